@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('@maplibre/maplibre-react-native', () => require('./test-utils/maplibre-mock'));
+jest.mock('expo-constants', () => require('./test-utils/expo-constants-mock'));
+
+// supabase-js wants a WebSocket constructor for its realtime client even when realtime is unused.
+if (typeof globalThis.WebSocket === 'undefined') {
+  class NoWebSocket {
+    constructor() {
+      throw new Error('WebSocket is not available in tests');
+    }
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = NoWebSocket;
+}

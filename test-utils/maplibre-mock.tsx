@@ -1,0 +1,23 @@
+// Stand-ins for the native map views: plain Views that keep their props inspectable in tests.
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+
+type AnyProps = ViewProps & { children?: React.ReactNode } & Record<string, unknown>;
+
+function stub(name: string) {
+  const Stub = (props: AnyProps) => <View testID={props.testID ?? name} {...props} />;
+  Stub.displayName = name;
+  return Stub;
+}
+
+export const MapView = stub('MapView');
+export const Map = stub('Map');
+export const Camera = stub('Camera');
+export const RasterSource = stub('RasterSource');
+export const RasterLayer = stub('RasterLayer');
+export const MarkerView = stub('MarkerView');
+export const Marker = stub('Marker');
+export const PointAnnotation = stub('PointAnnotation');
+export const BackgroundLayer = stub('BackgroundLayer');
+export const Layer = stub('Layer');
+export default { MapView, Map, Camera, RasterSource, RasterLayer, MarkerView, Marker, PointAnnotation };
