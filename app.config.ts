@@ -22,11 +22,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
-  splash: {
-    image: './assets/images/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   android: {
     package: applicationId,
     versionCode: 1,
@@ -34,7 +29,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#2F4EFF',
     },
-    edgeToEdgeEnabled: true,
   },
   ios: {
     bundleIdentifier: applicationId,
@@ -49,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    'expo-localization',
+    // Arabic comes first: the native layout runs right to left from the very first launch.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     [
       'expo-splash-screen',
       {

@@ -27,7 +27,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: "Use AppText from '@/core/components/text' so font and direction stay right.",
+              message:
+                "Use AppText from '@/core/components/text' so font and direction stay right.",
             },
           ],
         },

@@ -20,4 +20,13 @@ export const Marker = stub('Marker');
 export const PointAnnotation = stub('PointAnnotation');
 export const BackgroundLayer = stub('BackgroundLayer');
 export const Layer = stub('Layer');
-export default { MapView, Map, Camera, RasterSource, RasterLayer, MarkerView, Marker, PointAnnotation };
+export default {
+  MapView,
+  Map,
+  Camera,
+  RasterSource,
+  RasterLayer,
+  MarkerView,
+  Marker,
+  PointAnnotation,
+};

@@ -1,0 +1,21 @@
+// App-wide settings that are not secrets and not per-environment.
+import Constants from 'expo-constants';
+
+type Extra = { applicationId?: string; buildNumber?: string };
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+export const settings = {
+  /** The store id, also sent to tile servers so they can identify the app. */
+  applicationId:
+    extra.applicationId ?? Constants.expoConfig?.android?.package ?? 'ly.gharyan.guide',
+  /** Version name and build number from the app's own configuration (used on the web). */
+  versionName: Constants.expoConfig?.version ?? '1.0.0',
+  buildNumber: extra.buildNumber ?? String(Constants.expoConfig?.android?.versionCode ?? 1),
+  /** How long one backend request may take on a slow mobile network before it fails. */
+  requestTimeoutMs: 20_000,
+  /** How long the reachability check may take before it gives the benefit of the doubt. */
+  reachabilityTimeoutMs: 3_000,
+  instagramUrl: 'https://www.instagram.com/gharyan.guide',
+  facebookUrl: 'https://www.facebook.com/gharyan.guide',
+  tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+} as const;

@@ -1,0 +1,105 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/components/text';
+
+import type { AppRouter } from './app-router';
+import { routeArguments } from './route-arguments';
+import {
+  FALLBACK_SCREEN,
+  ROUTE_TABLE,
+  Routes,
+  type RouteParams,
+  type StackParamList,
+} from './routes';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+type Props = NativeStackScreenProps<StackParamList>;
+
+/** Shows a page that could not be built (a wrong route argument) instead of crashing the app. */
+class RouteErrorBoundary extends React.Component<
+  { children: React.ReactNode },
+  { error: Error | null }
+> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  componentDidCatch(error: Error) {
+    console.error(error);
+  }
+
+  render() {
+    if (this.state.error) {
+      return (
+        <View style={styles.error} testID="route-error">
+          <AppText>{this.state.error.message}</AppText>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function makeRoutePage(router: AppRouter) {
+  return function RoutePage({ route }: Props) {
+    const params = route.params as RouteParams;
+    // A name outside the table comes either from pushNamed (params.name) or from a web address.
+    const requested =
+      route.name === FALLBACK_SCREEN ? (params?.name ?? route.path ?? '') : route.name;
+    const argKey = params?.argKey;
+    useEffect(() => () => routeArguments.release(argKey), [argKey]);
+    const page = router.generateRoute({
+      name: normaliseWebPath(requested),
+      arguments: routeArguments.get(argKey),
+    });
+    return <RouteErrorBoundary>{page.build()}</RouteErrorBoundary>;
+  };
+}
+
+// A web address arrives with its query string; only the path names the route.
+function normaliseWebPath(name: string): string {
+  const q = name.indexOf('?');
+  return q >= 0 ? name.slice(0, q) : name;
+}
+
+export function AppNavigator({ router }: { router: AppRouter }) {
+  const RoutePage = React.useMemo(() => makeRoutePage(router), [router]);
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.bottomNavigationView}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+    >
+      {ROUTE_TABLE.map((name) => (
+        <Stack.Screen key={name} name={name} component={RoutePage} />
+      ))}
+      <Stack.Screen name={FALLBACK_SCREEN} component={RoutePage} />
+    </Stack.Navigator>
+  );
+}
+
+/** Web addresses: each route at its own name, anything else on the fallback page. */
+export const linkingConfig = {
+  prefixes: [] as string[],
+  config: {
+    initialRouteName: Routes.bottomNavigationView,
+    screens: {
+      [Routes.bottomNavigationView]: '',
+      ...Object.fromEntries(
+        ROUTE_TABLE.filter((r) => r !== Routes.bottomNavigationView).map((r) => [r, r.slice(1)]),
+      ),
+      [FALLBACK_SCREEN]: '*',
+    },
+  },
+};
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,5 @@
+import type { SupabaseService } from '@/core/networking/supabase-service';
+
+export class AllLandmarksRepo {
+  constructor(readonly supabaseService: SupabaseService) {}
+}

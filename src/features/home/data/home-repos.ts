@@ -1,0 +1,2 @@
+/** The home screen's repository. */
+export class HomeRepos {}

@@ -1,0 +1,56 @@
+import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
+import * as Font from 'expo-font';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
+import { setUpGetIt } from '@/core/di/dependency-injection';
+import { initLocalisation } from '@/core/i18n/i18n';
+import { Supabase } from '@/core/networking/supabase-client';
+import { AppRouter } from '@/core/routing/app-router';
+import { fontFamilies } from '@/core/theming/fonts';
+import { MyApp } from '@/my-app';
+import { StateScopes } from '@/state-scopes';
+
+export type StartUpDependencies = {
+  loadEnv: () => Promise<Env>;
+  initLocalisation: typeof initLocalisation;
+  initSupabase: typeof Supabase.initialize;
+  loadFonts: () => Promise<void>;
+};
+
+const defaults: StartUpDependencies = {
+  loadEnv: loadEnvFile,
+  initLocalisation,
+  initSupabase: (connection) => Supabase.initialize(connection),
+  loadFonts: () =>
+    Font.loadAsync({
+      [fontFamilies[400]]: Tajawal_400Regular,
+      [fontFamilies[500]]: Tajawal_500Medium,
+      [fontFamilies[700]]: Tajawal_700Bold,
+    }),
+};
+
+/**
+ * Prepares everything the screens rely on, in order, and returns the tree to show. Any failure
+ * rejects before a screen exists; the caller reports it.
+ */
+export async function main(deps: Partial<StartUpDependencies> = {}): Promise<React.ReactElement> {
+  const d = { ...defaults, ...deps };
+  const env = await d.loadEnv();
+  const i18n = await d.initLocalisation();
+  const url = requireEnvKey(env, 'SUPABASE_URL');
+  const anonKey = requireEnvKey(env, 'SUPABASE_ANON_KEY');
+  await d.initSupabase({ url, anonKey });
+  void setUpGetIt();
+  // Text styles and the first screen need the font; it is an asset, not a network fetch.
+  await d.loadFonts();
+  const router = new AppRouter();
+  return (
+    <I18nextProvider i18n={i18n}>
+      <StateScopes>
+        <MyApp router={router} />
+      </StateScopes>
+    </I18nextProvider>
+  );
+}

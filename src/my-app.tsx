@@ -1,0 +1,45 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { ScreenSizeAdapter } from '@/core/layout/screen-size';
+import { AppNavigator, linkingConfig } from '@/core/routing/app-navigator';
+import type { AppRouter } from '@/core/routing/app-router';
+import { colors } from '@/core/theming/colors';
+
+export const APP_TITLE = 'App Name';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
+};
+
+/** The application root: screen-size adapter, theme, direction and the route stack. */
+export function MyApp({ router }: { router: AppRouter }) {
+  const { language } = useT();
+  return (
+    <ScreenSizeAdapter>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <View
+            style={[styles.fill, { direction: isRtlLocale(language) ? 'rtl' : 'ltr' }]}
+            testID="app-root"
+          >
+            <NavigationContainer
+              theme={theme}
+              linking={linkingConfig}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <AppNavigator router={router} />
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ScreenSizeAdapter>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });
