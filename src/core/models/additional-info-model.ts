@@ -1,0 +1,28 @@
+import { frozenCopy, requireString, requireStringList, rootObject } from './json';
+
+export type AdditionalInfoJson = { title: string; details: string[] };
+
+export type AdditionalInfoFields = { title: string; details: readonly string[] };
+
+/** A titled group of notes. */
+export class AdditionalInfoModel {
+  readonly title: string;
+  readonly details: readonly string[];
+
+  constructor(fields: AdditionalInfoFields) {
+    this.title = fields.title;
+    this.details = frozenCopy(fields.details);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): AdditionalInfoModel {
+    const o = rootObject(json);
+    const title = requireString(o, 'title');
+    const details = requireStringList(o, 'details');
+    return new AdditionalInfoModel({ title, details });
+  }
+
+  toJson(): AdditionalInfoJson {
+    return { title: this.title, details: this.details.slice() };
+  }
+}

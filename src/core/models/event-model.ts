@@ -1,0 +1,191 @@
+import { activityTypeFromJson, activityTypeToJson, type ActivityType } from './activity-type';
+import { AdditionalInfoModel, type AdditionalInfoJson } from './additional-info-model';
+import { DateTimeValue } from './date-time';
+import {
+  frozenCopy,
+  optionalNested,
+  optionalString,
+  readList,
+  requireArray,
+  requireNested,
+  requireNumber,
+  requireString,
+  requireStringList,
+  rootObject,
+  type JsonObject,
+} from './json';
+import { LocationModel, type LocationJson } from './location-model';
+import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
+import { RecordReadError } from './record-read-error';
+import { type PriceFields, type PriceJson } from './ticket-price';
+
+export type EventDateJson = { start_date: string; end_date: string };
+
+export type EventDateFields = { startDate: DateTimeValue; endDate: DateTimeValue };
+
+function readDateTime(o: JsonObject, key: string): DateTimeValue {
+  const text = requireString(o, key);
+  const value = DateTimeValue.tryParse(text);
+  if (value === null) {
+    throw new RecordReadError(key, `not an ISO-8601 date or date-time: ${JSON.stringify(text)}`);
+  }
+  return value;
+}
+
+/** The period of an event; nothing checks that the end lies after the start. */
+export class EventDate {
+  readonly startDate: DateTimeValue;
+  readonly endDate: DateTimeValue;
+
+  constructor(fields: EventDateFields) {
+    this.startDate = fields.startDate;
+    this.endDate = fields.endDate;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): EventDate {
+    const o = rootObject(json);
+    const startDate = readDateTime(o, 'start_date');
+    const endDate = readDateTime(o, 'end_date');
+    return new EventDate({ startDate, endDate });
+  }
+
+  toJson(): EventDateJson {
+    return {
+      start_date: this.startDate.toIso8601String(),
+      end_date: this.endDate.toIso8601String(),
+    };
+  }
+}
+
+/** An event's price; same shape as a ticket price, but its own record. */
+export class EventPrice {
+  readonly price: number;
+  readonly currency: string;
+
+  constructor(fields: PriceFields) {
+    this.price = fields.price;
+    this.currency = fields.currency;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): EventPrice {
+    const o = rootObject(json);
+    const price = requireNumber(o, 'price');
+    const currency = requireString(o, 'currency');
+    return new EventPrice({ price, currency });
+  }
+
+  toJson(): PriceJson {
+    return { price: this.price, currency: this.currency };
+  }
+}
+
+export type EventJson = {
+  id: string;
+  images: string[];
+  name: string;
+  price: PriceJson | null;
+  date: EventDateJson;
+  activities: string[];
+  description: string;
+  additional_info: AdditionalInfoJson[];
+  location: LocationJson | null;
+  booking_link: string | null;
+  place_mark: PlaceMarkInfoJson | null;
+};
+
+export type EventFields = {
+  id: string;
+  images: readonly string[];
+  name: string;
+  /** None means free. */
+  price: EventPrice | null;
+  date: EventDate;
+  /** In row order, repeats kept. */
+  activities: readonly ActivityType[];
+  description: string;
+  additionalInfo: readonly AdditionalInfoModel[];
+  location: LocationModel | null;
+  bookingLink: string | null;
+  placeMark: PlaceMarkInfo | null;
+};
+
+/** A dated happening, one row of the "events" table. */
+export class EventModel {
+  readonly id: string;
+  readonly images: readonly string[];
+  readonly name: string;
+  readonly price: EventPrice | null;
+  readonly date: EventDate;
+  readonly activities: readonly ActivityType[];
+  readonly description: string;
+  readonly additionalInfo: readonly AdditionalInfoModel[];
+  readonly location: LocationModel | null;
+  readonly bookingLink: string | null;
+  readonly placeMark: PlaceMarkInfo | null;
+
+  constructor(fields: EventFields) {
+    this.id = fields.id;
+    this.images = frozenCopy(fields.images);
+    this.name = fields.name;
+    this.price = fields.price;
+    this.date = fields.date;
+    this.activities = frozenCopy(fields.activities);
+    this.description = fields.description;
+    this.additionalInfo = frozenCopy(fields.additionalInfo);
+    this.location = fields.location;
+    this.bookingLink = fields.bookingLink;
+    this.placeMark = fields.placeMark;
+    Object.freeze(this);
+  }
+
+  /** Reads one row; throws `RecordReadError` naming the first offending key. */
+  static fromJson(json: unknown): EventModel {
+    const o = rootObject(json);
+    const id = requireString(o, 'id');
+    const images = requireStringList(o, 'images');
+    const name = requireString(o, 'name');
+    const price = optionalNested(o, 'price', EventPrice.fromJson);
+    const date = requireNested(o, 'date', EventDate.fromJson);
+    const activities = readList(requireArray(o, 'activities'), 'activities', activityTypeFromJson);
+    const description = requireString(o, 'description');
+    const additionalInfo = readList(
+      requireArray(o, 'additional_info'),
+      'additional_info',
+      AdditionalInfoModel.fromJson,
+    );
+    const location = optionalNested(o, 'location', LocationModel.fromJson);
+    const bookingLink = optionalString(o, 'booking_link');
+    const placeMark = optionalNested(o, 'place_mark', PlaceMarkInfo.fromJson);
+    return new EventModel({
+      id,
+      images,
+      name,
+      price,
+      date,
+      activities,
+      description,
+      additionalInfo,
+      location,
+      bookingLink,
+      placeMark,
+    });
+  }
+
+  toJson(): EventJson {
+    return {
+      id: this.id,
+      images: this.images.slice(),
+      name: this.name,
+      price: this.price === null ? null : this.price.toJson(),
+      date: this.date.toJson(),
+      activities: this.activities.map(activityTypeToJson),
+      description: this.description,
+      additional_info: this.additionalInfo.map((info) => info.toJson()),
+      location: this.location === null ? null : this.location.toJson(),
+      booking_link: this.bookingLink,
+      place_mark: this.placeMark === null ? null : this.placeMark.toJson(),
+    };
+  }
+}

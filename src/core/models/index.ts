@@ -1,0 +1,37 @@
+export {
+  ActivityType,
+  activityTypeFromJson,
+  activityTypeIndex,
+  activityTypeToJson,
+  activityTypeValues,
+} from './activity-type';
+export {
+  AdditionalInfoModel,
+  type AdditionalInfoFields,
+  type AdditionalInfoJson,
+} from './additional-info-model';
+export { DateTimeValue } from './date-time';
+export {
+  EventDate,
+  EventModel,
+  EventPrice,
+  type EventDateFields,
+  type EventDateJson,
+  type EventFields,
+  type EventJson,
+} from './event-model';
+export { isJsonObject, type JsonObject, type JsonValue } from './json';
+export { LandmarkModel, type LandmarkFields, type LandmarkJson } from './landmark-model';
+export { LocationModel, type LocationFields, type LocationJson } from './location-model';
+export { PlaceMarkInfo, type PlaceMarkInfoFields, type PlaceMarkInfoJson } from './place-mark-info';
+export { RecordReadError } from './record-read-error';
+export { TicketPrice, type PriceFields, type PriceJson } from './ticket-price';
+export {
+  timeOfDay,
+  WorkingHours,
+  type TimeDisplayContext,
+  type TimeOfDay,
+  type WorkingHoursFields,
+  type WorkingHoursJson,
+} from './working-hours';
+export { ErrorModel, type ErrorModelJson } from '../networking/error-model';

@@ -1,0 +1,104 @@
+import { AdditionalInfoModel, type AdditionalInfoJson } from './additional-info-model';
+import {
+  frozenCopy,
+  optionalNested,
+  readList,
+  requireNested,
+  requireString,
+  requireStringList,
+  rootObject,
+  typeError,
+} from './json';
+import { LocationModel, type LocationJson } from './location-model';
+import { TicketPrice, type PriceJson } from './ticket-price';
+import { WorkingHours, type WorkingHoursJson } from './working-hours';
+
+export type LandmarkJson = {
+  id: string;
+  name: string;
+  description: string;
+  images: string[];
+  location: LocationJson;
+  working_hours: WorkingHoursJson;
+  ticket_price: PriceJson | null;
+  additional_info: AdditionalInfoJson[] | null;
+};
+
+export type LandmarkFields = {
+  id: string;
+  name: string;
+  description: string;
+  images: readonly string[];
+  location: LocationModel;
+  workingHours: WorkingHours;
+  /** None means free to visit. */
+  ticketPrice: TicketPrice | null;
+  /** None (key absent) is kept apart from an empty list. */
+  additionalInfo: readonly AdditionalInfoModel[] | null;
+};
+
+/** A place to visit, one row of the "landmarks" table. */
+export class LandmarkModel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly images: readonly string[];
+  readonly location: LocationModel;
+  readonly workingHours: WorkingHours;
+  readonly ticketPrice: TicketPrice | null;
+  readonly additionalInfo: readonly AdditionalInfoModel[] | null;
+
+  constructor(fields: LandmarkFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.images = frozenCopy(fields.images);
+    this.location = fields.location;
+    this.workingHours = fields.workingHours;
+    this.ticketPrice = fields.ticketPrice;
+    this.additionalInfo = fields.additionalInfo === null ? null : frozenCopy(fields.additionalInfo);
+    Object.freeze(this);
+  }
+
+  /** Reads one row; throws `RecordReadError` naming the first offending key. */
+  static fromJson(json: unknown): LandmarkModel {
+    const o = rootObject(json);
+    const id = requireString(o, 'id');
+    const name = requireString(o, 'name');
+    const description = requireString(o, 'description');
+    const images = requireStringList(o, 'images');
+    const location = requireNested(o, 'location', LocationModel.fromJson);
+    const workingHours = requireNested(o, 'working_hours', WorkingHours.fromJson);
+    const ticketPrice = optionalNested(o, 'ticket_price', TicketPrice.fromJson);
+    const info = o.additional_info;
+    let additionalInfo: readonly AdditionalInfoModel[] | null = null;
+    if (info !== undefined && info !== null) {
+      if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
+      additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
+    }
+    return new LandmarkModel({
+      id,
+      name,
+      description,
+      images,
+      location,
+      workingHours,
+      ticketPrice,
+      additionalInfo,
+    });
+  }
+
+  toJson(): LandmarkJson {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      images: this.images.slice(),
+      location: this.location.toJson(),
+      working_hours: this.workingHours.toJson(),
+      ticket_price: this.ticketPrice === null ? null : this.ticketPrice.toJson(),
+      additional_info:
+        this.additionalInfo === null ? null : this.additionalInfo.map((info) => info.toJson()),
+    };
+  }
+}
