@@ -23,6 +23,8 @@ export const ActivityType = {
   noQueue: 'noQueue',
 } as const;
 
+// The value object and its type share the name, as an enumeration would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ActivityType = (typeof ActivityType)[keyof typeof ActivityType];
 
 /** All values in their fixed order; a value's position is its index. */
