@@ -1,0 +1,232 @@
+/** @jest-environment node */
+import fc from 'fast-check';
+
+import { activityTypeValues } from './activity-type';
+import { EventModel } from './event-model';
+import { LandmarkModel } from './landmark-model';
+import { RecordReadError } from './record-read-error';
+import { WorkingHours } from './working-hours';
+
+// Valid rows in the many forms the readers accept: absent or null optional keys, unpadded or
+// signed times out of range, every ISO-8601 date form, integer and fractional numbers.
+
+const text = fc.string({ maxLength: 12 });
+const number = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })).map(
+  (n) => (Object.is(n, -0) ? 0 : n), // JSON has no negative zero
+);
+const nullable = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
+
+const space = fc.constantFrom('', ' ', '  ', '\t');
+const timeText = fc
+  .tuple(
+    space,
+    fc.constantFrom('', '+', '-'),
+    fc.integer({ min: 0, max: 120 }),
+    fc.integer({ min: 0, max: 120 }),
+    space,
+  )
+  .map(([before, sign, hour, minute, after]) => `${before}${sign}${hour}:${minute}${after}`);
+
+const workingHoursRow = fc.record(
+  {
+    is_24_7: nullable(fc.boolean()),
+    start_time: nullable(timeText),
+    end_time: nullable(timeText),
+    working_days: nullable(fc.array(fc.integer({ min: -2, max: 9 }), { maxLength: 10 })),
+  },
+  { requiredKeys: [] },
+);
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+const dateText = fc
+  .record({
+    year: fc.integer({ min: 1000, max: 9999 }),
+    month: fc.integer({ min: 1, max: 12 }),
+    day: fc.integer({ min: 1, max: 28 }),
+    hyphen: fc.boolean(),
+    time: fc.option(
+      fc.record({
+        separator: fc.constantFrom('T', ' '),
+        hour: fc.integer({ min: 0, max: 23 }),
+        rest: fc.option(
+          fc.record({
+            minute: fc.integer({ min: 0, max: 59 }),
+            seconds: fc.option(
+              fc.record({
+                second: fc.integer({ min: 0, max: 59 }),
+                fraction: fc.option(fc.stringMatching(/^[.,]\d{1,9}$/)),
+              }),
+            ),
+          }),
+        ),
+        zone: fc.constantFrom('', 'Z', 'z', '+02:00', '-0530', '+01', ' Z'),
+      }),
+    ),
+  })
+  .map(({ year, month, day, hyphen, time }) => {
+    const h = hyphen ? '-' : '';
+    let out = `${year}${h}${pad(month, 2)}${h}${pad(day, 2)}`;
+    if (time !== null) {
+      out += `${time.separator}${pad(time.hour, 2)}`;
+      if (time.rest !== null) {
+        out += `:${pad(time.rest.minute, 2)}`;
+        if (time.rest.seconds !== null) {
+          out += `:${pad(time.rest.seconds.second, 2)}${time.rest.seconds.fraction ?? ''}`;
+        }
+      }
+      out += time.zone;
+    }
+    return out;
+  });
+
+const locationRow = fc.record({ latitude: number, longitude: number, address: text });
+const priceRow = fc.record({ price: number, currency: text });
+const infoRow = fc.record({ title: text, details: fc.array(text, { maxLength: 3 }) });
+const images = fc.array(text, { maxLength: 3 });
+
+const landmarkRow = fc.record(
+  {
+    id: text,
+    name: text,
+    description: text,
+    images,
+    location: locationRow,
+    working_hours: workingHoursRow,
+    ticket_price: nullable(priceRow),
+    additional_info: nullable(fc.array(infoRow, { maxLength: 3 })),
+  },
+  { requiredKeys: ['id', 'name', 'description', 'images', 'location', 'working_hours'] },
+);
+
+const eventRow = fc.record(
+  {
+    id: text,
+    images,
+    name: text,
+    price: nullable(priceRow),
+    date: fc.record({ start_date: dateText, end_date: dateText }),
+    activities: fc.array(fc.constantFrom(...activityTypeValues), { maxLength: 5 }),
+    description: text,
+    additional_info: fc.array(infoRow, { maxLength: 3 }),
+    location: nullable(locationRow),
+    booking_link: nullable(text),
+    place_mark: nullable(fc.record({ placeMarkId: text, placeMarkName: text })),
+  },
+  {
+    requiredKeys: ['id', 'images', 'name', 'date', 'activities', 'description', 'additional_info'],
+  },
+);
+
+type Json = unknown;
+
+/** Every value inside a row with its path as the error would name it (the row itself excluded). */
+function pathsOf(value: Json, path = ''): { path: string; parent: Json; key: string | number }[] {
+  const out: { path: string; parent: Json; key: string | number }[] = [];
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => {
+      const p = `${path}[${i}]`;
+      out.push({ path: p, parent: value, key: i }, ...pathsOf(item, p));
+    });
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      const p = path === '' ? key : `${path}.${key}`;
+      out.push({ path: p, parent: value, key }, ...pathsOf(item, p));
+    }
+  }
+  return out;
+}
+
+const nearMissText = fc.oneof(
+  fc.string(),
+  fc.string({ unit: fc.constantFrom(...'0123456789:-+ .,TZz/'), maxLength: 30 }),
+  fc.constantFrom(...activityTypeValues).map((name) => name.toUpperCase()),
+);
+
+const mutation = fc.oneof(
+  fc.constant({ kind: 'drop' as const }),
+  fc.constant({ kind: 'null' as const }),
+  fc.jsonValue({ maxDepth: 2 }).map((value) => ({ kind: 'set' as const, value })),
+  nearMissText.map((value) => ({ kind: 'set' as const, value })),
+);
+
+type Mutation = { kind: 'drop' } | { kind: 'null' } | { kind: 'set'; value: unknown };
+
+function mutated(row: Json, pick: number, change: Mutation) {
+  const copy: Json = JSON.parse(JSON.stringify(row));
+  const paths = pathsOf(copy);
+  const target = paths[pick % paths.length];
+  const parent = target.parent as Record<string | number, unknown> & unknown[];
+  if (change.kind === 'drop') {
+    if (Array.isArray(parent)) parent.splice(target.key as number, 1);
+    else delete parent[target.key];
+  } else {
+    parent[target.key] = change.kind === 'null' ? null : change.value;
+  }
+  return { copy, path: target.path };
+}
+
+describe.each([
+  ['LandmarkModel', landmarkRow, LandmarkModel.fromJson],
+  ['EventModel', eventRow, EventModel.fromJson],
+] as const)('%s reader', (_, rowArb, read) => {
+  it('reads every generated valid row', () => {
+    fc.assert(fc.property(rowArb, (row) => void read(row)));
+  });
+
+  it('on a mutated row reads a record or throws the typed error at the mutated key', () => {
+    fc.assert(
+      fc.property(rowArb, fc.nat(), mutation, (row, pick, change) => {
+        const { copy, path } = mutated(row, pick, change);
+        try {
+          read(copy);
+        } catch (error) {
+          if (!(error instanceof RecordReadError)) throw error;
+          // The only fault is at `path`, so the error names it or a key inside it.
+          const inside =
+            error.path === path ||
+            error.path.startsWith(`${path}.`) ||
+            error.path.startsWith(`${path}[`);
+          if (!inside) throw new Error(`error at "${error.path}" for a change at "${path}"`);
+          expect(error.message).toBe(`${error.path}: ${error.reason}`);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('throws only the typed error for arbitrary JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => {
+        try {
+          read(json);
+        } catch (error) {
+          if (!(error instanceof RecordReadError)) throw error;
+        }
+      }),
+    );
+  });
+
+  it('round-trips: written, encoded and decoded, reads back to the same field values', () => {
+    fc.assert(
+      fc.property(rowArb, (row) => {
+        const record = read(row);
+        const back = read(JSON.parse(JSON.stringify(record.toJson())));
+        expect(back).toStrictEqual(withinWrittenLimits(record));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+/** What a record reads back as: the times of an open-at-all-hours landmark are not written. */
+function withinWrittenLimits<T>(record: T): T {
+  if (record instanceof LandmarkModel && record.workingHours.is24_7) {
+    const workingHours = new WorkingHours({
+      ...record.workingHours,
+      startTime: null,
+      endTime: null,
+    });
+    return new LandmarkModel({ ...record, workingHours }) as T;
+  }
+  return record;
+}
