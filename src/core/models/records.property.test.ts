@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { activityTypeValues } from './activity-type';
 import { EventModel } from './event-model';
