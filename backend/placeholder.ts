@@ -1,0 +1,2 @@
+/** Stands for the server's own address inside stored texts (image addresses). */
+export const BASE_PLACEHOLDER = '{{BASE}}';

@@ -1,0 +1,300 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PGlite, Transaction } from '@electric-sql/pglite';
+
+import { quoteIdent, type Database } from './database';
+import { HttpError, JSON_TYPE, fail, readBody, sendBody, singleHeader } from './http';
+import { BASE_PLACEHOLDER } from './placeholder';
+
+export type RestContext = {
+  database: Database;
+  anonKey: string;
+  /** Absolute address of this server as the client reached it, without a trailing slash. */
+  baseUrl: string;
+};
+
+const RESERVED_PARAMS = new Set([
+  'select',
+  'order',
+  'limit',
+  'offset',
+  'columns',
+  'on_conflict',
+  'and',
+  'or',
+  'not',
+]);
+
+type Filter = { column: string; value: string };
+
+type ParsedQuery = { columns: readonly string[] | '*'; filters: readonly Filter[] };
+
+function checkKey(req: IncomingMessage, anonKey: string): void {
+  const apikey = singleHeader(req, 'apikey');
+  const authorization = singleHeader(req, 'authorization');
+  if (apikey === undefined && authorization === undefined) {
+    fail(401, 'PGRST301', 'No API key found in request', {
+      hint: 'No `apikey` request header was found.',
+    });
+  }
+  const bearer =
+    authorization === undefined ? undefined : /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1];
+  const apikeyOk = apikey === undefined || apikey === anonKey;
+  const bearerOk = authorization === undefined || bearer === anonKey;
+  if (!apikeyOk || !bearerOk) {
+    fail(401, 'PGRST301', 'Invalid API key', {
+      hint: 'Double check the anon key of the local backend.',
+    });
+  }
+}
+
+function checkProfile(req: IncomingMessage, header: 'accept-profile' | 'content-profile'): void {
+  const profile = singleHeader(req, header);
+  if (profile !== undefined && profile !== 'public') {
+    fail(406, 'PGRST106', 'The schema must be one of the following: public', { details: null });
+  }
+}
+
+function columnsOf(database: Database, table: string): readonly string[] {
+  const columns = database.catalog.get(table);
+  if (columns === undefined) {
+    const names = [...database.catalog.keys()];
+    fail(404, 'PGRST205', `Could not find the table 'public.${table}' in the schema cache`, {
+      hint:
+        names.length > 0 ? `The tables are: ${names.map((n) => `'public.${n}'`).join(', ')}` : null,
+    });
+  }
+  return columns;
+}
+
+function unknownColumn(table: string, column: string): never {
+  fail(400, '42703', `column ${table}.${column} does not exist`);
+}
+
+function parseQuery(
+  search: URLSearchParams,
+  table: string,
+  columns: readonly string[],
+): ParsedQuery {
+  let selected: readonly string[] | '*' = '*';
+  const filters: Filter[] = [];
+  const seen = new Set<string>();
+  for (const [key, value] of search) {
+    if (key === 'select') {
+      if (seen.has(key)) fail(400, 'PGRST100', '"select" is given more than once');
+      const wanted = value.trim();
+      if (wanted === '' || wanted === '*') {
+        selected = '*';
+      } else {
+        const names = wanted.split(',').map((name) => name.trim());
+        for (const name of names) {
+          if (!columns.includes(name)) unknownColumn(table, name);
+        }
+        selected = names;
+      }
+    } else if (RESERVED_PARAMS.has(key)) {
+      fail(400, 'PGRST100', `"${key}" is not supported by the local backend`, {
+        hint: 'The local backend answers select and column=eq.value filters only.',
+      });
+    } else {
+      if (!columns.includes(key)) unknownColumn(table, key);
+      const match = /^eq\.(.*)$/s.exec(value);
+      if (match === null) {
+        fail(400, 'PGRST100', `failed to parse filter (${key}=${value})`, {
+          hint: 'The local backend answers column=eq.value filters only.',
+        });
+      }
+      filters.push({ column: key, value: match[1] });
+    }
+    seen.add(key);
+  }
+  return { columns: selected, filters };
+}
+
+function whereClause(filters: readonly Filter[], firstParam: number, qualifier = ''): string {
+  if (filters.length === 0) return '';
+  const tests = filters.map((f, i) => `${qualifier}${quoteIdent(f.column)} = $${firstParam + i}`);
+  return ` where ${tests.join(' and ')}`;
+}
+
+type PgError = { code?: unknown; message?: unknown; detail?: unknown; hint?: unknown };
+
+/** Maps a database error to the HTTP answer PostgREST gives an anonymous caller. */
+function databaseError(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  const pg = (typeof error === 'object' && error !== null ? error : {}) as PgError;
+  const code = typeof pg.code === 'string' ? pg.code : '';
+  const message = typeof pg.message === 'string' ? pg.message : String(error);
+  const details = typeof pg.detail === 'string' ? pg.detail : null;
+  const hint = typeof pg.hint === 'string' ? pg.hint : null;
+  let status = 500;
+  if (code === '42501') status = 401;
+  else if (code === '23505') status = 409;
+  else if (code.startsWith('22') || code.startsWith('23') || code === '42703' || code === '42804')
+    status = 400;
+  return new HttpError({ status, code: code === '' ? 'XX000' : code, message, details, hint });
+}
+
+async function asAnon<T>(db: PGlite, work: (tx: Transaction) => Promise<T>): Promise<T> {
+  try {
+    return await db.transaction(async (tx) => {
+      // Row level security and grants apply to this role, not to the owner.
+      await tx.exec('set local role anon');
+      return work(tx);
+    });
+  } catch (error) {
+    throw databaseError(error);
+  }
+}
+
+async function handleRead(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: RestContext,
+  table: string,
+  search: URLSearchParams,
+): Promise<void> {
+  checkProfile(req, 'accept-profile');
+  const columns = columnsOf(context.database, table);
+  const query = parseQuery(search, table, columns);
+  const list = query.columns === '*' ? '*' : query.columns.map(quoteIdent).join(', ');
+  const sql =
+    `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as total ` +
+    `from (select ${list} from public.${quoteIdent(table)}${whereClause(query.filters, 1)}) _row`;
+  const result = await asAnon(context.database.db, (tx) =>
+    tx.query<{ body: string; total: number }>(
+      sql,
+      query.filters.map((f) => f.value),
+    ),
+  );
+  const { body, total } = result.rows[0];
+  const prefer = singleHeader(req, 'prefer') ?? '';
+  const counted = /count=(exact|planned|estimated)/.test(prefer);
+  res.setHeader(
+    'Content-Range',
+    `${total === 0 ? '*' : `0-${total - 1}`}/${counted ? total : '*'}`,
+  );
+  sendBody(
+    res,
+    200,
+    JSON_TYPE,
+    body.split(BASE_PLACEHOLDER).join(context.baseUrl),
+    req.method === 'HEAD',
+  );
+}
+
+function parseJsonBody(req: IncomingMessage, text: string): unknown {
+  const type = singleHeader(req, 'content-type');
+  if (type !== undefined && !/^application\/json\s*(;.*)?$/i.test(type)) {
+    fail(415, 'PGRST107', `The content type "${type}" is not acceptable; send application/json`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    fail(400, 'PGRST102', 'Empty or invalid json');
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function payloadColumns(
+  table: string,
+  columns: readonly string[],
+  rows: readonly unknown[],
+): string[] {
+  const keys = new Set<string>();
+  for (const row of rows) {
+    if (!isObject(row)) fail(400, 'PGRST102', 'Every row of the body must be a JSON object');
+    for (const key of Object.keys(row)) keys.add(key);
+  }
+  for (const key of keys) {
+    if (!columns.includes(key)) {
+      fail(400, 'PGRST204', `Could not find the '${key}' column of '${table}' in the schema cache`);
+    }
+  }
+  return [...keys];
+}
+
+async function handleWrite(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: RestContext,
+  table: string,
+  search: URLSearchParams,
+): Promise<void> {
+  checkProfile(req, 'content-profile');
+  const columns = columnsOf(context.database, table);
+  const query = parseQuery(search, table, columns);
+  const text = await readBody(req);
+  const target = `public.${quoteIdent(table)}`;
+  const method = req.method;
+
+  if (method === 'POST') {
+    const payload = parseJsonBody(req, text);
+    const rows = Array.isArray(payload) ? payload : [payload];
+    const keys = payloadColumns(table, columns, rows);
+    const list = keys.length > 0 ? keys.map(quoteIdent).join(', ') : '*';
+    const into = keys.length > 0 ? `${target} (${list})` : target;
+    await asAnon(context.database.db, (tx) =>
+      tx.query(
+        `insert into ${into} select ${list} from jsonb_populate_recordset(null::${target}, $1::jsonb)`,
+        [JSON.stringify(rows)],
+      ),
+    );
+    sendBody(res, 201, JSON_TYPE, '');
+    return;
+  }
+
+  if (method === 'PATCH') {
+    const payload = parseJsonBody(req, text);
+    if (!isObject(payload)) fail(400, 'PGRST102', 'The body of an update must be one JSON object');
+    const keys = payloadColumns(table, columns, [payload]);
+    if (keys.length === 0) fail(400, 'PGRST102', 'Empty or invalid json');
+    const assignments = keys
+      .map((key) => `${quoteIdent(key)} = _new.${quoteIdent(key)}`)
+      .join(', ');
+    await asAnon(context.database.db, (tx) =>
+      tx.query(
+        `update ${target} set ${assignments} from jsonb_populate_record(null::${target}, $1::jsonb) _new` +
+          whereClause(query.filters, 2, `${target}.`),
+        [JSON.stringify(payload), ...query.filters.map((f) => f.value)],
+      ),
+    );
+    sendBody(res, 204, JSON_TYPE, '');
+    return;
+  }
+
+  // DELETE
+  if (text.trim() !== '') parseJsonBody(req, text);
+  await asAnon(context.database.db, (tx) =>
+    tx.query(
+      `delete from ${target}${whereClause(query.filters, 1)}`,
+      query.filters.map((f) => f.value),
+    ),
+  );
+  sendBody(res, 204, JSON_TYPE, '');
+}
+
+/** Answers `/rest/v1/<table>` the way PostgREST answers supabase-js. */
+export async function handleRest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: RestContext,
+  table: string,
+  search: URLSearchParams,
+): Promise<void> {
+  checkKey(req, context.anonKey);
+  switch (req.method) {
+    case 'GET':
+    case 'HEAD':
+      return handleRead(req, res, context, table, search);
+    case 'POST':
+    case 'PATCH':
+    case 'DELETE':
+      return handleWrite(req, res, context, table, search);
+    default:
+      res.setHeader('Allow', 'GET, HEAD, POST, PATCH, DELETE, OPTIONS');
+      fail(405, 'PGRST117', `Unsupported HTTP method: ${req.method ?? ''}`);
+  }
+}

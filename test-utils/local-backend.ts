@@ -1,0 +1,132 @@
+/**
+ * Starts the local backend (real Postgres via PGlite) in a child process for tests, on a free
+ * port. The child runs under tsx, so jest never loads the database's WASM; faults are set over
+ * the IPC channel and cannot be reached over HTTP.
+ *
+ *   const backend = await startLocalBackend();
+ *   createClient(backend.url, backend.anonKey).from('landmarks').select('*');
+ */
+import { fork, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { ChildReply, ChildRequest } from '../backend/child';
+import type { TableRows } from '../backend/database';
+import type { Fault } from '../backend/server';
+
+export type { Fault };
+
+export const TEST_ANON_KEY = 'test-anon-key';
+
+export type LocalBackendOptions = {
+  /** Rows that replace the sample content; `{ landmarks: [], events: [] }` gives empty tables. */
+  data?: TableRows;
+  anonKey?: string;
+};
+
+export type LocalBackend = {
+  url: string;
+  anonKey: string;
+  port: number;
+  setFault(fault: Fault | null): Promise<void>;
+  /** Stops the backend; the port stays reserved for `restart`. */
+  stop(): Promise<void>;
+  /** Starts it again on the same port, with the same rows (fresh database). */
+  restart(): Promise<void>;
+};
+
+const CHILD = join(__dirname, '..', 'backend', 'child.ts');
+const START_TIMEOUT_MS = 60_000;
+
+function tsxLoader(): string {
+  return require.resolve('tsx');
+}
+
+type Running = { child: ChildProcess; url: string; port: number };
+
+function launch(port: number, anonKey: string, data: TableRows | undefined): Promise<Running> {
+  return new Promise((resolve, reject) => {
+    const child = fork(CHILD, [], {
+      execArgv: ['--import', tsxLoader()],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`The local backend did not start within ${START_TIMEOUT_MS} ms`));
+    }, START_TIMEOUT_MS);
+    const onExit = (code: number | null): void => {
+      clearTimeout(timer);
+      reject(new Error(`The local backend exited before it was ready (code ${String(code)})`));
+    };
+    child.once('exit', onExit);
+    child.on('message', function onMessage(message: ChildReply) {
+      if (message.type !== 'ready' && message.type !== 'failed') return;
+      clearTimeout(timer);
+      child.off('message', onMessage);
+      child.off('exit', onExit);
+      if (message.type === 'ready') {
+        resolve({ child, url: message.url, port: message.port });
+      } else {
+        child.kill('SIGKILL');
+        reject(new Error(message.message));
+      }
+    });
+    const start: ChildRequest = { type: 'start', port, anonKey, data };
+    child.send(start);
+  });
+}
+
+function shutDown(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    const stop: ChildRequest = { type: 'stop' };
+    if (child.connected) child.send(stop);
+    else child.kill('SIGTERM');
+  });
+}
+
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const anonKey = options.anonKey ?? TEST_ANON_KEY;
+  let running: Running | null = await launch(0, anonKey, options.data);
+  const { url, port } = running;
+  let nextId = 1;
+
+  return {
+    url,
+    anonKey,
+    port,
+    setFault(fault) {
+      const current = running;
+      if (current === null) return Promise.reject(new Error('The local backend is stopped'));
+      const id = nextId++;
+      return new Promise((resolve) => {
+        current.child.on('message', function onAck(message: ChildReply) {
+          if (message.type === 'ack' && message.id === id) {
+            current.child.off('message', onAck);
+            resolve();
+          }
+        });
+        const request: ChildRequest = { type: 'setFault', id, fault };
+        current.child.send(request);
+      });
+    },
+    async stop() {
+      if (running === null) return;
+      const { child } = running;
+      running = null;
+      await shutDown(child);
+    },
+    async restart() {
+      if (running !== null) await shutDown(running.child);
+      running = null;
+      running = await launch(port, anonKey, options.data);
+    },
+  };
+}
