@@ -63,13 +63,21 @@ export type LocalisationOptions = {
   savedLocale?: string | null;
 };
 
-/** Initialises the localisation service; resolves with the active locale. */
+/** Initialises the localisation service with the saved locale, if any. */
 export async function initLocalisation(options: LocalisationOptions = {}): Promise<I18n> {
   const saved = 'savedLocale' in options ? options.savedLocale : await readSavedLocale();
-  const locale = resolveLocale(saved);
-  const files = options.resources ?? translations;
+  const instance = createLocalisation(resolveLocale(saved), options.resources);
+  applyDirection(resolveLocale(instance.language));
+  return instance;
+}
+
+/** Builds a ready localisation instance; synchronous because the files are bundled. */
+export function createLocalisation(
+  locale: SupportedLocale,
+  files: Readonly<Record<SupportedLocale, TranslationFile>> = translations,
+): I18n {
   const instance = i18next.createInstance();
-  await instance.use(initReactI18next).init({
+  void instance.use(initReactI18next).init({
     lng: locale,
     supportedLngs: [...SUPPORTED_LOCALES],
     // No lookups in another language's file: a missing key shows the key itself.
@@ -91,7 +99,6 @@ export async function initLocalisation(options: LocalisationOptions = {}): Promi
     void AsyncStorage.setItem(LOCALE_PREFERENCE_KEY, next).catch(() => undefined);
     applyDirection(next);
   });
-  applyDirection(locale);
   return instance;
 }
 

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
 
-import type { AppRouter } from './app-router';
+import type { AppRouter, PageRoute } from './app-router';
 import { routeArguments } from './route-arguments';
 import {
   FALLBACK_SCREEN,
@@ -48,6 +48,11 @@ class RouteErrorBoundary extends React.Component<
   }
 }
 
+// Builds inside the boundary, so an argument error lands there.
+function BuiltPage({ page }: { page: PageRoute }) {
+  return page.build();
+}
+
 function makeRoutePage(router: AppRouter) {
   return function RoutePage({ route }: Props) {
     const params = route.params as RouteParams;
@@ -60,7 +65,11 @@ function makeRoutePage(router: AppRouter) {
       name: normaliseWebPath(requested),
       arguments: routeArguments.get(argKey),
     });
-    return <RouteErrorBoundary>{page.build()}</RouteErrorBoundary>;
+    return (
+      <RouteErrorBoundary>
+        <BuiltPage page={page} />
+      </RouteErrorBoundary>
+    );
   };
 }
 

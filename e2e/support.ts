@@ -1,0 +1,125 @@
+// Shared set-up for the end-to-end tests: the web export served locally, a local backend on a
+// free port, and headless Chromium whose backend requests are routed to that backend.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startLocalBackend } from '../test-utils/local-backend';
+import { findChromium } from './chromium';
+import { serveStatic, type StaticServer } from './static-server';
+
+type LocalBackend = Awaited<ReturnType<typeof startLocalBackend>>;
+
+export type LaunchOptions = {
+  /** Rows that replace the sample content. */
+  data?: { landmarks: unknown[]; events: unknown[] };
+  viewport?: { width: number; height: number };
+};
+
+export type AppSession = {
+  page: Page;
+  context: BrowserContext;
+  backend: LocalBackend;
+  baseUrl: string;
+  /** Loads the app at a path ("/" by default) and waits for the first screen. */
+  open(path?: string): Promise<void>;
+  /** Addresses the page asked the platform to open (window.open / Linking). */
+  openedUrls(): Promise<string[]>;
+  close(): Promise<void>;
+};
+
+const root = resolve(__dirname, '..');
+const dist = resolve(process.env.E2E_DIST ?? join(root, 'dist-web'));
+
+/** The backend address baked into the web export, read from the same env file. */
+function builtBackendUrl(): string {
+  for (const name of ['.env', '.env.example']) {
+    try {
+      const text = readFileSync(join(root, name), 'utf8');
+      const match = /^\s*SUPABASE_URL\s*=\s*(.+)$/m.exec(text);
+      if (match) return match[1].trim().replace(/^["']|["']$/g, '');
+    } catch {
+      // try the next file
+    }
+  }
+  throw new Error('No SUPABASE_URL in .env or .env.example');
+}
+
+let browserPromise: Promise<Browser> | null = null;
+let serverPromise: Promise<StaticServer> | null = null;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-gl=swiftshader',
+      '--enable-unsafe-swiftshader',
+    ],
+  });
+  return browserPromise;
+}
+
+function server(): Promise<StaticServer> {
+  serverPromise ??= serveStatic(dist);
+  return serverPromise;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
+  const [b, s, backend] = await Promise.all([
+    browser(),
+    server(),
+    startLocalBackend(options.data ? { data: options.data } : {}),
+  ]);
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const builtUrl = builtBackendUrl().replace(/\/$/, '');
+  await context.route(`${builtUrl}/**`, (route) => {
+    const target = route.request().url().replace(builtUrl, backend.url.replace(/\/$/, ''));
+    return route.continue({ url: target });
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  return {
+    page,
+    context,
+    backend,
+    baseUrl: s.url,
+    async open(path = '/') {
+      await page.goto(`${s.url}${path}`);
+      await page.waitForSelector('[data-testid="app-root"]', { timeout: 30_000 });
+    },
+    openedUrls: () =>
+      page.evaluate(() => [...(window as unknown as { __openedUrls: string[] }).__openedUrls]),
+    async close() {
+      await context.close();
+      await backend.stop();
+    },
+  };
+}
+
+/** Closes the shared browser and server; call once from the last `after` of a file. */
+export async function shutdown(): Promise<void> {
+  const b = browserPromise;
+  const s = serverPromise;
+  browserPromise = null;
+  serverPromise = null;
+  await Promise.all([b?.then((x) => x.close()), s?.then((x) => x.close())]);
+}

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# The whole test suite: lint, types, unit and component tests, both exports, end to end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1
+if [ ! -f .env ]; then
+  cp .env.example .env
+  echo "Created .env from .env.example (local backend)."
+fi
+
+step() { printf '\n=== %s ===\n' "$*"; }
+
+step "lint"
+npx eslint .
+
+step "typecheck"
+npx tsc --noEmit
+
+step "jest"
+npx jest --ci
+
+step "export android (Hermes bundle)"
+npx expo export --platform android --output-dir dist-android --clear
+
+step "export web + end-to-end in Chromium"
+E2E_DIST="$PWD/dist-web" npx tsx e2e/run.ts
