@@ -1,4 +1,5 @@
 // A tiny PNG encoder for the project's generated artwork (RGBA, 8 bits a channel).
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { StateHolder } from './bloc';
 
@@ -40,13 +40,9 @@ export function createBlocScope<T extends Closable>(name: string): BlocScope<T> 
   const Context = createContext<LazyBox<T> | null>(null);
 
   function Provider({ create, children }: { create: () => T; children: React.ReactNode }) {
-    const box = useRef<LazyBox<T> | null>(null);
-    if (!box.current) box.current = lazyBox(create);
-    useEffect(() => {
-      const current = box.current;
-      return () => current?.dispose();
-    }, []);
-    return <Context.Provider value={box.current}>{children}</Context.Provider>;
+    const [box] = useState(() => lazyBox(create));
+    useEffect(() => () => box.dispose(), [box]);
+    return <Context.Provider value={box}>{children}</Context.Provider>;
   }
 
   function use(): T {

@@ -1,7 +1,6 @@
 // The app's Text: Tajawal by default and the reading direction of the active language, so
 // mixed Arabic/English content lines up with the page.
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { Text, type TextProps } from 'react-native';
 
 import { fontFamilies } from '../theming/fonts';

@@ -1,7 +1,7 @@
 // Localisation: Arabic first whatever the device's language; a saved "locale" preference wins
 // when it names a supported language.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
@@ -76,7 +76,7 @@ export function createLocalisation(
   locale: SupportedLocale,
   files: Readonly<Record<SupportedLocale, TranslationFile>> = translations,
 ): I18n {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   void instance.use(initReactI18next).init({
     lng: locale,
     supportedLngs: [...SUPPORTED_LOCALES],
