@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '@/core/helpers/toasts';
 import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { AppNavigator, linkingConfig } from '@/core/routing/app-navigator';
@@ -35,6 +36,7 @@ export function MyApp({ router }: { router: AppRouter }) {
             >
               <AppNavigator router={router} />
             </NavigationContainer>
+            <ToastHost />
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
