@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDesignUnits } from '@/core/layout/screen-size';
+import { colors } from '@/core/theming/colors';
+
+import { MaterialIcons } from './icon';
+
+/** Fills its space when an image cannot be shown: a light-grey box with a missing-image icon. */
+export function ImageErrorWidget({
+  borderRadius,
+  testID = 'image-error',
+}: {
+  borderRadius?: number;
+  testID?: string;
+}) {
+  const units = useDesignUnits();
+  return (
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.box, { borderRadius: borderRadius ?? units.r(16) }]}
+      accessibilityRole="image"
+      accessibilityLabel="تعذر تحميل الصورة"
+    >
+      <MaterialIcons name="broken-image" size={40} color={colors.error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,75 @@
+// How the app shows a picture from the network: cached on disk under its address, a shimmer
+// placeholder until it has loaded, and the missing-image box when it fails or there is none.
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDesignUnits } from '@/core/layout/screen-size';
+
+import { ImageErrorWidget } from './image-error-widget';
+import { ImagePlaceHolder } from './image-placeholder';
+
+export type NetworkImageProps = {
+  uri?: string | null;
+  style?: StyleProp<ViewStyle>;
+  /** Corners of the picture, the placeholder and the fallback; 16 radius units when absent. */
+  borderRadius?: number;
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function NetworkImage(props: NetworkImageProps) {
+  const address = props.uri?.trim() ?? '';
+  // A new address starts over from the placeholder.
+  return <NetworkImageFor key={address} {...props} address={address} />;
+}
+
+function NetworkImageFor({
+  address,
+  style,
+  borderRadius,
+  contentFit = 'cover',
+  testID = 'network-image',
+  accessibilityLabel,
+}: NetworkImageProps & { address: string }) {
+  const units = useDesignUnits();
+  const radius = borderRadius ?? units.r(16);
+  const [load, setLoad] = useState<LoadState>(address ? 'loading' : 'failed');
+
+  return (
+    <View
+      style={[styles.frame, { borderRadius: radius }, style]}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {address && load !== 'failed' ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: address, cacheKey: address }}
+          cachePolicy="disk"
+          recyclingKey={address}
+          contentFit={contentFit}
+          transition={150}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+          accessible={false}
+        />
+      ) : null}
+      {load === 'loading' ? (
+        <ImagePlaceHolder borderRadius={borderRadius} testID={`${testID}-placeholder`} />
+      ) : null}
+      {load === 'failed' ? (
+        <ImageErrorWidget borderRadius={borderRadius} testID={`${testID}-error`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
