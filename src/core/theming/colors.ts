@@ -8,4 +8,5 @@ export const colors = {
   error: '#D32F2F',
   shimmerBase: '#E0E0E0',
   shimmerHighlight: '#F5F5F5',
+  skeletonBar: '#C9CED6',
 } as const;
