@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { setScreenSize } from '../../../../test-utils/render';
 import { verticalSpace } from '../spacing';
