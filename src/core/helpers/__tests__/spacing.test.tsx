@@ -14,8 +14,8 @@ describe('verticalSpace', () => {
     'on %d × %d, %d height units are %d logical pixels and no width',
     (width, height, units, px) => {
       setScreenSize({ width, height });
-      const { UNSAFE_getByType } = render(verticalSpace(units));
-      expect(UNSAFE_getByType(View)).toHaveStyle({ height: px, width: 0 });
+      const gap = render(verticalSpace(units)).toJSON();
+      expect(gap).toMatchObject({ type: 'View', props: { style: { height: px, width: 0 } } });
     },
   );
 });
