@@ -1,0 +1,103 @@
+// A record's groups of notes: each title line opens and closes its own bullet list. Open flags
+// are kept by position, so a new list in the same place keeps which positions were open.
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AdditionalInfoModel } from '../models';
+import { useDesignUnits } from '../layout/screen-size';
+import { colors } from '../theming/colors';
+import { TextStyles } from '../theming/styles';
+import { MaterialIcons } from './icon';
+import { AppText } from './text';
+
+export type AdditionalInfoSectionProps = {
+  items: readonly AdditionalInfoModel[];
+  testID?: string;
+};
+
+export function AdditionalInfoSection({
+  items,
+  testID = 'additional-info',
+}: AdditionalInfoSectionProps) {
+  const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(() => new Map());
+  const toggle = useCallback((index: number) => {
+    setExpanded((prev) => {
+      const next = new Map(prev);
+      next.set(index, !(prev.get(index) ?? false));
+      return next;
+    });
+  }, []);
+
+  if (items.length === 0) return null;
+  return (
+    <View testID={testID}>
+      {items.map((item, index) => (
+        <AdditionalInfoItem
+          // Flags belong to positions, so the position is the identity.
+          key={index}
+          index={index}
+          item={item}
+          open={expanded.get(index) ?? false}
+          onToggle={toggle}
+          testID={testID}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ItemProps = {
+  index: number;
+  item: AdditionalInfoModel;
+  open: boolean;
+  onToggle: (index: number) => void;
+  testID: string;
+};
+
+function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) {
+  const { w, h, sp } = useDesignUnits();
+  return (
+    <View testID={`${testID}-item-${index}`}>
+      <Pressable
+        testID={`${testID}-title-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => onToggle(index)}
+        style={[styles.titleLine, { paddingVertical: h(10) }]}
+      >
+        <AppText style={[TextStyles.font16BlackMedium, styles.title]}>{item.title}</AppText>
+        <MaterialIcons
+          testID={`${testID}-arrow-${index}`}
+          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={sp(24)}
+          color={colors.accent}
+        />
+      </Pressable>
+      {open ? (
+        <View
+          testID={`${testID}-details-${index}`}
+          style={{ paddingStart: w(8), paddingBottom: h(8) }}
+        >
+          {item.details.map((detail, lineIndex) => (
+            <View key={lineIndex} style={styles.detailLine}>
+              <AppText style={[TextStyles.font16GreyMedium, styles.bullet]}>{'• '}</AppText>
+              <AppText style={[TextStyles.font16GreyMedium, styles.detailText]}>{detail}</AppText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'auto' },
+  detailLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  bullet: { color: colors.accent },
+  // Takes the rest of the line so a long text wraps under itself, not under the bullet.
+  detailText: { flex: 1, flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+});
