@@ -1,0 +1,90 @@
+// Opens a position in Google Maps (the app, or a browser) outside this app. Callers pass a screen
+// context so a failure that arrives after the screen has gone shows nothing.
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { errorToast, showToast } from './toasts';
+
+/** Tells whether the screen that started an action is still shown. */
+export type ScreenContext = Readonly<{ isMounted: () => boolean }>;
+
+export const GOOGLE_MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
+export const COULD_NOT_OPEN_GOOGLE_MAPS = 'Could not open Google Maps.';
+
+/**
+ * A coordinate as the shortest decimal that reads back as the same double, always in positional
+ * notation (an exponent's "+" would read as a space in an unencoded query), with ".0" on whole
+ * numbers and the sign of -0 kept.
+ */
+export function formatCoordinate(value: number): string {
+  if (!Number.isFinite(value)) {
+    throw new RangeError(`Coordinate must be a finite number, got ${String(value)}`);
+  }
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  // String() yields the shortest round-trip digits; only its notation may need changing.
+  const text = String(Math.abs(value));
+  const match = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  let plain = text;
+  if (match) {
+    const digits = match[1] + (match[2] ?? '');
+    const exponent = Number(match[3]);
+    const pointAt = exponent + 1; // digits before the decimal point
+    plain =
+      pointAt <= 0
+        ? `0.${'0'.repeat(-pointAt)}${digits}`
+        : pointAt >= digits.length
+          ? digits + '0'.repeat(pointAt - digits.length)
+          : `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+  }
+  return sign + (plain.includes('.') ? plain : `${plain}.0`);
+}
+
+/** The Google Maps search address for a position; nothing in it is percent-encoded. */
+export function googleMapsUrl(latitude: number, longitude: number): string {
+  return `${GOOGLE_MAPS_SEARCH_URL}?api=1&query=${formatCoordinate(latitude)},${formatCoordinate(longitude)}`;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}
+
+/**
+ * Asks the platform to open the position externally. A failure shows the error toast, but only
+ * while `context` says the calling screen is still shown. Never throws; presses are not locked
+ * out, each call runs its own check and launch.
+ */
+export async function openGoogleMaps(
+  latitude: number,
+  longitude: number,
+  context: ScreenContext,
+): Promise<void> {
+  try {
+    const url = googleMapsUrl(latitude, longitude);
+    new URL(url); // a malformed address fails here, before the platform sees it
+    if (!(await Linking.canOpenURL(url))) throw new Error(COULD_NOT_OPEN_GOOGLE_MAPS);
+    await Linking.openURL(url);
+  } catch (error) {
+    if (context.isMounted()) showToast(errorToast(messageOf(error)));
+  }
+}
+
+class MountedScreen implements ScreenContext {
+  private mounted = false;
+  readonly isMounted = (): boolean => this.mounted;
+  /** Marks the screen shown; the returned function marks it gone. */
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+}
+
+/** A `ScreenContext` for the calling component: mounted from its first commit until it ends. */
+export function useScreenContext(): ScreenContext {
+  const [screen] = useState(() => new MountedScreen());
+  useEffect(() => screen.attach(), [screen]);
+  return screen;
+}
