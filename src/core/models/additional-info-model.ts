@@ -17,8 +17,8 @@ export class AdditionalInfoModel {
 
   static fromJson(json: unknown): AdditionalInfoModel {
     const o = rootObject(json);
-    const title = requireString(o, 'title');
-    const details = requireStringList(o, 'details');
+    const title = requireString(o.title, 'title');
+    const details = requireStringList(o.details, 'details');
     return new AdditionalInfoModel({ title, details });
   }
 

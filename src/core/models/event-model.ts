@@ -12,7 +12,6 @@ import {
   requireString,
   requireStringList,
   rootObject,
-  type JsonObject,
 } from './json';
 import { LocationModel, type LocationJson } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
@@ -23,8 +22,8 @@ export type EventDateJson = { start_date: string; end_date: string };
 
 export type EventDateFields = { startDate: DateTimeValue; endDate: DateTimeValue };
 
-function readDateTime(o: JsonObject, key: string): DateTimeValue {
-  const text = requireString(o, key);
+function readDateTime(json: unknown, key: string): DateTimeValue {
+  const text = requireString(json, key);
   const value = DateTimeValue.tryParse(text);
   if (value === null) {
     throw new RecordReadError(key, `not an ISO-8601 date or date-time: ${JSON.stringify(text)}`);
@@ -45,8 +44,8 @@ export class EventDate {
 
   static fromJson(json: unknown): EventDate {
     const o = rootObject(json);
-    const startDate = readDateTime(o, 'start_date');
-    const endDate = readDateTime(o, 'end_date');
+    const startDate = readDateTime(o.start_date, 'start_date');
+    const endDate = readDateTime(o.end_date, 'end_date');
     return new EventDate({ startDate, endDate });
   }
 
@@ -71,8 +70,8 @@ export class EventPrice {
 
   static fromJson(json: unknown): EventPrice {
     const o = rootObject(json);
-    const price = requireNumber(o, 'price');
-    const currency = requireString(o, 'currency');
+    const price = requireNumber(o.price, 'price');
+    const currency = requireString(o.currency, 'currency');
     return new EventPrice({ price, currency });
   }
 
@@ -143,21 +142,25 @@ export class EventModel {
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): EventModel {
     const o = rootObject(json);
-    const id = requireString(o, 'id');
-    const images = requireStringList(o, 'images');
-    const name = requireString(o, 'name');
-    const price = optionalNested(o, 'price', EventPrice.fromJson);
-    const date = requireNested(o, 'date', EventDate.fromJson);
-    const activities = readList(requireArray(o, 'activities'), 'activities', activityTypeFromJson);
-    const description = requireString(o, 'description');
+    const id = requireString(o.id, 'id');
+    const images = requireStringList(o.images, 'images');
+    const name = requireString(o.name, 'name');
+    const price = optionalNested(o.price, 'price', EventPrice.fromJson);
+    const date = requireNested(o.date, 'date', EventDate.fromJson);
+    const activities = readList(
+      requireArray(o.activities, 'activities'),
+      'activities',
+      activityTypeFromJson,
+    );
+    const description = requireString(o.description, 'description');
     const additionalInfo = readList(
-      requireArray(o, 'additional_info'),
+      requireArray(o.additional_info, 'additional_info'),
       'additional_info',
       AdditionalInfoModel.fromJson,
     );
-    const location = optionalNested(o, 'location', LocationModel.fromJson);
-    const bookingLink = optionalString(o, 'booking_link');
-    const placeMark = optionalNested(o, 'place_mark', PlaceMarkInfo.fromJson);
+    const location = optionalNested(o.location, 'location', LocationModel.fromJson);
+    const bookingLink = optionalString(o.booking_link, 'booking_link');
+    const placeMark = optionalNested(o.place_mark, 'place_mark', PlaceMarkInfo.fromJson);
     return new EventModel({
       id,
       images,

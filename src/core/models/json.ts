@@ -33,62 +33,59 @@ export function rootObject(json: unknown): JsonObject {
   throw new RecordReadError('', `expected an object, got ${jsonTypeName(json)}`);
 }
 
-export function requireString(o: JsonObject, key: string): string {
-  const value = o[key];
+// The checkers take the value already looked up by name (`o.id`, not `o[key]`): a named lookup
+// stays fast at each call site, while a computed key shared by every reader does not.
+
+export function requireString(value: unknown, path: string): string {
   if (typeof value === 'string') return value;
-  throw typeError(key, value, 'a string');
+  throw typeError(path, value, 'a string');
 }
 
-export function optionalString(o: JsonObject, key: string): string | null {
-  const value = o[key];
+export function optionalString(value: unknown, path: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  throw typeError(key, value, 'a string');
+  throw typeError(path, value, 'a string');
 }
 
-export function requireNumber(o: JsonObject, key: string): number {
-  const value = o[key];
+export function requireNumber(value: unknown, path: string): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw typeError(key, value, 'a number');
+  throw typeError(path, value, 'a number');
 }
 
-export function requireArray(o: JsonObject, key: string): readonly unknown[] {
-  const value = o[key];
+export function requireArray(value: unknown, path: string): readonly unknown[] {
   if (Array.isArray(value)) return value;
-  throw typeError(key, value, 'an array');
+  throw typeError(path, value, 'an array');
 }
 
 /** An array of strings, copied into a new frozen list. */
-export function requireStringList(o: JsonObject, key: string): readonly string[] {
-  const array = requireArray(o, key);
+export function requireStringList(value: unknown, path: string): readonly string[] {
+  const array = requireArray(value, path);
   for (let i = 0; i < array.length; i++) {
-    if (typeof array[i] !== 'string') throw typeError(`${key}[${i}]`, array[i], 'a string');
+    if (typeof array[i] !== 'string') throw typeError(`${path}[${i}]`, array[i], 'a string');
   }
   return Object.freeze(array.slice() as string[]);
 }
 
-/** A required nested object read by `read`; its failures get `key` in front of their path. */
-export function requireNested<T>(o: JsonObject, key: string, read: (json: unknown) => T): T {
-  const value = o[key];
-  if (value === undefined || value === null) throw typeError(key, value, 'an object');
+/** A required nested object read by `read`; its failures get `path` in front of theirs. */
+export function requireNested<T>(value: unknown, path: string, read: (json: unknown) => T): T {
+  if (value === undefined || value === null) throw typeError(path, value, 'an object');
   try {
     return read(value);
   } catch (error) {
-    throw nestedError(error, key);
+    throw nestedError(error, path);
   }
 }
 
 export function optionalNested<T>(
-  o: JsonObject,
-  key: string,
+  value: unknown,
+  path: string,
   read: (json: unknown) => T,
 ): T | null {
-  const value = o[key];
   if (value === undefined || value === null) return null;
   try {
     return read(value);
   } catch (error) {
-    throw nestedError(error, key);
+    throw nestedError(error, path);
   }
 }
 

@@ -63,13 +63,13 @@ export class LandmarkModel {
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): LandmarkModel {
     const o = rootObject(json);
-    const id = requireString(o, 'id');
-    const name = requireString(o, 'name');
-    const description = requireString(o, 'description');
-    const images = requireStringList(o, 'images');
-    const location = requireNested(o, 'location', LocationModel.fromJson);
-    const workingHours = requireNested(o, 'working_hours', WorkingHours.fromJson);
-    const ticketPrice = optionalNested(o, 'ticket_price', TicketPrice.fromJson);
+    const id = requireString(o.id, 'id');
+    const name = requireString(o.name, 'name');
+    const description = requireString(o.description, 'description');
+    const images = requireStringList(o.images, 'images');
+    const location = requireNested(o.location, 'location', LocationModel.fromJson);
+    const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);
+    const ticketPrice = optionalNested(o.ticket_price, 'ticket_price', TicketPrice.fromJson);
     const info = o.additional_info;
     let additionalInfo: readonly AdditionalInfoModel[] | null = null;
     if (info !== undefined && info !== null) {

@@ -21,9 +21,9 @@ export class LocationModel {
 
   static fromJson(json: unknown): LocationModel {
     const o = rootObject(json);
-    const latitude = requireNumber(o, 'latitude');
-    const longitude = requireNumber(o, 'longitude');
-    const address = requireString(o, 'address');
+    const latitude = requireNumber(o.latitude, 'latitude');
+    const longitude = requireNumber(o.longitude, 'longitude');
+    const address = requireString(o.address, 'address');
     return new LocationModel({ latitude, longitude, address });
   }
 

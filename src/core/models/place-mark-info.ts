@@ -17,8 +17,8 @@ export class PlaceMarkInfo {
 
   static fromJson(json: unknown): PlaceMarkInfo {
     const o = rootObject(json);
-    const placeMarkId = requireString(o, 'placeMarkId');
-    const placeMarkName = requireString(o, 'placeMarkName');
+    const placeMarkId = requireString(o.placeMarkId, 'placeMarkId');
+    const placeMarkName = requireString(o.placeMarkName, 'placeMarkName');
     return new PlaceMarkInfo({ placeMarkId, placeMarkName });
   }
 

@@ -24,8 +24,8 @@ export class TicketPrice {
 
   static fromJson(json: unknown): TicketPrice {
     const o = rootObject(json);
-    const price = requireNumber(o, 'price');
-    const currency = requireString(o, 'currency');
+    const price = requireNumber(o.price, 'price');
+    const currency = requireString(o.currency, 'currency');
     return new TicketPrice({ price, currency });
   }
 

@@ -1,11 +1,28 @@
-import { nestedError, optionalString, rootObject, typeError, type JsonObject } from './json';
+import { nestedError, optionalString, rootObject, typeError } from './json';
 import { RecordReadError } from './record-read-error';
 
 /** A time of day: hour 0..23, minute 0..59. */
 export type TimeOfDay = { readonly hour: number; readonly minute: number };
 
+// Times of day are immutable, so the 1440 valid ones are made once and shared.
+const TIMES: TimeOfDay[] = [];
+for (let hour = 0; hour < 24; hour++) {
+  for (let minute = 0; minute < 60; minute++) TIMES.push(Object.freeze({ hour, minute }));
+}
+
+/** The time of day hour:minute (hour 0..23, minute 0..59). */
 export function timeOfDay(hour: number, minute: number): TimeOfDay {
-  return Object.freeze({ hour, minute });
+  if (
+    Number.isInteger(hour) &&
+    Number.isInteger(minute) &&
+    hour >= 0 &&
+    hour < 24 &&
+    minute >= 0 &&
+    minute < 60
+  ) {
+    return TIMES[hour * 60 + minute];
+  }
+  throw new RangeError(`Not a time of day: ${hour}:${minute}`);
 }
 
 /** What the hours text needs from the screen: the current language and the device's clock. */
@@ -29,6 +46,19 @@ export type WorkingHoursFields = {
 const DAY_NAMES = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+const NO_DAYS: readonly number[] = Object.freeze([]);
+
+/** A new frozen list holding each day once, in first-seen order. */
+function uniqueDays(days: readonly number[]): readonly number[] {
+  if (days.length === 0) return NO_DAYS;
+  if (days.length > 16) return Object.freeze(Array.from(new Set(days)));
+  const out: number[] = [];
+  for (let i = 0; i < days.length; i++) {
+    if (!out.includes(days[i])) out.push(days[i]);
+  }
+  return Object.freeze(out);
+}
 
 function clamp(value: number, max: number): number {
   return value <= 0 ? 0 : value > max ? max : value; // "-0" reads as 0
@@ -82,7 +112,7 @@ export class WorkingHours {
     this.is24_7 = fields.is24_7;
     this.startTime = fields.startTime;
     this.endTime = fields.endTime;
-    this.workingDays = Object.freeze(Array.from(new Set(fields.workingDays)));
+    this.workingDays = uniqueDays(fields.workingDays);
     Object.freeze(this);
   }
 
@@ -92,21 +122,19 @@ export class WorkingHours {
     if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
       throw typeError('is_24_7', flag, 'a boolean');
     }
-    const startTime = readTime(o, 'start_time');
-    const endTime = readTime(o, 'end_time');
+    const startTime = readTime(o.start_time, 'start_time');
+    const endTime = readTime(o.end_time, 'end_time');
     const days = o.working_days;
-    let workingDays: number[] = [];
+    let workingDays: readonly number[] = NO_DAYS;
     if (days !== undefined && days !== null) {
       if (!Array.isArray(days)) throw typeError('working_days', days, 'an array');
-      const seen = new Set<number>();
       for (let i = 0; i < days.length; i++) {
         const day: unknown = days[i];
         if (typeof day !== 'number' || !Number.isInteger(day)) {
           throw typeError(`working_days[${i}]`, day, 'an integer');
         }
-        seen.add(day);
       }
-      workingDays = Array.from(seen);
+      workingDays = days as number[];
     }
     return new WorkingHours({ is24_7: flag === true, startTime, endTime, workingDays });
   }
@@ -144,6 +172,16 @@ export class WorkingHours {
 
   /** HH:MM to a time of day, clamping out-of-range values. */
   static _timeFromString(text: string): TimeOfDay {
+    // Fast path for the usual HH:MM; it gives what the general rule below gives.
+    if (text.length === 5 && text.charCodeAt(2) === 58) {
+      const h1 = text.charCodeAt(0) - 48;
+      const h2 = text.charCodeAt(1) - 48;
+      const m1 = text.charCodeAt(3) - 48;
+      const m2 = text.charCodeAt(4) - 48;
+      if (h1 >= 0 && h1 <= 9 && h2 >= 0 && h2 <= 9 && m1 >= 0 && m1 <= 9 && m2 >= 0 && m2 <= 9) {
+        return timeOfDay(clamp(h1 * 10 + h2, 23), clamp(m1 * 10 + m2, 59));
+      }
+    }
     const parts = text.split(':');
     if (parts.length !== 2) throw new RecordReadError('', 'Invalid time format');
     const [hourText, minuteText] = parts;
@@ -158,8 +196,8 @@ export class WorkingHours {
   }
 }
 
-function readTime(o: JsonObject, key: string): TimeOfDay | null {
-  const text = optionalString(o, key);
+function readTime(json: unknown, key: string): TimeOfDay | null {
+  const text = optionalString(json, key);
   if (text === null) return null;
   try {
     return WorkingHours._timeFromString(text);
