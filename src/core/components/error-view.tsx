@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDesignUnits } from '@/core/layout/screen-size';
+import { TextStyles } from '@/core/theming/styles';
+
+import { AppText } from './text';
+
+export const RETRY_LABEL = 'إعادة المحاولة';
+
+const errorPicture = require('../../../assets/images/error.png') as number;
+
+/** The picture, a short message and an always-enabled retry control, centred in their space. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const units = useDesignUnits();
+  return (
+    <View style={styles.column} testID="error-view">
+      <Image
+        source={errorPicture}
+        style={{ width: units.w(60), height: units.h(60) }}
+        contentFit="contain"
+        accessibilityRole="image"
+        accessibilityLabel="خطأ"
+        testID="error-view-image"
+      />
+      <AppText
+        style={[TextStyles.font16BlackRegular, styles.message]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        accessibilityRole="alert"
+        testID="error-view-message"
+      >
+        {message}
+      </AppText>
+      <Pressable
+        onPress={() => onRetry()}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        testID="error-view-retry"
+        hitSlop={8}
+        style={styles.button}
+      >
+        <AppText style={TextStyles.font16BlueRegular}>{RETRY_LABEL}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  message: { textAlign: 'center' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+});
