@@ -91,6 +91,27 @@ describe('WorkingHours.fromJson', () => {
   });
 });
 
+describe('WorkingHours built in code', () => {
+  it('drops repeated days like the reader does', () => {
+    const hours = new WorkingHours({
+      is24_7: false,
+      startTime: null,
+      endTime: null,
+      workingDays: [3, 3, 1],
+    });
+    expect(hours.workingDays).toEqual([3, 1]);
+  });
+
+  it.each([
+    [24, 0],
+    [9, 60],
+    [-1, 0],
+    [9.5, 0],
+  ])('refuses %d:%d as a time of day', (hour, minute) => {
+    expect(() => timeOfDay(hour, minute)).toThrow(RangeError);
+  });
+});
+
 describe('WorkingHours.toJson', () => {
   it('writes the times only when not open at all hours', () => {
     const hours = new WorkingHours({
