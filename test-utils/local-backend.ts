@@ -4,9 +4,14 @@
  * the IPC channel and cannot be reached over HTTP.
  *
  *   const backend = await startLocalBackend();
- *   createClient(backend.url, backend.anonKey).from('landmarks').select('*');
+ *   createClient(backend.url, backend.anonKey, { global: { fetch: nodeFetch } })
+ *     .from('landmarks').select('*');
+ *
+ * Under jest-expo the global `fetch` is Expo's native fetch, stubbed out; `nodeFetch` is a
+ * real one over node:http.
  */
 import { fork, type ChildProcess } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
 import type { ChildReply, ChildRequest } from '../backend/child';
@@ -130,3 +135,62 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     },
   };
 }
+
+function abortError(): Error {
+  const error = new Error('This operation was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** A real `fetch` over node:http, enough for supabase-js (text bodies, headers, abort). */
+export const nodeFetch: typeof fetch = (input, init = {}) =>
+  new Promise((resolve, reject) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((value, key) => {
+      headers[key] = value;
+    });
+    const body = init.body;
+    if (body !== undefined && body !== null && typeof body !== 'string') {
+      reject(new TypeError('nodeFetch sends text bodies only'));
+      return;
+    }
+    const signal = init.signal ?? undefined;
+    if (signal?.aborted) {
+      reject(abortError());
+      return;
+    }
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
+      res.on('end', () => {
+        signal?.removeEventListener('abort', onAbort);
+        const status = res.statusCode ?? 0;
+        const responseHeaders = new Headers();
+        for (const [key, value] of Object.entries(res.headers)) {
+          if (value !== undefined)
+            responseHeaders.set(key, Array.isArray(value) ? value.join(', ') : value);
+        }
+        const noBody = status === 204 || status === 304 || init.method === 'HEAD';
+        resolve(
+          new Response(noBody ? null : Buffer.concat(chunks).toString('utf8'), {
+            status,
+            statusText: res.statusMessage ?? '',
+            headers: responseHeaders,
+          }),
+        );
+      });
+    });
+    const onAbort = (): void => {
+      req.destroy(abortError());
+      reject(abortError());
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+    req.on('error', (error) => {
+      signal?.removeEventListener('abort', onAbort);
+      if (error.name === 'AbortError') reject(error);
+      else reject(new TypeError('fetch failed', { cause: error }));
+    });
+    req.end(body ?? undefined);
+  });
