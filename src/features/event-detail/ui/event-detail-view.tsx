@@ -1,16 +1,34 @@
+// One event in full, from the record it was opened with; nothing is fetched.
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/components/text';
+import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
-// Placeholder until the page is built.
+import { colors } from '@/core/theming/colors';
+
+import { EventInfoColumn } from './event-info-column';
+import { EventSliverAppBar } from './event-sliver-app-bar';
+import { EventImagesCarouselView } from './images-carousel-view';
+
 export function EventDetailView({ event }: { event: EventModel }) {
+  const { h } = useDesignUnits();
   return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    <ScrollView
+      style={styles.page}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
       testID="event-detail-view"
     >
-      <AppText>{event.name}</AppText>
-    </View>
+      <EventSliverAppBar />
+      <View style={{ rowGap: h(20) }}>
+        <EventImagesCarouselView event={event} />
+        <EventInfoColumn event={event} />
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,47 @@
+// Everything about the event below its pictures, top to bottom.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdditionalInfoSection } from '@/core/components/additional-info-section';
+import { AppText } from '@/core/components/text';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import type { EventModel } from '@/core/models';
+import { colors } from '@/core/theming/colors';
+import { TextStyles } from '@/core/theming/styles';
+
+import { EventActivitiesGridView } from './activities-grid-view';
+import { BooknowAndLocationButtonsRow } from './buttons-row';
+import { DateAndPriceRow } from './date-and-price-row';
+
+export function EventInfoColumn({ event }: { event: EventModel }) {
+  const { w, h } = useDesignUnits();
+  return (
+    <View
+      style={[styles.column, { paddingHorizontal: w(16), rowGap: h(12) }]}
+      testID="event-info-column"
+    >
+      <AppText
+        style={[TextStyles.font24BlackMedium, styles.name]}
+        accessibilityRole="header"
+        testID="event-name"
+      >
+        {event.name}
+      </AppText>
+      <DateAndPriceRow event={event} />
+      <EventActivitiesGridView event={event} />
+      <View style={styles.divider} />
+      <AppText style={TextStyles.font16GreyMedium} testID="event-description">
+        {event.description}
+      </AppText>
+      <AdditionalInfoSection items={event.additionalInfo} testID="event-additional-info" />
+      <BooknowAndLocationButtonsRow event={event} />
+      <View style={{ height: h(40) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  name: { textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+});

@@ -1,0 +1,218 @@
+// The event's pictures as an endless, auto-playing carousel: the centre page full size, its
+// neighbours smaller and peeking in at the sides.
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { Easing, type EasingFunction } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselItemAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+
+import { NetworkImage } from '@/core/components/network-image';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import type { EventModel } from '@/core/models';
+
+export type CarouselSettings = Readonly<{
+  /** Width of the carousel area over its height. */
+  aspectRatio: number;
+  /** Share of the width one page takes. */
+  viewportFraction: number;
+  /** How much smaller a page is drawn per page of distance from the centre. */
+  enlargeFactor: number;
+}>;
+
+const NARROW: CarouselSettings = Object.freeze({
+  aspectRatio: 1.5,
+  viewportFraction: 0.85,
+  enlargeFactor: 0.25,
+});
+const WIDE: CarouselSettings = Object.freeze({
+  aspectRatio: 5 / 3,
+  viewportFraction: 0.8,
+  enlargeFactor: 0.2,
+});
+
+export function carouselSettings(isWide: boolean): CarouselSettings {
+  return isWide ? WIDE : NARROW;
+}
+
+export const AUTO_PLAY_INTERVAL_MS = 3000;
+export const AUTO_PLAY_ANIMATION_MS = 800;
+
+/** The middle image, or the first of the two middle ones; 0 with no images. */
+export function initialPage(count: number): number {
+  return count > 0 ? Math.floor((count - 1) / 2) : 0;
+}
+
+/**
+ * The ease-out curve, a cubic Bézier through (0, 0), (0, 0), (0.58, 1), (1, 1): solves x(s) = t
+ * by bisection, then returns y(s).
+ */
+export function easeOut(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0;
+  const x2 = 0.58;
+  const y1 = 0;
+  const y2 = 1;
+  const cubic = (a: number, b: number, m: number) =>
+    3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
+  let start = 0;
+  let end = 1;
+  let mid = 0.5;
+  for (let i = 0; i < 60; i++) {
+    mid = (start + end) / 2;
+    const x = cubic(x1, x2, mid);
+    if (Math.abs(x - t) < 1e-7) break;
+    if (x < t) start = mid;
+    else end = mid;
+  }
+  return cubic(y1, y2, mid);
+}
+
+/** Scale of a page `distance` pages away from the centre (either side). */
+export function pageScale(distance: number, enlargeFactor: number): number {
+  'worklet';
+  const value = Math.min(1, Math.max(0, 1 - Math.abs(distance) * enlargeFactor));
+  return easeOut(value);
+}
+
+// The standard fast-out-slow-in curve for the page moves.
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0) as unknown as EasingFunction;
+
+const pageMove: CarouselAnimation = {
+  type: 'timing',
+  duration: AUTO_PLAY_ANIMATION_MS,
+  easing: fastOutSlowIn,
+};
+
+// Pages either side of the current one that are kept built.
+const RENDER_WINDOW = 5;
+
+/**
+ * Moves the carousel one page forward every 3000 ms. A tick does nothing while another route
+ * lies on top of this one; a finger on the carousel stops the timer and lifting it starts a
+ * fresh one.
+ */
+export function useAutoPlay(advance: () => void, enabled: boolean) {
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    if (!enabled) return;
+    timer.current = setInterval(() => {
+      if (focusedRef.current) advance();
+    }, AUTO_PLAY_INTERVAL_MS);
+  }, [advance, enabled, stop]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  return { start, stop };
+}
+
+export function EventImagesCarouselView({ event }: { event: EventModel }) {
+  const units = useDesignUnits();
+  const { aspectRatio, viewportFraction, enlargeFactor } = carouselSettings(units.isWide);
+  const images = event.images;
+  const width = units.width;
+  const height = width / aspectRatio;
+  const itemSize = width * viewportFraction;
+  const radius = units.r(12);
+
+  const ref = useRef<CarouselRef>(null);
+  const advance = useCallback(() => ref.current?.next({ animated: true }), []);
+  const autoPlay = useAutoPlay(advance, images.length > 0);
+
+  // Pages sit at the physical left of an ltr box; the library mirrors page offsets itself when
+  // the platform lays out right to left, so the centring shift stays on the left.
+  const sign = I18nManager.isRTL ? -1 : 1;
+  const inset = (width - itemSize) / 2;
+  const itemAnimation = useMemo<CarouselItemAnimation>(
+    () => (value: number) => {
+      'worklet';
+      return {
+        transform: [
+          { translateX: inset + value * itemSize * sign },
+          { scale: pageScale(value, enlargeFactor) },
+        ],
+        zIndex: Math.round(100 - Math.abs(value) * 10),
+      };
+    },
+    [enlargeFactor, inset, itemSize, sign],
+  );
+
+  // Horizontal drags belong to the carousel; vertical ones still scroll the page.
+  const configurePan = useCallback((gesture: CarouselPanGesture) => {
+    gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  }, []);
+
+  const data = useMemo(() => [...images], [images]);
+
+  if (images.length === 0) {
+    return (
+      <View
+        style={{ width, height }}
+        testID="event-images-carousel-empty"
+        accessibilityRole="image"
+        accessibilityLabel="لا توجد صور"
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.box, { width, height }]}
+      testID="event-images-carousel"
+      onTouchStart={autoPlay.stop}
+      onTouchEnd={autoPlay.start}
+      onTouchCancel={autoPlay.start}
+    >
+      <Carousel
+        ref={ref}
+        data={data}
+        loop
+        defaultIndex={initialPage(images.length)}
+        style={{ width, height }}
+        itemSize={itemSize}
+        snapMode="page"
+        animation={pageMove}
+        itemAnimation={itemAnimation}
+        renderWindowSize={RENDER_WINDOW}
+        onConfigurePanGesture={configurePan}
+        renderItem={({ item, index }) => (
+          <View style={{ width: itemSize, height }}>
+            <NetworkImage
+              uri={item}
+              borderRadius={radius}
+              style={StyleSheet.absoluteFill}
+              testID={`event-image-${index}`}
+              accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { direction: 'ltr', overflow: 'hidden' },
+});
