@@ -16,6 +16,7 @@ export const settings = {
   /** How long the reachability check may take before it gives the benefit of the doubt. */
   reachabilityTimeoutMs: 3_000,
   instagramUrl: 'https://www.instagram.com/gharyan.guide',
-  facebookUrl: 'https://www.facebook.com/gharyan.guide',
+  // A profile page by number; replace with the maker's own profile number.
+  facebookUrl: 'https://www.facebook.com/profile.php?id=100090000000000',
   tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 } as const;

@@ -1,16 +1,145 @@
-import React from 'react';
-import { View } from 'react-native';
+// The app's main screen: four tab pages over a fixed bottom bar. The pages are made once and
+// stay mounted, so each keeps its state (scroll position, started fetches, data) while hidden.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocState } from '@/core/bloc/react';
+import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import { colors } from '@/core/theming/colors';
+import { TextStyles } from '@/core/theming/styles';
+import { AllEventsView } from '@/features/all-events/ui/all-events-view';
+import { AllLandmarksView } from '@/features/all-landmarks/ui/all-landmarks-view';
+import { InfoView } from '@/features/info-view/ui/info-view';
+import { useNavigationCubit } from '@/state-scopes';
 
-// Placeholder until the page is built.
-export function BottomNavigationView() {
+import { MainView } from './main-view';
+import { useRefuseBack } from './refuse-back';
+
+type TabItem = { label: TranslationKey; icon: MaterialIconName };
+
+// In the order of the tab indexes.
+const items: readonly TabItem[] = [
+  { label: 'home', icon: 'home' },
+  { label: 'landmarks', icon: 'location-pin' },
+  { label: 'events', icon: 'calendar-today' },
+  { label: 'info', icon: 'info-outline' },
+];
+
+function TabPage({
+  active,
+  index,
+  children,
+}: {
+  active: boolean;
+  index: number;
+  children: React.ReactNode;
+}) {
+  // Hidden pages stay laid out (so scroll offsets survive) but are invisible, untouchable and
+  // out of the accessibility tree.
   return (
     <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      testID="bottom-navigation-view"
+      style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={!active}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      testID={`tab-page-${index}`}
     >
-      <AppText>BottomNavigationView</AppText>
+      {children}
     </View>
   );
 }
+
+function BottomBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const { t } = useT();
+  const { h, r } = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const label = TextStyles.font14BlackMedium;
+  return (
+    <View
+      style={[styles.bar, { paddingTop: h(8), paddingBottom: h(8) + insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? colors.accent : colors.grey;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={t(item.label)}
+            accessibilityState={{ selected: isSelected }}
+            testID={`bottom-tab-${index}`}
+          >
+            <MaterialIcons name={item.icon} size={r(24)} color={color} />
+            <AppText
+              style={{
+                fontFamily: label.fontFamily,
+                fontSize: label.fontSize,
+                fontWeight: label.fontWeight,
+                color,
+                marginTop: h(4),
+              }}
+              numberOfLines={1}
+              testID={`bottom-tab-${index}-label`}
+            >
+              {t(item.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function BottomNavigationView() {
+  const cubit = useNavigationCubit();
+  const state = useBlocState(cubit);
+  useRefuseBack();
+  // Made once, with the screen, and kept for its whole life.
+  const [pages] = useState(() => [
+    <MainView key="home" />,
+    <AllLandmarksView key="landmarks" />,
+    <AllEventsView key="events" />,
+    <InfoView key="info" />,
+  ]);
+  return (
+    <View style={styles.screen} testID="bottom-navigation-view">
+      <View style={styles.pages}>
+        {pages.map((page, index) => (
+          <TabPage key={index} index={index} active={index === state.index}>
+            {page}
+          </TabPage>
+        ))}
+      </View>
+      <BottomBar selected={state.index} onSelect={(index) => cubit.updateIndex(index)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pages: { flex: 1 },
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NavigationCubit } from '@/features/main/logic/navigation-cubit';
+import { NavigationUpdated } from '@/features/main/logic/navigation-state';
+import { graphemes, TYPING_TICK_MS } from '@/features/main/logic/typing-schedule';
+import { MainView, WELCOME_TEXT } from '@/features/main/ui/main-view';
+import { TypedText } from '@/features/main/ui/typed-text';
+
+import { renderWithProviders } from '../../../../test-utils/render';
+
+// The icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const tick = TYPING_TICK_MS;
+
+function typed(testID = 'typed-text') {
+  const shown = screen.getByTestId(`${testID}-shown`).props.children as string;
+  const cursor = StyleSheet.flatten(screen.getByTestId(`${testID}-cursor`).props.style);
+  return { shown, cursorVisible: cursor?.color !== 'transparent' };
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('TypedText', () => {
+  it('types one character a tick, blinks the cursor four times, then keeps the text', () => {
+    renderWithProviders(<TypedText text="abc" />, { navigation: false });
+    const frames: { shown: string; cursorVisible: boolean }[] = [typed()];
+    // Sample in the middle of every tick, then past the end.
+    advance(tick / 2 + 5);
+    for (let k = 1; k <= 3 + 8; k++) {
+      frames.push(typed());
+      advance(tick);
+    }
+    frames.push(typed());
+    expect(frames).toEqual([
+      { shown: '', cursorVisible: false },
+      { shown: 'a', cursorVisible: true },
+      { shown: 'ab', cursorVisible: true },
+      { shown: 'abc', cursorVisible: true },
+      { shown: 'abc', cursorVisible: false },
+      { shown: 'abc', cursorVisible: true },
+      { shown: 'abc', cursorVisible: false },
+      { shown: 'abc', cursorVisible: true },
+      { shown: 'abc', cursorVisible: false },
+      { shown: 'abc', cursorVisible: true },
+      { shown: 'abc', cursorVisible: false },
+      { shown: 'abc', cursorVisible: true },
+      { shown: 'abc', cursorVisible: false },
+    ]);
+    advance(10_000);
+    expect(typed()).toEqual({ shown: 'abc', cursorVisible: false });
+    // The cursor keeps its place (and space) after the end.
+    expect(screen.getByTestId('typed-text-cursor').props.children).toBe('_');
+  });
+
+  it('keeps time from the clock when timers fire late', () => {
+    renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+    // The clock moves 4 ticks while no timer gets to run.
+    act(() => {
+      jest.setSystemTime(Date.now() + 4 * tick);
+    });
+    // The first timer, due after half a tick, finds 4.5 ticks gone: five characters show.
+    advance(tick / 2);
+    expect(typed().shown).toBe('abcde');
+  });
+});
+
+describe('MainView', () => {
+  it('types the welcome text in grapheme clusters and ignores taps on it', () => {
+    renderWithProviders(<MainView />);
+    const characters = graphemes(WELCOME_TEXT);
+    advance(10 * tick);
+    expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
+    fireEvent.press(screen.getByTestId('welcome-text'));
+    expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
+    advance((characters.length + 8) * tick);
+    expect(typed('welcome-text')).toEqual({ shown: WELCOME_TEXT, cursorVisible: false });
+    expect(WELCOME_TEXT.split('\n')).toEqual([
+      'أهلاً بكم في تطبيق بوصلة',
+      '',
+      'التطبيق الذي يستعرض أهم الأماكن الأثرية والمعالم السياحية في مدينة غريان',
+    ]);
+  });
+
+  it.each([
+    ['main-landmarks-button', 'المعالم', 1],
+    ['main-events-button', 'الفعاليات', 2],
+  ])('%s (%s) selects tab %d through the cubit', (testID, label, index) => {
+    const cubit = new NavigationCubit();
+    const states: unknown[] = [];
+    cubit.stream.listen((s) => states.push(s));
+    renderWithProviders(<MainView />, { factories: { navigation: () => cubit } });
+    const button = screen.getByTestId(testID);
+    expect(button.props.accessibilityLabel).toBe(label);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(states).toHaveLength(2);
+    expect(states.every((s) => s instanceof NavigationUpdated && s.index === index)).toBe(true);
+  });
+});

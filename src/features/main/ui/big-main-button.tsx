@@ -1,0 +1,81 @@
+import { Image, type ImageSource } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/components/text';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import { colors } from '@/core/theming/colors';
+import { TextStyles } from '@/core/theming/styles';
+
+/** An asset module (`require('…png')`) or a resolved image source. */
+export type AssetImage = number | ImageSource;
+
+export type BigMainButtonProps = {
+  icon: AssetImage;
+  background: AssetImage;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A large picture button: darkened cover background, icon on the start side, white label. */
+export function BigMainButton({ icon, background, label, onPress, testID }: BigMainButtonProps) {
+  const { w, h, r } = useDesignUnits();
+  const radius = r(16);
+  return (
+    <View
+      style={[styles.shadow, { borderRadius: radius, height: h(140), marginHorizontal: w(16) }]}
+    >
+      <Pressable
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
+        style={({ pressed }) => [
+          styles.button,
+          { borderRadius: radius },
+          pressed && styles.pressed,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Image
+          source={background}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.darken]} />
+        <View style={styles.row}>
+          <Image
+            source={icon}
+            contentFit="scale-down"
+            style={{ width: w(55), height: w(55), marginBottom: h(8) }}
+            accessible={false}
+          />
+          <AppText style={[TextStyles.font30WhiteBold, { marginHorizontal: w(12) }]}>
+            {label}
+          </AppText>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.25)',
+  },
+  button: {
+    flex: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.9 },
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  // Follows the reading direction: in Arabic the icon sits on the right.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

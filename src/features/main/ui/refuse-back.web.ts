@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+const GUARD = 'tabScreenGuard';
+
+type GuardedState = { [GUARD]?: true } & Record<string, unknown>;
+
+function currentState(): GuardedState | null {
+  const state: unknown = window.history.state;
+  return state && typeof state === 'object' ? (state as GuardedState) : null;
+}
+
+// A copy of the current entry, marked, on top of it. The copy keeps the router's own entry id,
+// so going back onto the original entry lands on the same screen.
+function pushGuard(): void {
+  if (currentState()?.[GUARD]) return;
+  window.history.pushState({ ...currentState(), [GUARD]: true }, '', window.location.href);
+}
+
+/**
+ * While the calling screen is focused, the browser's back does not leave it: a guard entry sits
+ * on top of the screen's own history entry, and stepping back onto the original entry puts a new
+ * guard on top again. Screens pushed on top keep their own back.
+ */
+export function useRefuseBack(): void {
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+
+  useEffect(() => {
+    focusedRef.current = focused;
+    if (focused) pushGuard();
+  }, [focused]);
+
+  useEffect(() => {
+    const onPopState = () => {
+      if (focusedRef.current) pushGuard();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+}
