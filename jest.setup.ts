@@ -14,6 +14,14 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('@maplibre/maplibre-react-native', () => require('./test-utils/maplibre-mock'));
 jest.mock('expo-constants', () => require('./test-utils/expo-constants-mock'));
+// FlashList measures its window and cells natively; under jest give them fixed sizes (its own
+// jestSetup file still names an export that 2.x no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 
 // supabase-js wants a WebSocket constructor for its realtime client even when realtime is unused.
 if (typeof globalThis.WebSocket === 'undefined') {

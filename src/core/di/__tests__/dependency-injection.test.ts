@@ -25,7 +25,9 @@ describe('setUpGetIt', () => {
     });
 
     it('registers everything and makes nothing', () => {
-      for (const type of [SupabaseService, HomeRepos, AllLandmarksRepo, AllEventsRepo]) {
+      type AnyService = Parameters<typeof getIt.isRegistered<unknown>>[0];
+      const types: AnyService[] = [SupabaseService, HomeRepos, AllLandmarksRepo, AllEventsRepo];
+      for (const type of types) {
         expect(getIt.isRegistered(type)).toBe(true);
         expect(getIt.isReady(type)).toBe(false);
       }

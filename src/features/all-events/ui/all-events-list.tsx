@@ -1,16 +1,56 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/core/components/text';
+import { EmptyDataView } from '@/core/components/empty-data-view';
+import { EventDataContainer } from '@/core/components/event-data-container';
+import { ScrollPage } from '@/core/components/scroll-page';
+import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
-// Placeholder until the page is built.
-export function AllEventsList(_props: { events: readonly EventModel[] }) {
+import { colors } from '@/core/theming/colors';
+
+/**
+ * The events as a list of cards built as they scroll into view, or the empty block. `header`
+ * scrolls away with the list (the tab page passes its title bar).
+ */
+export function AllEventsList({
+  events,
+  header,
+}: {
+  events: readonly EventModel[];
+  header?: React.ReactElement;
+}) {
+  const units = useDesignUnits();
+  const renderItem = useCallback(
+    ({ item }: { item: EventModel }) => <EventDataContainer event={item} />,
+    [],
+  );
+  if (events.length === 0) {
+    return (
+      <ScrollPage testID="all-events-list">
+        {header}
+        <EmptyDataView />
+      </ScrollPage>
+    );
+  }
   return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    <FlashList
       testID="all-events-list"
-    >
-      <AppText>AllEventsList</AppText>
-    </View>
+      data={events}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      contentContainerStyle={{ paddingBottom: units.h(12) }}
+      style={styles.page}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+    />
   );
 }
+
+const keyOf = (item: EventModel, index: number) => `${index}:${item.id}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

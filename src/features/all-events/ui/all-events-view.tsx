@@ -1,13 +1,49 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback } from 'react';
 
-import { AppText } from '@/core/components/text';
+import { ErrorView } from '@/core/components/error-view';
+import { retryFetch, useFetchOnTabSelected } from '@/core/components/fetch-on-tab';
+import { listErrorText } from '@/core/components/list-error-text';
+import { ScrollPage } from '@/core/components/scroll-page';
+import { TabAppBar } from '@/core/components/tab-app-bar';
+import { useBlocState } from '@/core/bloc/react';
+import { TabIndex } from '@/features/main/logic/navigation-cubit';
+import { useAllEventsBloc } from '@/state-scopes';
 
-// Placeholder until the page is built.
+import { GetAllEventsEvent } from '../logic/all-events-event';
+import {
+  GetAllEventsErrorState,
+  GetAllEventsLoadingState,
+  GetAllEventsSuccessState,
+} from '../logic/all-events-state';
+import { AllEventsList } from './all-events-list';
+import { EventLoadingView } from './event-loading-view';
+
+export function AllEventsAppBar() {
+  return <TabAppBar titleKey="all_events" testID="all-events-app-bar" />;
+}
+
+/** The error section of the events tab: the chosen text and the retry action. */
+export function EventsErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return <ErrorView message={listErrorText(message)} onRetry={onRetry} />;
+}
+
+/** The events tab: fetches on the first selection of its tab and shows the outcome. */
 export function AllEventsView() {
+  const bloc = useAllEventsBloc();
+  const state = useBlocState(bloc);
+  useFetchOnTabSelected(TabIndex.events, bloc, GetAllEventsEvent);
+  const onRetry = useCallback(() => retryFetch(bloc, GetAllEventsEvent), [bloc]);
+
+  if (state instanceof GetAllEventsSuccessState) {
+    return <AllEventsList events={state.events} header={<AllEventsAppBar />} />;
+  }
   return (
-    <View style={{ flex: 1 }} testID="all-events-view">
-      <AppText>AllEventsView</AppText>
-    </View>
+    <ScrollPage testID="all-events-view">
+      <AllEventsAppBar />
+      {state instanceof GetAllEventsLoadingState ? <EventLoadingView /> : null}
+      {state instanceof GetAllEventsErrorState ? (
+        <EventsErrorView message={state.message} onRetry={onRetry} />
+      ) : null}
+    </ScrollPage>
   );
 }

@@ -1,16 +1,68 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/components/text';
+import { EmptyDataView } from '@/core/components/empty-data-view';
+import { LandmarkContainer } from '@/core/components/landmark-container';
+import { ScrollPage } from '@/core/components/scroll-page';
+import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
-// Placeholder until the page is built.
-export function AllLandmarksListView(_props: { landmarks: readonly LandmarkModel[] }) {
+import { colors } from '@/core/theming/colors';
+
+import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
+
+/**
+ * The landmarks as a grid of cards built as they scroll into view, or the empty block. `header`
+ * scrolls away with the grid (the tab page passes its title bar).
+ */
+export function AllLandmarksListView({
+  landmarks,
+  header,
+}: {
+  landmarks: readonly LandmarkModel[];
+  header?: React.ReactElement;
+}) {
+  const units = useDesignUnits();
+  const columns = landmarkGridColumns(units);
+  const renderItem = useCallback(
+    ({ item }: { item: LandmarkModel }) => (
+      <View style={styles.cell} testID="landmark-grid-cell">
+        <LandmarkContainer landmark={item} />
+      </View>
+    ),
+    [],
+  );
+
+  if (landmarks.length === 0) {
+    return (
+      <ScrollPage testID="all-landmarks-list-view">
+        {header}
+        <EmptyDataView />
+      </ScrollPage>
+    );
+  }
   return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    <FlashList
+      // A new column count lays the grid out afresh.
+      key={columns}
       testID="all-landmarks-list-view"
-    >
-      <AppText>AllLandmarksListView</AppText>
-    </View>
+      data={landmarks}
+      numColumns={columns}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
+      style={styles.page}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+    />
   );
 }
+
+const keyOf = (item: LandmarkModel, index: number) => `${index}:${item.id}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  cell: { aspectRatio: LANDMARK_CELL_RATIO },
+});

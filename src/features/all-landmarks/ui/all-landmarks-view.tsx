@@ -1,13 +1,44 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback } from 'react';
 
-import { AppText } from '@/core/components/text';
+import { ErrorView } from '@/core/components/error-view';
+import { retryFetch, useFetchOnTabSelected } from '@/core/components/fetch-on-tab';
+import { listErrorText } from '@/core/components/list-error-text';
+import { ScrollPage } from '@/core/components/scroll-page';
+import { TabAppBar } from '@/core/components/tab-app-bar';
+import { useBlocState } from '@/core/bloc/react';
+import { TabIndex } from '@/features/main/logic/navigation-cubit';
+import { useAllLandmarksBloc } from '@/state-scopes';
 
-// Placeholder until the page is built.
+import { GetAllLandmarksEvent } from '../logic/all-landmarks-event';
+import {
+  GetAllLandmarksErrorState,
+  GetAllLandmarksLoadingState,
+  GetAllLandmarksSuccessState,
+} from '../logic/all-landmarks-state';
+import { AllLandmarksListView } from './all-landmarks-list-view';
+import { LandMarkLoadingGridView } from './land-mark-loading-grid-view';
+
+export function AllLandmarksAppBar() {
+  return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" />;
+}
+
+/** The landmarks tab: fetches on the first selection of its tab and shows the outcome. */
 export function AllLandmarksView() {
+  const bloc = useAllLandmarksBloc();
+  const state = useBlocState(bloc);
+  useFetchOnTabSelected(TabIndex.landmarks, bloc, GetAllLandmarksEvent);
+  const onRetry = useCallback(() => retryFetch(bloc, GetAllLandmarksEvent), [bloc]);
+
+  if (state instanceof GetAllLandmarksSuccessState) {
+    return <AllLandmarksListView landmarks={state.landmarks} header={<AllLandmarksAppBar />} />;
+  }
   return (
-    <View style={{ flex: 1 }} testID="all-landmarks-view">
-      <AppText>AllLandmarksView</AppText>
-    </View>
+    <ScrollPage testID="all-landmarks-view">
+      <AllLandmarksAppBar />
+      {state instanceof GetAllLandmarksLoadingState ? <LandMarkLoadingGridView /> : null}
+      {state instanceof GetAllLandmarksErrorState ? (
+        <ErrorView message={listErrorText(state.message)} onRetry={onRetry} />
+      ) : null}
+    </ScrollPage>
   );
 }

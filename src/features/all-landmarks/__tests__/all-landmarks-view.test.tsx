@@ -1,0 +1,236 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
+import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
+import { ErrorModel } from '@/core/models';
+import { makeLandmark } from '@/core/models/fixtures';
+import { OFFLINE_MESSAGE } from '@/core/networking/messages';
+import { RepoResult } from '@/core/networking/repo-result';
+import { NavigationCubit, TabIndex } from '@/features/main/logic/navigation-cubit';
+
+import { renderWithProviders } from '../../../../test-utils/render';
+import type { AllLandmarksRepo } from '../data/all-landmarks-repo';
+import {
+  AllLandmarksBloc,
+  AllLandmarksInitial,
+  GetAllLandmarksErrorState,
+  GetAllLandmarksLoadingState,
+  GetAllLandmarksSuccessState,
+  type AllLandmarksState,
+} from '../logic/all-landmarks-bloc';
+import { AllLandmarksView } from '../ui/all-landmarks-view';
+
+type Answer = RepoResult<ReturnType<typeof makeLandmark>[]>;
+
+/** A repository whose answers the test gives one by one. */
+function controlledRepo() {
+  const pending: ((answer: Answer) => void)[] = [];
+  const repo = {
+    getAllLandmarks: jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve))),
+  };
+  const answer = async (a: Answer) => {
+    await act(async () => {
+      pending.shift()?.(a);
+    });
+  };
+  return { repo: repo as unknown as AllLandmarksRepo, calls: repo.getAllLandmarks, answer };
+}
+
+/** A holder the test sets to any state directly. */
+class StatedLandmarksBloc extends AllLandmarksBloc {
+  constructor() {
+    super(controlledRepo().repo);
+  }
+  show(state: AllLandmarksState) {
+    this.emit(state);
+  }
+}
+
+const rows = [makeLandmark({ id: 'a' }), makeLandmark({ id: 'b' }), makeLandmark({ id: 'c' })];
+
+async function renderPage(
+  bloc: AllLandmarksBloc,
+  navigation = new NavigationCubit(),
+  screenSize?: { width: number; height: number },
+) {
+  const view = renderWithProviders(<AllLandmarksView />, {
+    factories: { landmarks: () => bloc, navigation: () => navigation },
+    screen: screenSize,
+  });
+  await act(async () => undefined);
+  return { ...view, navigation };
+}
+
+const skeletons = () => screen.queryAllByTestId('landmark-loading-holder');
+
+describe('AllLandmarksView by state', () => {
+  it.each<[string, () => AllLandmarksState, () => void]>([
+    [
+      'initial: the app bar alone',
+      () => new AllLandmarksInitial(),
+      () => {
+        expect(skeletons()).toHaveLength(0);
+        expect(screen.queryByTestId('error-view')).toBeNull();
+        expect(screen.queryByTestId('empty-data-view')).toBeNull();
+        expect(screen.queryAllByTestId('landmark-grid-cell')).toHaveLength(0);
+      },
+    ],
+    [
+      'loading: six skeleton cards',
+      () => new GetAllLandmarksLoadingState(),
+      () => {
+        expect(skeletons()).toHaveLength(6);
+      },
+    ],
+    [
+      'success: one card per landmark, in order',
+      () => new GetAllLandmarksSuccessState(rows),
+      () => {
+        const cards = screen
+          .getAllByRole('button')
+          .filter((b) => b.props.testID?.startsWith('landmark-card-'));
+        expect(cards.map((c) => c.props.testID)).toEqual([
+          'landmark-card-a',
+          'landmark-card-b',
+          'landmark-card-c',
+        ]);
+        expect(skeletons()).toHaveLength(0);
+      },
+    ],
+    [
+      'success with no rows: the empty block, no retry',
+      () => new GetAllLandmarksSuccessState([]),
+      () => {
+        expect(screen.getByTestId('empty-data-view')).toBeTruthy();
+        expect(screen.getByText(NO_DATA_TEXT)).toBeTruthy();
+        expect(screen.queryByTestId('error-view-retry')).toBeNull();
+      },
+    ],
+    [
+      'error offline: the offline text',
+      () => new GetAllLandmarksErrorState(OFFLINE_MESSAGE),
+      () => {
+        expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
+        expect(screen.getByTestId('error-view-retry')).toBeTruthy();
+      },
+    ],
+    [
+      'error of another kind: the fixed text, never its own',
+      () => new GetAllLandmarksErrorState('relation "landmarks" does not exist'),
+      () => {
+        expect(screen.getByTestId('error-view-message')).toHaveTextContent(FETCH_FAILED_TEXT);
+        expect(screen.queryByText(/relation/)).toBeNull();
+      },
+    ],
+    [
+      'error with the offline text and an extra space: the fixed text',
+      () => new GetAllLandmarksErrorState(`${OFFLINE_MESSAGE} `),
+      () => expect(screen.getByTestId('error-view-message')).toHaveTextContent(FETCH_FAILED_TEXT),
+    ],
+    [
+      'error that only contains the offline text: the fixed text',
+      () => new GetAllLandmarksErrorState(`خطأ: ${OFFLINE_MESSAGE}`),
+      () => expect(screen.getByTestId('error-view-message')).toHaveTextContent(FETCH_FAILED_TEXT),
+    ],
+  ])('%s', async (_name, state, check) => {
+    const bloc = new StatedLandmarksBloc();
+    await renderPage(bloc);
+    act(() => bloc.show(state()));
+    expect(screen.getByText('كل المعالم')).toBeTruthy();
+    check();
+  });
+});
+
+describe('AllLandmarksView fetching', () => {
+  it('fetches on the first selection of its tab only, never on other tabs or later selections', async () => {
+    const { repo, calls, answer } = controlledRepo();
+    const { navigation } = await renderPage(new AllLandmarksBloc(repo));
+    expect(calls).not.toHaveBeenCalled();
+
+    act(() =>
+      [TabIndex.home, TabIndex.events, TabIndex.info].forEach((i) => navigation.updateIndex(i)),
+    );
+    expect(calls).not.toHaveBeenCalled();
+
+    act(() => navigation.updateIndex(TabIndex.landmarks));
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(skeletons()).toHaveLength(6);
+    act(() => navigation.updateIndex(TabIndex.landmarks));
+    expect(calls).toHaveBeenCalledTimes(1);
+
+    await answer(RepoResult.success(rows));
+    expect(screen.getByTestId('landmark-card-a')).toBeTruthy();
+    act(() => {
+      navigation.updateIndex(TabIndex.info);
+      navigation.updateIndex(TabIndex.landmarks);
+    });
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not fetch again by tab after an error; retry shows skeletons at once and fetches', async () => {
+    const { repo, calls, answer } = controlledRepo();
+    const { navigation } = await renderPage(new AllLandmarksBloc(repo));
+    act(() => navigation.updateIndex(TabIndex.landmarks));
+    await answer(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
+    expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
+
+    act(() => navigation.updateIndex(TabIndex.landmarks));
+    expect(calls).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(skeletons()).toHaveLength(6);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+
+    // The same failure again shows the error view again.
+    await answer(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await answer(RepoResult.success(rows));
+    expect(screen.getByTestId('landmark-card-c')).toBeTruthy();
+    expect(calls).toHaveBeenCalledTimes(3);
+  });
+
+  it('ignores the selection made before it started and stops listening when it ends', async () => {
+    const { repo, calls } = controlledRepo();
+    const navigation = new NavigationCubit();
+    navigation.updateIndex(TabIndex.landmarks);
+    const { unmount } = await renderPage(new AllLandmarksBloc(repo), navigation);
+    expect(calls).not.toHaveBeenCalled();
+    unmount();
+    navigation.updateIndex(TabIndex.landmarks);
+    expect(calls).not.toHaveBeenCalled();
+  });
+});
+
+describe('AllLandmarksView sizes', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+  it.each([
+    [600, 2],
+    [601, 3],
+  ])('at %i wide the grid and the skeleton grid have %i columns', async (width, columns) => {
+    const bloc = new StatedLandmarksBloc();
+    await renderPage(bloc, undefined, { width, height: 900 });
+    act(() => bloc.show(new GetAllLandmarksLoadingState()));
+    const cells = screen.getAllByTestId('landmark-loading-cell').map((c) => flat(c.props.style));
+    expect(cells[0].width).toBe(`${100 / columns}%`);
+    expect(cells[0].aspectRatio).toBe(0.8);
+
+    act(() => bloc.show(new GetAllLandmarksSuccessState(rows)));
+    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
+    expect(flat(screen.getAllByTestId('landmark-grid-cell')[0].props.style).aspectRatio).toBe(0.8);
+  });
+
+  it.each([
+    [600, 56],
+    [601, 60],
+  ])('at %i tall the app bar is %i height units', async (height, units) => {
+    await renderPage(new StatedLandmarksBloc(), undefined, { width: 375, height });
+    const bar = flat(screen.getByTestId('all-landmarks-app-bar').props.style);
+    expect(bar.height).toBeCloseTo((units * height) / 812);
+  });
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LandmarkLoadingHolder } from '@/core/components/landmark-loading-holder';
+import { useDesignUnits } from '@/core/layout/screen-size';
+
+import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
+
+export const SKELETON_LANDMARK_COUNT = 6;
+
+/** Six skeleton cards in the grid's columns and cell shape. */
+export function LandMarkLoadingGridView() {
+  const units = useDesignUnits();
+  const columns = landmarkGridColumns(units);
+  const cell = { width: `${100 / columns}%` as const, aspectRatio: LANDMARK_CELL_RATIO };
+  return (
+    <View
+      style={[styles.grid, { paddingHorizontal: units.w(6) }]}
+      testID="landmark-loading-grid"
+      accessibilityRole="progressbar"
+      accessibilityLabel="جار تحميل المعالم"
+    >
+      {Array.from({ length: SKELETON_LANDMARK_COUNT }, (_, i) => (
+        <View key={i} style={cell} testID="landmark-loading-cell">
+          <LandmarkLoadingHolder />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});
