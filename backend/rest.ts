@@ -26,7 +26,21 @@ const RESERVED_PARAMS = new Set([
 
 type Filter = { column: string; value: string };
 
-type ParsedQuery = { columns: readonly string[] | '*'; filters: readonly Filter[] };
+type ParsedQuery = {
+  columns: readonly string[] | '*';
+  filters: readonly Filter[];
+  /** Insert columns (`columns=`) and conflict target (`on_conflict=`), for writes only. */
+  insertColumns: readonly string[] | null;
+  onConflict: readonly string[] | null;
+};
+
+function columnList(value: string, table: string, columns: readonly string[]): string[] {
+  const names = value.split(',').map((name) => name.trim().replace(/^"(.*)"$/, '$1'));
+  for (const name of names) {
+    if (!columns.includes(name)) unknownColumn(table, name);
+  }
+  return names;
+}
 
 function checkKey(req: IncomingMessage, anonKey: string): void {
   const apikey = singleHeader(req, 'apikey');
@@ -74,23 +88,25 @@ function parseQuery(
   search: URLSearchParams,
   table: string,
   columns: readonly string[],
+  forWrite: boolean,
 ): ParsedQuery {
   let selected: readonly string[] | '*' = '*';
+  let insertColumns: string[] | null = null;
+  let onConflict: string[] | null = null;
   const filters: Filter[] = [];
   const seen = new Set<string>();
   for (const [key, value] of search) {
+    if (RESERVED_PARAMS.has(key) && seen.has(key)) {
+      fail(400, 'PGRST100', `"${key}" is given more than once`);
+    }
+    seen.add(key);
     if (key === 'select') {
-      if (seen.has(key)) fail(400, 'PGRST100', '"select" is given more than once');
       const wanted = value.trim();
-      if (wanted === '' || wanted === '*') {
-        selected = '*';
-      } else {
-        const names = wanted.split(',').map((name) => name.trim());
-        for (const name of names) {
-          if (!columns.includes(name)) unknownColumn(table, name);
-        }
-        selected = names;
-      }
+      selected = wanted === '' || wanted === '*' ? '*' : columnList(wanted, table, columns);
+    } else if (forWrite && key === 'columns') {
+      insertColumns = columnList(value, table, columns);
+    } else if (forWrite && key === 'on_conflict') {
+      onConflict = columnList(value, table, columns);
     } else if (RESERVED_PARAMS.has(key)) {
       fail(400, 'PGRST100', `"${key}" is not supported by the local backend`, {
         hint: 'The local backend answers select and column=eq.value filters only.',
@@ -105,9 +121,8 @@ function parseQuery(
       }
       filters.push({ column: key, value: match[1] });
     }
-    seen.add(key);
   }
-  return { columns: selected, filters };
+  return { columns: selected, filters, insertColumns, onConflict };
 }
 
 function whereClause(filters: readonly Filter[], firstParam: number, qualifier = ''): string {
@@ -155,7 +170,7 @@ async function handleRead(
 ): Promise<void> {
   checkProfile(req, 'accept-profile');
   const columns = columnsOf(context.database, table);
-  const query = parseQuery(search, table, columns);
+  const query = parseQuery(search, table, columns, false);
   const list = query.columns === '*' ? '*' : query.columns.map(quoteIdent).join(', ');
   const sql =
     `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as total ` +
@@ -216,6 +231,25 @@ function payloadColumns(
   return [...keys];
 }
 
+/** `Prefer: resolution=...` turns an insert into an upsert on the conflict columns (default: id). */
+function upsertClause(
+  prefer: string | undefined,
+  onConflict: readonly string[] | null,
+  columns: readonly string[],
+  keys: readonly string[],
+): string {
+  const resolution = /resolution=(merge-duplicates|ignore-duplicates)/.exec(prefer ?? '')?.[1];
+  if (resolution === undefined) return '';
+  const target = onConflict ?? (columns.includes('id') ? ['id'] : null);
+  if (target === null) fail(400, 'PGRST100', 'An upsert needs on_conflict on this table');
+  const on = target.map(quoteIdent).join(', ');
+  const updates = keys.filter((key) => !target.includes(key));
+  if (resolution === 'ignore-duplicates' || updates.length === 0)
+    return ` on conflict (${on}) do nothing`;
+  const set = updates.map((key) => `${quoteIdent(key)} = excluded.${quoteIdent(key)}`).join(', ');
+  return ` on conflict (${on}) do update set ${set}`;
+}
+
 async function handleWrite(
   req: IncomingMessage,
   res: ServerResponse,
@@ -225,7 +259,7 @@ async function handleWrite(
 ): Promise<void> {
   checkProfile(req, 'content-profile');
   const columns = columnsOf(context.database, table);
-  const query = parseQuery(search, table, columns);
+  const query = parseQuery(search, table, columns, true);
   const text = await readBody(req);
   const target = `public.${quoteIdent(table)}`;
   const method = req.method;

@@ -174,7 +174,7 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
         }
         const noBody = status === 204 || status === 304 || init.method === 'HEAD';
         resolve(
-          new Response(noBody ? null : Buffer.concat(chunks).toString('utf8'), {
+          new Response(noBody ? null : Buffer.concat(chunks), {
             status,
             statusText: res.statusMessage ?? '',
             headers: responseHeaders,
