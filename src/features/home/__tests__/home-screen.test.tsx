@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ErrorModel, type EventModel, type LandmarkModel } from '@/core/models';
+import { makeEvent, makeLandmark } from '@/core/models/fixtures';
+import { OFFLINE_MESSAGE } from '@/core/networking/messages';
+import { RepoResult } from '@/core/networking/repo-result';
+import { Routes } from '@/core/routing/routes';
+
+import { renderWithProviders } from '../../../../test-utils/render';
+import { HomeRepos } from '../data/home-repos';
+import { HomeBloc, LoadHomeEventsEvent, LoadHomeLandmarksEvent } from '../logic/home-bloc';
+import { HomeScreen } from '../ui/home-screen';
+import { HOME_LANDMARK_COUNT } from '../ui/home-sections';
+
+const mockPushNamed = jest.fn((_name: string, _arg?: unknown) => Promise.resolve());
+jest.mock('@/core/routing/extensions', () => ({
+  ...jest.requireActual('@/core/routing/extensions'),
+  useAppNavigation: () => ({ pushNamed: mockPushNamed, pop: jest.fn() }),
+}));
+
+beforeEach(() => mockPushNamed.mockClear());
+
+/** Repositories whose answers the test gives, one call at a time. */
+function controlledRepos() {
+  const landmarkAnswers: ((r: RepoResult<LandmarkModel[]>) => void)[] = [];
+  const eventAnswers: ((r: RepoResult<EventModel[]>) => void)[] = [];
+  const landmarks = {
+    getAllLandmarks: jest.fn(
+      () => new Promise<RepoResult<LandmarkModel[]>>((r) => landmarkAnswers.push(r)),
+    ),
+  };
+  const events = {
+    getAllEvents: jest.fn(() => new Promise<RepoResult<EventModel[]>>((r) => eventAnswers.push(r))),
+  };
+  const repos = new HomeRepos({ landmarks: () => landmarks, events: () => events });
+  return {
+    repos,
+    landmarkCalls: landmarks.getAllLandmarks,
+    eventCalls: events.getAllEvents,
+    answerLandmarks: (r: RepoResult<LandmarkModel[]>) =>
+      act(async () => {
+        landmarkAnswers.shift()?.(r);
+      }),
+    answerEvents: (r: RepoResult<EventModel[]>) =>
+      act(async () => {
+        eventAnswers.shift()?.(r);
+      }),
+  };
+}
+
+const landmarks = Array.from({ length: 8 }, (_, i) => makeLandmark({ id: `l${i}` }));
+const events = Array.from({ length: 5 }, (_, i) => makeEvent({ id: `e${i}` }));
+
+async function renderHome(repos: HomeRepos) {
+  const bloc = new HomeBloc(repos);
+  const view = renderWithProviders(<HomeScreen createBloc={() => bloc} />);
+  await act(async () => undefined);
+  return { ...view, bloc };
+}
+
+describe('HomeScreen', () => {
+  it('shows both headings, skeletons while loading, then the first rows of each section', async () => {
+    const c = controlledRepos();
+    await renderHome(c.repos);
+    expect(screen.getByText('دليل غريان')).toBeTruthy();
+    expect(screen.getByText('المعالم')).toBeTruthy();
+    expect(screen.getByText('الفعاليات')).toBeTruthy();
+    expect(screen.getByTestId('home-landmarks-loading')).toBeTruthy();
+    expect(screen.getByTestId('home-events-loading')).toBeTruthy();
+    expect(screen.getByTestId('home-landmarks-see-more')).toBeDisabled();
+
+    await c.answerLandmarks(RepoResult.success(landmarks));
+    expect(screen.getAllByTestId(/^landmark-card-l\d$/)).toHaveLength(HOME_LANDMARK_COUNT);
+    // The events section is still loading on its own.
+    expect(screen.getByTestId('home-events-loading')).toBeTruthy();
+    expect(screen.getByTestId('home-events-see-more')).toBeDisabled();
+
+    await c.answerEvents(RepoResult.success(events));
+    expect(screen.getAllByTestId(/^event-card-e\d$/)).toHaveLength(3);
+    expect(c.landmarkCalls).toHaveBeenCalledTimes(1);
+    expect(c.eventCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('see-more opens the full list routes with every row', async () => {
+    const c = controlledRepos();
+    await renderHome(c.repos);
+    await c.answerLandmarks(RepoResult.success(landmarks));
+    await c.answerEvents(RepoResult.success(events));
+
+    fireEvent.press(screen.getByTestId('home-landmarks-see-more'));
+    fireEvent.press(screen.getByTestId('home-events-see-more'));
+    expect(mockPushNamed.mock.calls.map(([name]) => name)).toEqual([
+      Routes.allLandmarksView,
+      Routes.allEventsView,
+    ]);
+    expect(mockPushNamed.mock.calls[0][1]).toEqual(landmarks);
+    expect(mockPushNamed.mock.calls[1][1]).toEqual(events);
+  });
+
+  it('keeps see-more disabled for an empty section and says there is no data', async () => {
+    const c = controlledRepos();
+    await renderHome(c.repos);
+    await c.answerLandmarks(RepoResult.success([]));
+    expect(screen.getByTestId('home-landmarks-see-more')).toBeDisabled();
+    expect(screen.getByTestId('home-no-data')).toBeTruthy();
+  });
+
+  it('a failed section shows the error view; its retry reloads that section alone', async () => {
+    const c = controlledRepos();
+    await renderHome(c.repos);
+    await c.answerEvents(RepoResult.success(events));
+    await c.answerLandmarks(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
+    expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
+
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    expect(screen.getByTestId('home-landmarks-loading')).toBeTruthy();
+    expect(c.landmarkCalls).toHaveBeenCalledTimes(2);
+    expect(c.eventCalls).toHaveBeenCalledTimes(1);
+    await c.answerLandmarks(RepoResult.success(landmarks));
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getAllByTestId(/^event-card-e\d$/)).toHaveLength(3);
+  });
+});
+
+describe('HomeBloc', () => {
+  it('loads a section once, however often asked, and again only after a failure', async () => {
+    const c = controlledRepos();
+    const bloc = new HomeBloc(c.repos);
+    void bloc.add(new LoadHomeLandmarksEvent());
+    void bloc.add(new LoadHomeLandmarksEvent());
+    expect(c.landmarkCalls).toHaveBeenCalledTimes(1);
+    await c.answerLandmarks(RepoResult.failure(new ErrorModel('boom')));
+    expect(bloc.state.landmarks).toEqual({ kind: 'failed', message: 'boom' });
+
+    void bloc.add(new LoadHomeLandmarksEvent());
+    await c.answerLandmarks(RepoResult.success(landmarks));
+    expect(bloc.state.landmarks).toEqual({ kind: 'loaded', items: landmarks });
+    void bloc.add(new LoadHomeLandmarksEvent());
+    expect(c.landmarkCalls).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the other section object when one changes, so its part need not rebuild', async () => {
+    const c = controlledRepos();
+    const bloc = new HomeBloc(c.repos);
+    void bloc.add(new LoadHomeEventsEvent());
+    await c.answerEvents(RepoResult.success(events));
+    const eventsSection = bloc.state.events;
+    void bloc.add(new LoadHomeLandmarksEvent());
+    await c.answerLandmarks(RepoResult.success(landmarks));
+    expect(bloc.state.events).toBe(eventsSection);
+  });
+});

@@ -1,0 +1,202 @@
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/core/components/error-view';
+import { EventDataContainer } from '@/core/components/event-data-container';
+import { EventLoadingCard } from '@/core/components/event-loading-card';
+import { LandmarkContainer } from '@/core/components/landmark-container';
+import { LandmarkLoadingHolder } from '@/core/components/landmark-loading-holder';
+import { listErrorText } from '@/core/components/list-error-text';
+import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
+import { AppText } from '@/core/components/text';
+import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import type { EventModel, LandmarkModel } from '@/core/models';
+import { useAppNavigation } from '@/core/routing/extensions';
+import { Routes } from '@/core/routing/routes';
+import { colors } from '@/core/theming/colors';
+import { TextStyles } from '@/core/theming/styles';
+
+import { useHomeBloc } from '../logic/home-bloc-scope';
+import { LoadHomeEventsEvent, LoadHomeLandmarksEvent } from '../logic/home-event';
+import type { HomeSection, HomeState } from '../logic/home-state';
+
+/** How many of each kind the home screen shows; see-more opens the whole list. */
+export const HOME_LANDMARK_COUNT = 6;
+export const HOME_EVENT_COUNT = 3;
+export const SEE_MORE_TEXT = 'عرض المزيد';
+
+type SectionKey = 'landmarks' | 'events';
+
+/** Rebuilds only when the chosen section changes, not on every state of the holder. */
+function useHomeSection<K extends SectionKey>(key: K): HomeState[K] {
+  const bloc = useHomeBloc();
+  return useSyncExternalStore(
+    (onChange) => bloc.stream.listen(onChange),
+    () => bloc.state[key],
+    () => bloc.state[key],
+  );
+}
+
+/** A one-off reaction when a section fails: screen readers hear the error text at once. */
+function useSectionFailureListener(key: SectionKey) {
+  const bloc = useHomeBloc();
+  useEffect(() => {
+    let previous = bloc.state[key];
+    return bloc.stream.listen((state) => {
+      const section = state[key];
+      if (section !== previous && section.kind === 'failed') {
+        AccessibilityInfo.announceForAccessibility(listErrorText(section.message));
+      }
+      previous = section;
+    });
+  }, [bloc, key]);
+}
+
+function SeeMore({
+  section,
+  route,
+  testID,
+}: {
+  section: HomeSection<unknown>;
+  route: string;
+  testID: string;
+}) {
+  const { pushNamed } = useAppNavigation();
+  const items = section.kind === 'loaded' ? section.items : [];
+  const enabled = items.length > 0;
+  return (
+    <Pressable
+      onPress={() => void pushNamed(route, [...items])}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={SEE_MORE_TEXT}
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      hitSlop={8}
+    >
+      <AppText style={[TextStyles.font16BlueRegular, !enabled && styles.disabled]}>
+        {SEE_MORE_TEXT}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function Heading({ titleKey, children }: { titleKey: TranslationKey; children: React.ReactNode }) {
+  const { t } = useT();
+  const units = useDesignUnits();
+  return (
+    <View style={[styles.heading, { paddingHorizontal: units.w(16) }]}>
+      <AppText style={TextStyles.font26BlackSemiBold} accessibilityRole="header">
+        {t(titleKey)}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+export function LandMarksTextAndSeemore() {
+  const section = useHomeSection('landmarks');
+  return (
+    <Heading titleKey="landmarks">
+      <SeeMore section={section} route={Routes.allLandmarksView} testID="home-landmarks-see-more" />
+    </Heading>
+  );
+}
+
+export function EventsTextAndSeemore() {
+  const section = useHomeSection('events');
+  return (
+    <Heading titleKey="events">
+      <SeeMore section={section} route={Routes.allEventsView} testID="home-events-see-more" />
+    </Heading>
+  );
+}
+
+function NoData() {
+  return (
+    <AppText style={[TextStyles.font16GreyMedium, styles.centred]} testID="home-no-data">
+      {NO_DATA_TEXT}
+    </AppText>
+  );
+}
+
+export function LandMarkView() {
+  const bloc = useHomeBloc();
+  const units = useDesignUnits();
+  const section = useHomeSection('landmarks');
+  useSectionFailureListener('landmarks');
+  const retry = useCallback(() => void bloc.add(new LoadHomeLandmarksEvent()), [bloc]);
+  // Cards keep the grid's proportions.
+  const card = { width: units.w(160), aspectRatio: 0.8 };
+
+  let content: React.ReactNode;
+  if (section.kind === 'loading') {
+    content = (
+      <View
+        style={[styles.row, { paddingHorizontal: units.w(10) }]}
+        testID="home-landmarks-loading"
+      >
+        {[0, 1].map((i) => (
+          <View key={i} style={card}>
+            <LandmarkLoadingHolder />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (section.kind === 'failed') {
+    content = <ErrorView message={listErrorText(section.message)} onRetry={retry} />;
+  } else if (section.items.length === 0) {
+    content = <NoData />;
+  } else {
+    content = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: units.w(10) }}
+        testID="home-landmarks-row"
+      >
+        {section.items.slice(0, HOME_LANDMARK_COUNT).map((landmark: LandmarkModel, i) => (
+          <View key={`${i}:${landmark.id}`} style={card}>
+            <LandmarkContainer landmark={landmark} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+  return <View testID="home-landmarks-section">{content}</View>;
+}
+
+export function EventsView() {
+  const bloc = useHomeBloc();
+  const section = useHomeSection('events');
+  useSectionFailureListener('events');
+  const retry = useCallback(() => void bloc.add(new LoadHomeEventsEvent()), [bloc]);
+
+  let content: React.ReactNode;
+  if (section.kind === 'loading') {
+    content = (
+      <View testID="home-events-loading">
+        {[0, 1].map((i) => (
+          <EventLoadingCard key={i} />
+        ))}
+      </View>
+    );
+  } else if (section.kind === 'failed') {
+    content = <ErrorView message={listErrorText(section.message)} onRetry={retry} />;
+  } else if (section.items.length === 0) {
+    content = <NoData />;
+  } else {
+    content = section.items
+      .slice(0, HOME_EVENT_COUNT)
+      .map((event: EventModel, i) => <EventDataContainer key={`${i}:${event.id}`} event={event} />);
+  }
+  return <View testID="home-events-section">{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row' },
+  disabled: { color: colors.grey },
+  centred: { textAlign: 'center', padding: 16 },
+});
