@@ -77,7 +77,7 @@ export function BooknowAndLocationButtonsRow({ event }: { event: EventModel }) {
   return (
     <View style={[styles.row, { columnGap: w(12) }]} testID="booknow-and-location-row">
       {bookingLink !== null ? (
-        <View style={styles.slot}>
+        <View style={styles.slot} testID="book-now-slot">
           <MyTextButton
             label={t('book_now')}
             style={TextStyles.font20WhiteMedium}
@@ -88,7 +88,7 @@ export function BooknowAndLocationButtonsRow({ event }: { event: EventModel }) {
         </View>
       ) : null}
       {location !== null ? (
-        <View style={styles.slot}>
+        <View style={styles.slot} testID="location-slot">
           <MyTextButton
             label={t('location')}
             style={TextStyles.font20WhiteMedium}

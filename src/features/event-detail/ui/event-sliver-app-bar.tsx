@@ -21,7 +21,7 @@ export function EventSliverAppBar() {
   const icon = isRtlLocale(language) ? 'arrow-forward' : 'arrow-back';
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="event-app-bar">
-      <View style={[styles.content, { paddingHorizontal: w(8) }]}>
+      <View style={[styles.content, { paddingHorizontal: w(8) }]} testID="event-app-bar-content">
         <Pressable
           onPress={pop}
           accessibilityRole="button"
@@ -30,7 +30,7 @@ export function EventSliverAppBar() {
           testID="event-back-button"
           style={styles.back}
         >
-          <MaterialIcons name={icon} size={r(30)} color={colors.accent} />
+          <MaterialIcons name={icon} size={r(30)} color={colors.accent} testID="event-back-icon" />
         </Pressable>
       </View>
     </View>

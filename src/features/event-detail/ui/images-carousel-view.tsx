@@ -198,7 +198,7 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
         renderWindowSize={RENDER_WINDOW}
         onConfigurePanGesture={configurePan}
         renderItem={({ item, index }) => (
-          <View style={{ width: itemSize, height }}>
+          <View style={{ width: itemSize, height }} testID={`event-page-${index}`}>
             <NetworkImage
               uri={item}
               borderRadius={radius}

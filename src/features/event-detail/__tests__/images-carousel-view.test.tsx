@@ -1,0 +1,220 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import type { EventModel } from '@/core/models';
+import { makeEvent } from '@/core/models/fixtures';
+
+import { AppProviders, renderWithProviders, setScreenSize } from '../../../../test-utils/render';
+import {
+  AUTO_PLAY_INTERVAL_MS,
+  carouselSettings,
+  easeOut,
+  EventImagesCarouselView,
+  initialPage,
+  pageScale,
+} from '../ui/images-carousel-view';
+
+const PAGE_LABEL = /^صورة (\d+) من (\d+)$/;
+
+function eventWith(count: number): EventModel {
+  return makeEvent({
+    images: Array.from({ length: count }, (_, i) => `https://example.com/e-${i + 1}.jpg`),
+  });
+}
+
+/** The 1-based number of the page the carousel shows in its centre. */
+function shownPage(): number {
+  // Pages off centre are hidden from accessibility, so only the centre one answers.
+  const labels = new Set(
+    screen.getAllByLabelText(PAGE_LABEL).map((el) => String(el.props.accessibilityLabel)),
+  );
+  expect(labels.size).toBe(1);
+  const match = PAGE_LABEL.exec([...labels][0]);
+  return Number(match?.[1]);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('carousel settings', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 0],
+    [3, 1],
+    [4, 1],
+    [5, 2],
+  ])('with %i images it starts on page index %i', async (count, index) => {
+    expect(initialPage(count)).toBe(index);
+    if (count === 0) return;
+    renderWithProviders(<EventImagesCarouselView event={eventWith(count)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    await advance(10);
+    expect(shownPage()).toBe(index + 1);
+  });
+
+  it.each([
+    [600, 1.5, 0.85, 0.25],
+    [601, 5 / 3, 0.8, 0.2],
+  ])(
+    'at width %i: aspect %f, viewport fraction %f, enlarge %f',
+    (width, aspect, fraction, factor) => {
+      setScreenSize({ width, height: 900 });
+      expect(carouselSettings(width > 600)).toEqual({
+        aspectRatio: aspect,
+        viewportFraction: fraction,
+        enlargeFactor: factor,
+      });
+      renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />);
+      const box = screen.getByTestId('event-images-carousel');
+      expect(box).toHaveStyle({ width, height: width / aspect });
+      // A page takes its share of the width.
+      expect(screen.getByTestId('event-page-1')).toHaveStyle({
+        width: width * fraction,
+      });
+    },
+  );
+
+  it('shows an empty area of the same height with no images', () => {
+    renderWithProviders(<EventImagesCarouselView event={eventWith(0)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    expect(screen.getByTestId('event-images-carousel-empty')).toHaveStyle({
+      width: 375,
+      height: 250,
+    });
+    expect(screen.queryAllByLabelText(PAGE_LABEL, { includeHiddenElements: true })).toHaveLength(0);
+  });
+});
+
+describe('page scale', () => {
+  it.each([
+    [0, 0],
+    [0.25, 0.378138],
+    [0.5, 0.684643],
+    [0.75, 0.906535],
+    [0.8, 0.937718],
+    [1, 1],
+  ])('ease-out of %f is %f', (t, expected) => {
+    expect(easeOut(t)).toBeCloseTo(expected, 5);
+  });
+
+  it.each([
+    // distance, enlarge factor, scale
+    [0, 0.25, 1],
+    [1, 0.25, 0.906535],
+    [-1, 0.25, 0.906535],
+    [1.25, 0.2, 0.906535],
+    [1, 0.2, 0.937718],
+    [4, 0.25, 0],
+    [7, 0.25, 0], // clamped, not negative
+  ])('a page %f away with factor %f is drawn at %f', (distance, factor, scale) => {
+    expect(pageScale(distance, factor)).toBeCloseTo(scale, 5);
+  });
+});
+
+describe('auto-play', () => {
+  it('moves one page forward every 3000 ms and wraps around after the last', async () => {
+    renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    await advance(10);
+    expect(shownPage()).toBe(2);
+    await advance(AUTO_PLAY_INTERVAL_MS - 100);
+    expect(shownPage()).toBe(2);
+    await advance(1000);
+    expect(shownPage()).toBe(3);
+    await advance(AUTO_PLAY_INTERVAL_MS);
+    expect(shownPage()).toBe(1);
+    await advance(AUTO_PLAY_INTERVAL_MS);
+    expect(shownPage()).toBe(2);
+  });
+
+  it('keeps showing the one image when there is only one', async () => {
+    renderWithProviders(<EventImagesCarouselView event={eventWith(1)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    await advance(AUTO_PLAY_INTERVAL_MS * 3 + 500);
+    expect(shownPage()).toBe(1);
+  });
+
+  it('stops while a finger is down and starts again when it is lifted or cancelled', async () => {
+    renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    const box = screen.getByTestId('event-images-carousel');
+    await advance(AUTO_PLAY_INTERVAL_MS - 1000);
+    fireEvent(box, 'touchStart');
+    await advance(AUTO_PLAY_INTERVAL_MS * 3);
+    expect(shownPage()).toBe(2);
+
+    fireEvent(box, 'touchEnd');
+    // A fresh timer: the full interval again from the lift.
+    await advance(AUTO_PLAY_INTERVAL_MS - 100);
+    expect(shownPage()).toBe(2);
+    await advance(1000);
+    expect(shownPage()).toBe(3);
+
+    fireEvent(box, 'touchStart');
+    await advance(AUTO_PLAY_INTERVAL_MS * 2);
+    expect(shownPage()).toBe(3);
+    fireEvent(box, 'touchCancel');
+    await advance(AUTO_PLAY_INTERVAL_MS + 500);
+    expect(shownPage()).toBe(4);
+  });
+
+  it('does not move while another route lies on top, and moves on after the pop', async () => {
+    setScreenSize({ width: 375, height: 812 });
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const event = eventWith(5);
+    render(
+      <AppProviders navigation={false}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="event">
+              {() => <EventImagesCarouselView event={event} />}
+            </Stack.Screen>
+            <Stack.Screen name="other">{() => <View testID="other-page" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    await advance(10);
+    expect(shownPage()).toBe(3);
+
+    await act(async () => {
+      navigation.navigate('other');
+    });
+    await advance(AUTO_PLAY_INTERVAL_MS * 4);
+    await act(async () => {
+      navigation.goBack();
+    });
+    // Still where it was when the other page was pushed, twelve seconds ago.
+    expect(shownPage()).toBe(3);
+    await advance(AUTO_PLAY_INTERVAL_MS + 500);
+    expect(shownPage()).toBe(4);
+    await advance(AUTO_PLAY_INTERVAL_MS);
+    expect(shownPage()).toBe(5);
+  });
+});
