@@ -30,3 +30,13 @@ export default {
   Marker,
   PointAnnotation,
 };
+
+// Request transforms are native calls; record them so tests can read what was installed.
+export const TransformRequestManager = {
+  addHeader: jest.fn((options: { id?: string }) => options.id ?? 'header'),
+  removeHeader: jest.fn(),
+  addUrlTransform: jest.fn((options: { id?: string }) => options.id ?? 'transform'),
+  removeUrlTransform: jest.fn(),
+  addUrlSearchParam: jest.fn((options: { id?: string }) => options.id ?? 'param'),
+  removeUrlSearchParam: jest.fn(),
+};

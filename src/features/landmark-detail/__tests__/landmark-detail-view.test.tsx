@@ -1,0 +1,283 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Pressable } from 'react-native';
+
+import { AppProviders, renderWithProviders } from '../../../../test-utils/render';
+import { AppText } from '@/core/components/text';
+import { COULD_NOT_OPEN_GOOGLE_MAPS } from '@/core/helpers/open-google-maps';
+import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
+import { AdditionalInfoModel, TicketPrice, WorkingHours, type LandmarkModel } from '@/core/models';
+import { makeLandmark } from '@/core/models/fixtures';
+import { LandmarkDetailView } from '../ui/landmark-detail-view';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// The tab view fills its hidden pages in on a zero timer; fake timers keep that inside the test's
+// control (a page that is selected is filled in at once either way).
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => resetToastsForTests());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function show(
+  landmark: LandmarkModel = makeLandmark(),
+  screenSize?: { width: number; height: number },
+) {
+  return renderWithProviders(<LandmarkDetailView landmark={landmark} />, { screen: screenSize });
+}
+
+const selectedTab = () =>
+  ['description', 'images', 'maps'].find(
+    (key) => screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected,
+  );
+
+describe('LandmarkDetailView header and information row', () => {
+  it('shows the name centred in the header and the three boxes in order', () => {
+    show();
+    expect(screen.getByTestId('landmark-title')).toHaveTextContent('قصر غريان');
+    expect(screen.getByTestId('info-hours')).toHaveTextContent(/الوقت/);
+    expect(screen.getByTestId('info-price-value')).toHaveTextContent('10 د.ل');
+    // The short address: the part before the first Arabic comma.
+    expect(screen.getByTestId('info-address-value')).toHaveTextContent('شارع الجمهورية');
+    const row = screen.getByTestId('info-row');
+    expect(
+      within(row)
+        .getAllByTestId(/^info-(hours|price|address)$/)
+        .map((b) => b.props.testID),
+    ).toEqual(['info-hours', 'info-price', 'info-address']);
+  });
+
+  it.each([
+    ['no ticket price', 'مجاني', null],
+    ['a price of 0', '0 د.ل', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 99.9', '99 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+  ])('with %s shows the price %p', (_name, text, ticketPrice) => {
+    show(makeLandmark({ ticketPrice }));
+    expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('falls back to the missing-image box in the header when there are no images', () => {
+    show(makeLandmark({ images: [] }));
+    expect(screen.getByTestId('landmark-header-image-error')).toBeTruthy();
+  });
+
+  it('pops the route with the back button', () => {
+    renderStack();
+    fireEvent.press(screen.getByTestId('open-detail'));
+    expect(screen.getByTestId('landmark-detail-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('landmark-back-button'));
+    expect(screen.queryByTestId('landmark-detail-view')).toBeNull();
+    expect(screen.getByTestId('open-detail')).toBeTruthy();
+  });
+});
+
+describe('LandmarkDetailView tabs', () => {
+  it('starts on the description tab with the description, the days and the notes', () => {
+    show();
+    expect(selectedTab()).toBe('description');
+    expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
+    expect(screen.getByTestId('description-text')).toHaveTextContent('قصر قديم في وسط المدينة.');
+    expect(screen.getByTestId('open-days')).toHaveTextContent(
+      'مفتوح في هذه الأيام: الأحد، الاثنين، الثلاثاء، الأربعاء، الخميس',
+    );
+    expect(screen.getByText('ملاحظات')).toBeTruthy();
+  });
+
+  it('shows no notes at all for a landmark without additional information', () => {
+    show(makeLandmark({ additionalInfo: null }));
+    expect(screen.getByTestId('open-days')).toBeTruthy();
+    expect(screen.queryByTestId('additional-info')).toBeNull();
+    expect(screen.getByTestId('description-end-space')).toBeTruthy();
+  });
+
+  it('labels the tabs from the translations and switches by tap', () => {
+    show();
+    expect(screen.getByRole('tab', { name: 'الوصف' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الصور' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'الخريطة' }));
+    expect(selectedTab()).toBe('maps');
+    expect(screen.getByTestId('map-tab')).toBeTruthy();
+  });
+
+  it('says "لا يوجد صور" on the images tab of a landmark without images', () => {
+    show(makeLandmark({ images: [] }));
+    fireEvent.press(screen.getByTestId('tab-images'));
+    expect(screen.getByTestId('no-images')).toHaveTextContent('لا يوجد صور');
+    expect(screen.queryByTestId('landmark-image-0')).toBeNull();
+  });
+
+  it.each([
+    [600, 300],
+    [601, 400],
+  ])('on a screen %p wide makes each picture %p height units high', (width, units) => {
+    const height = 812;
+    show(makeLandmark({ images: ['https://example.com/a.jpg', 'https://example.com/b.jpg'] }), {
+      width,
+      height,
+    });
+    fireEvent.press(screen.getByTestId('tab-images'));
+    expect(screen.getByTestId('landmark-image-1')).toHaveStyle({ height: units });
+  });
+
+  it('starts again on the description tab when the screen is opened again', () => {
+    renderStack();
+    fireEvent.press(screen.getByTestId('open-detail'));
+    fireEvent.press(screen.getByTestId('tab-images'));
+    expect(selectedTab()).toBe('images');
+    fireEvent.press(screen.getByTestId('landmark-back-button'));
+    fireEvent.press(screen.getByTestId('open-detail'));
+    expect(selectedTab()).toBe('description');
+  });
+
+  it('builds the map only while its tab is shown, so it starts over on return', () => {
+    show();
+    expect(screen.queryByTestId('tile-map')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-maps'));
+    const camera = screen.getByTestId('Camera');
+    expect(camera.props.initialViewState).toEqual({
+      center: [13.0203, 32.1722],
+      zoom: 15,
+      bearing: 0,
+      pitch: 0,
+    });
+    fireEvent.press(screen.getByTestId('tab-description'));
+    expect(screen.queryByTestId('tile-map')).toBeNull();
+  });
+});
+
+describe('map tab', () => {
+  function openMap(landmark = makeLandmark()) {
+    show(landmark);
+    fireEvent.press(screen.getByTestId('tab-maps'));
+  }
+
+  it('shows the pin on the coordinates and the linked tile credit over the map', () => {
+    openMap();
+    const marker = screen.getByTestId('Marker');
+    expect(marker.props.lngLat).toEqual([13.0203, 32.1722]);
+    expect(marker.props.anchor).toBe('center');
+    expect(within(marker).getByTestId('map-pin')).toBeTruthy();
+    const credit = screen.getByRole('link', { name: '© OpenStreetMap contributors' });
+    fireEvent.press(credit);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
+  });
+
+  it('draws OpenStreetMap raster tiles over a light grey background, level 19 at most', () => {
+    openMap();
+    const style = screen.getByTestId('tile-map').props.mapStyle;
+    expect(style.sources.osm).toMatchObject({
+      type: 'raster',
+      tiles: ['https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+      tileSize: 256,
+      minzoom: 0,
+      maxzoom: 19,
+    });
+    expect(style.layers.map((l: { type: string }) => l.type)).toEqual(['background', 'raster']);
+    expect(screen.getByTestId('tile-map').props).toMatchObject({
+      dragPan: true,
+      touchZoom: true,
+      doubleTapZoom: true,
+      doubleTapHoldZoom: true,
+      touchRotate: true,
+    });
+  });
+
+  it('names the app by its real id in the tile requests, installed once', () => {
+    jest.isolateModules(() => {
+      const { TransformRequestManager } = jest.requireMock('@maplibre/maplibre-react-native');
+      const { installTileUserAgent } = jest.requireActual('../ui/map-view');
+      installTileUserAgent();
+      installTileUserAgent();
+      const calls = (TransformRequestManager.addHeader as jest.Mock).mock.calls;
+      expect(calls).toHaveLength(1);
+      const [{ name, value, match }] = calls[0];
+      expect(name).toBe('User-Agent');
+      expect(value).toBe('MapLibre-React-Native (ly.gharyan.guide)');
+      expect(new RegExp(match).test('https://tile.openstreetmap.org/15/100/200.png')).toBe(true);
+      expect(new RegExp(match).test('https://tile.openstreetmap.org.evil.test/1/2/3.png')).toBe(
+        false,
+      );
+    });
+  });
+
+  it('asks to open the landmark in Google Maps from the button', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openMap();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'عرض على google map' }));
+    });
+    expect(open).toHaveBeenCalledWith(
+      'https://www.google.com/maps/search/?api=1&query=32.1722,13.0203',
+    );
+  });
+
+  it('shows the toast and stays on the screen when nothing can open Google Maps', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    openMap();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('google-maps-button'));
+    });
+    expect(currentToasts()).toEqual([{ kind: 'error', title: COULD_NOT_OPEN_GOOGLE_MAPS }]);
+    expect(screen.getByTestId('map-tab')).toBeTruthy();
+  });
+
+  it('shows no toast when the tab was left before the platform answered', async () => {
+    let answer: (v: boolean) => void = () => undefined;
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    openMap();
+    fireEvent.press(screen.getByTestId('google-maps-button'));
+    fireEvent.press(screen.getByTestId('tab-description'));
+    await act(async () => answer(false));
+    expect(currentToasts()).toEqual([]);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const landmarkForStack = makeLandmark({
+  additionalInfo: [new AdditionalInfoModel({ title: 't', details: [] })],
+  workingHours: new WorkingHours({ is24_7: true, startTime: null, endTime: null, workingDays: [] }),
+});
+
+function Start() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <Pressable
+      testID="open-detail"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('detail')}
+    >
+      <AppText>open</AppText>
+    </Pressable>
+  );
+}
+
+function renderStack() {
+  return render(
+    <AppProviders navigation={false}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="start" component={Start} />
+          <Stack.Screen name="detail">
+            {() => <LandmarkDetailView landmark={landmarkForStack} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}

@@ -1,0 +1,46 @@
+// The description tab: the text, the open days, then the landmark's groups of notes.
+import React from 'react';
+import { View } from 'react-native';
+
+import { AdditionalInfoSection } from '@/core/components/additional-info-section';
+import { AppText } from '@/core/components/text';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import type { AdditionalInfoModel, WorkingHours } from '@/core/models';
+import { TextStyles } from '@/core/theming/styles';
+
+export const OPEN_DAYS_LEAD = 'مفتوح في هذه الأيام: ';
+
+export type DescriptionViewProps = {
+  description: string;
+  additionalInfo: readonly AdditionalInfoModel[] | null;
+  workingHours: WorkingHours;
+};
+
+const NO_ITEMS: readonly AdditionalInfoModel[] = [];
+
+export function DescriptionView({
+  description,
+  additionalInfo,
+  workingHours,
+}: DescriptionViewProps) {
+  const { w, h } = useDesignUnits();
+  return (
+    <View testID="description-view" style={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
+      <AppText
+        testID="description-text"
+        style={[TextStyles.font16GreyMedium, { textAlign: 'auto' }]}
+      >
+        {description}
+      </AppText>
+      <AppText
+        testID="open-days"
+        style={{ marginTop: h(12), marginBottom: h(8), textAlign: 'auto' }}
+      >
+        <AppText style={TextStyles.font16BlackMedium}>{OPEN_DAYS_LEAD}</AppText>
+        <AppText style={TextStyles.font16GreyMedium}>{workingHours.getArabicDaysString()}</AppText>
+      </AppText>
+      <AdditionalInfoSection items={additionalInfo ?? NO_ITEMS} />
+      <View testID="description-end-space" style={{ height: h(40) }} />
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+// What the map tab draws the same way on every platform: the map box with its credit line, the
+// pin, and the Google Maps button under the map.
+import React from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/core/components/icon';
+import { MyTextButton } from '@/core/components/my-text-button';
+import { AppText } from '@/core/components/text';
+import { openGoogleMaps, useScreenContext } from '@/core/helpers/open-google-maps';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import type { LocationModel } from '@/core/models';
+import { colors } from '@/core/theming/colors';
+import { TextStyles } from '@/core/theming/styles';
+
+import { OSM_ATTRIBUTION, OSM_COPYRIGHT_URL, PIN_BOX, PIN_COLOR, PIN_SIZE } from './map-config';
+
+export type MapViewProps = {
+  location: LocationModel;
+  /** Height of the map box in logical pixels. */
+  height: number;
+};
+
+export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
+
+/** The red pin: a 30 × 30 box whose centre is the landmark's position. */
+export function MapPin() {
+  return (
+    <View
+      style={styles.pinBox}
+      testID="map-pin"
+      accessibilityRole="image"
+      accessibilityLabel="location pin"
+      pointerEvents="none"
+    >
+      <MaterialIcons name="location-pin" size={PIN_SIZE} color={PIN_COLOR} />
+    </View>
+  );
+}
+
+export function MapAttribution() {
+  return (
+    <Pressable
+      testID="map-attribution"
+      accessibilityRole="link"
+      accessibilityLabel={OSM_ATTRIBUTION}
+      onPress={() => {
+        // Nothing to tell the visitor if no browser answers; the credit itself stays shown.
+        void (async () => {
+          try {
+            await Linking.openURL(OSM_COPYRIGHT_URL);
+          } catch {
+            // ignored
+          }
+        })();
+      }}
+      style={styles.attribution}
+    >
+      <AppText style={styles.attributionText}>{OSM_ATTRIBUTION}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The tab's column: the rounded map box over the full-width button. The map keeps left to right
+ * inside the right-to-left page, as maps do.
+ */
+export function MapTabLayout({
+  location,
+  height,
+  children,
+}: MapViewProps & { children: React.ReactNode }) {
+  const { h, r } = useDesignUnits();
+  const screen = useScreenContext();
+  return (
+    <View testID="map-tab">
+      <View testID="map-box" style={[styles.box, { height, borderRadius: r(16) }]}>
+        {children}
+        <MapAttribution />
+      </View>
+      <MyTextButton
+        testID="google-maps-button"
+        label={GOOGLE_MAP_BUTTON_LABEL}
+        style={TextStyles.font24WhiteMedium}
+        height={h(60)}
+        onPress={() => {
+          void openGoogleMaps(location.latitude, location.longitude, screen);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    direction: 'ltr',
+    backgroundColor: colors.mapBackground,
+  },
+  pinBox: {
+    width: PIN_BOX,
+    height: PIN_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  attribution: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+  attributionText: { fontSize: 11, color: '#333333' },
+});

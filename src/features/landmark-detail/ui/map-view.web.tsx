@@ -1,0 +1,173 @@
+// The landmark map tab in the browser: maplibre-gl with OpenStreetMap raster tiles. The library
+// is loaded only when the map tab is shown; its worker and style sheet are served from public/.
+import type { Map as GlMap, StyleSpecification } from 'maplibre-gl';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/core/components/icon';
+import { colors } from '@/core/theming/colors';
+
+import {
+  MAP_INITIAL_ZOOM,
+  MAP_MAX_ZOOM,
+  OSM_ATTRIBUTION,
+  PIN_BOX,
+  PIN_COLOR,
+  PIN_SIZE,
+  TILE_MAX_NATIVE_ZOOM,
+  TILE_SIZE,
+  tileUrlTemplate,
+} from './map-config';
+import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
+
+export type { MapViewProps } from './map-parts';
+
+export const WORKER_PATH = '/maplibre/maplibre-gl-worker.js';
+export const CSS_PATH = '/maplibre/maplibre-gl.css';
+
+type MapLibre = typeof import('maplibre-gl');
+let loading: Promise<MapLibre> | null = null;
+
+function loadMapLibre(): Promise<MapLibre> {
+  loading ??= (async () => {
+    if (!document.querySelector(`link[href="${CSS_PATH}"]`)) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = CSS_PATH;
+      document.head.appendChild(link);
+    }
+    const gl = await import('maplibre-gl');
+    gl.setWorkerUrl(new URL(WORKER_PATH, window.location.origin).href);
+    return gl;
+  })().catch((error: unknown) => {
+    loading = null; // let a later visit try again
+    throw error;
+  });
+  return loading;
+}
+
+function mapStyle(): StyleSpecification {
+  return {
+    version: 8,
+    sources: {
+      osm: {
+        type: 'raster',
+        tiles: [tileUrlTemplate()],
+        tileSize: TILE_SIZE,
+        minzoom: 0,
+        maxzoom: TILE_MAX_NATIVE_ZOOM,
+        attribution: OSM_ATTRIBUTION,
+      },
+    },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': colors.mapBackground } },
+      { id: 'osm', type: 'raster', source: 'osm' },
+    ],
+  };
+}
+
+type LoadState = 'loading' | 'ready' | 'failed';
+
+/**
+ * The pin as the map library's own marker element, so it stays on its coordinates and turns with
+ * the map frame by frame: the same icon glyph as elsewhere, in a 30 × 30 box centred on the spot.
+ */
+function pinElement(): HTMLElement {
+  const box = document.createElement('div');
+  box.setAttribute('data-testid', 'map-pin');
+  box.setAttribute('role', 'img');
+  box.setAttribute('aria-label', 'location pin');
+  Object.assign(box.style, {
+    width: `${PIN_BOX}px`,
+    height: `${PIN_BOX}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+    pointerEvents: 'none',
+  });
+  const glyph = document.createElement('span');
+  glyph.textContent = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-pin']));
+  Object.assign(glyph.style, {
+    fontFamily: MaterialIcons.getFontFamily(),
+    fontSize: `${PIN_SIZE}px`,
+    lineHeight: `${PIN_SIZE}px`,
+    color: PIN_COLOR,
+  });
+  box.appendChild(glyph);
+  return box;
+}
+
+function WebTileMap({ latitude, longitude }: { latitude: number; longitude: number }) {
+  const containerRef = useRef<View>(null);
+  const [load, setLoad] = useState<LoadState>('loading');
+
+  useEffect(() => {
+    let map: GlMap | null = null;
+    let cancelled = false;
+    loadMapLibre()
+      .then((gl) => {
+        const container = containerRef.current as unknown as HTMLElement | null;
+        if (cancelled || !container) return;
+        map = new gl.Map({
+          container,
+          style: mapStyle(),
+          center: [longitude, latitude],
+          zoom: MAP_INITIAL_ZOOM,
+          bearing: 0,
+          pitch: 0,
+          minZoom: 0,
+          maxZoom: MAP_MAX_ZOOM,
+          maxPitch: 0,
+          pitchWithRotate: false,
+          // The credit is drawn by the tab itself, as a visible link.
+          attributionControl: false,
+          dragPan: true,
+          dragRotate: true,
+          scrollZoom: true,
+          doubleClickZoom: true,
+          touchZoomRotate: true,
+          touchPitch: false,
+          keyboard: true,
+        });
+        map.touchZoomRotate.enableRotation();
+        new gl.Marker({ element: pinElement(), anchor: 'center', rotationAlignment: 'map' })
+          .setLngLat([longitude, latitude])
+          .addTo(map);
+        setLoad('ready');
+      })
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        console.warn('Map could not be shown', error);
+        setLoad('failed');
+      });
+    return () => {
+      cancelled = true;
+      map?.remove();
+    };
+  }, [latitude, longitude]);
+
+  return (
+    <>
+      <View ref={containerRef} testID="tile-map" style={StyleSheet.absoluteFill} />
+      {load === 'failed' ? (
+        // Without a map the view is still centred on the landmark, so the pin goes in the middle.
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <MapPin />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export function MapView({ location, height }: MapViewProps) {
+  return (
+    <MapTabLayout location={location} height={height}>
+      <WebTileMap latitude={location.latitude} longitude={location.longitude} />
+    </MapTabLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
