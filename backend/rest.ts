@@ -267,12 +267,15 @@ async function handleWrite(
   if (method === 'POST') {
     const payload = parseJsonBody(req, text);
     const rows = Array.isArray(payload) ? payload : [payload];
-    const keys = payloadColumns(table, columns, rows);
+    const found = payloadColumns(table, columns, rows);
+    const keys = query.insertColumns ?? found;
     const list = keys.length > 0 ? keys.map(quoteIdent).join(', ') : '*';
     const into = keys.length > 0 ? `${target} (${list})` : target;
+    const conflict = upsertClause(singleHeader(req, 'prefer'), query.onConflict, columns, keys);
     await asAnon(context.database.db, (tx) =>
       tx.query(
-        `insert into ${into} select ${list} from jsonb_populate_recordset(null::${target}, $1::jsonb)`,
+        `insert into ${into} select ${list} ` +
+          `from jsonb_populate_recordset(null::${target}, $1::jsonb)${conflict}`,
         [JSON.stringify(rows)],
       ),
     );
