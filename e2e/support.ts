@@ -32,18 +32,23 @@ export type AppSession = {
 const root = resolve(__dirname, '..');
 const dist = resolve(process.env.E2E_DIST ?? join(root, 'dist-web'));
 
-/** The backend address baked into the web export, read from the same env file. */
-function builtBackendUrl(): string {
+/** A value baked into the web export, read from the same env file. */
+function builtEnvValue(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY'): string {
   for (const name of ['.env', '.env.example']) {
     try {
       const text = readFileSync(join(root, name), 'utf8');
-      const match = /^\s*SUPABASE_URL\s*=\s*(.+)$/m.exec(text);
+      const match = new RegExp(`^\\s*${key}\\s*=\\s*(.+)$`, 'm').exec(text);
       if (match) return match[1].trim().replace(/^["']|["']$/g, '');
     } catch {
       // try the next file
     }
   }
-  throw new Error('No SUPABASE_URL in .env or .env.example');
+  throw new Error(`No ${key} in .env or .env.example`);
+}
+
+/** The backend address baked into the web export. */
+function builtBackendUrl(): string {
+  return builtEnvValue('SUPABASE_URL');
 }
 
 let browserPromise: Promise<Browser> | null = null;
@@ -76,7 +81,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
   const [b, s, backend] = await Promise.all([
     browser(),
     server(),
-    startLocalBackend(options.data ? { data: options.data } : {}),
+    // The backend answers the key the app was built with, or every request is refused.
+    startLocalBackend({
+      anonKey: builtEnvValue('SUPABASE_ANON_KEY'),
+      ...(options.data ? { data: options.data } : {}),
+    }),
   ]);
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { sampleLandmarks } from '../backend/sample-data';
+import { launchApp, shutdown, type AppSession } from './support';
+
+const sessions: AppSession[] = [];
+
+async function start(options?: Parameters<typeof launchApp>[0]): Promise<AppSession> {
+  const app = await launchApp(options);
+  sessions.push(app);
+  return app;
+}
+
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+  await shutdown();
+});
+
+/** Holds the landmarks answer back a little so the skeletons can be seen. */
+async function slowLandmarks(app: AppSession, ms: number): Promise<void> {
+  await app.page.route('**/rest/v1/landmarks*', async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.fallback();
+  });
+}
+
+const cell = '[data-testid="landmark-grid-cell"]';
+
+test('the landmarks tab shows skeletons, then the sample grid; a tap opens that landmark', async () => {
+  const app = await start();
+  await slowLandmarks(app, 800);
+  await app.open('/');
+  const { page } = app;
+  assert.equal(await page.locator('[data-testid="landmark-loading-holder"]').count(), 0);
+  await page.getByTestId('bottom-tab-1').click();
+  await page.getByTestId('landmark-loading-holder').first().waitFor();
+  assert.equal(await page.getByTestId('landmark-loading-holder').count(), 6);
+
+  await page.locator(cell).first().waitFor();
+  assert.equal(await page.getByTestId('landmark-loading-holder').count(), 0);
+  const first = sampleLandmarks[0];
+  const card = page.getByTestId(`landmark-card-${first.id}`);
+  assert.equal(await card.getAttribute('aria-label'), `${first.name}، ${first.location.address}`);
+
+  await card.click();
+  await page.waitForURL(/landmarkDetailsView/);
+  const detail = page.getByTestId('landmark-detail-view');
+  await detail.waitFor();
+  await detail.getByText(first.name, { exact: true }).first().waitFor();
+});
+
+test('with no rows both tabs show the empty block', async () => {
+  const app = await start({ data: { landmarks: [], events: [] } });
+  await app.open('/');
+  const { page } = app;
+  const text = 'لا يوجد بيانات حاليا ، يرجى المحاولة لاحقا';
+  await page.getByTestId('bottom-tab-1').click();
+  await page.locator('[data-testid="tab-page-1"] [data-testid="empty-data-view"]').waitFor();
+  assert.ok((await page.locator('[data-testid="tab-page-1"]').innerText()).includes(text));
+  // The player draws the van into a canvas.
+  await page.locator('[data-testid="tab-page-1"] canvas').first().waitFor();
+  await page.getByTestId('bottom-tab-2').click();
+  await page.locator('[data-testid="tab-page-2"] [data-testid="empty-data-view"]').waitFor();
+  assert.equal(await page.locator('[data-testid="error-view-retry"]').count(), 0);
+});
+
+test('with the backend stopped the error view shows; after a restart retry shows the grid', async () => {
+  const app = await start();
+  await app.open('/');
+  const { page, backend } = app;
+  await backend.stop();
+  await page.getByTestId('bottom-tab-1').click();
+  const error = page.locator('[data-testid="tab-page-1"] [data-testid="error-view"]');
+  await error.waitFor({ timeout: 30_000 });
+  const message = await page
+    .locator('[data-testid="tab-page-1"] [data-testid="error-view-message"]')
+    .innerText();
+  assert.ok(
+    ['حدث خطأ في جلب البيانات', 'لا يوجد اتصال بالانترنت'].includes(message.trim()),
+    `unexpected error text: ${message}`,
+  );
+  // Switching tabs does not fetch again.
+  await page.getByTestId('bottom-tab-0').click();
+  await page.getByTestId('bottom-tab-1').click();
+  await error.waitFor();
+
+  await backend.restart();
+  await page.locator('[data-testid="tab-page-1"] [data-testid="error-view-retry"]').click();
+  await page.locator(cell).first().waitFor({ timeout: 30_000 });
+  assert.ok((await page.locator(cell).count()) > 0);
+});
