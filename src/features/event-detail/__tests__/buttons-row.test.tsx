@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ScreenContext } from '@/core/helpers/open-google-maps';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
@@ -56,6 +56,12 @@ describe('openGoogleLink', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toBe(url);
     expect(toastTitles()).toEqual([]);
+  });
+
+  it('names a new window as the target on the web', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openGoogleLink('example.com', shown);
+    expect(open).toHaveBeenCalledWith('https://example.com', '_blank');
   });
 
   it('shows "Could not launch the URL." when nothing can open the address', async () => {

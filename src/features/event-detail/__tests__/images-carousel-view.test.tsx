@@ -183,6 +183,19 @@ describe('auto-play', () => {
     expect(shownPage()).toBe(4);
   });
 
+  it('a mouse button held on the carousel also stops it', async () => {
+    renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    const box = screen.getByTestId('event-images-carousel');
+    fireEvent(box, 'pointerDown');
+    await advance(AUTO_PLAY_INTERVAL_MS * 2);
+    expect(shownPage()).toBe(2);
+    fireEvent(box, 'pointerUp');
+    await advance(AUTO_PLAY_INTERVAL_MS + 500);
+    expect(shownPage()).toBe(3);
+  });
+
   it('does not move while another route lies on top, and moves on after the pop', async () => {
     setScreenSize({ width: 375, height: 812 });
     const Stack = createNativeStackNavigator();

@@ -181,9 +181,13 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     <View
       style={[styles.box, { width, height }]}
       testID="event-images-carousel"
+      // Touch on phones, pointer for a mouse on the web; starting again is idempotent.
       onTouchStart={autoPlay.stop}
       onTouchEnd={autoPlay.start}
       onTouchCancel={autoPlay.start}
+      onPointerDown={autoPlay.stop}
+      onPointerUp={autoPlay.start}
+      onPointerCancel={autoPlay.start}
     >
       <Carousel
         ref={ref}
