@@ -1,7 +1,7 @@
 // A small event-driven state holder. A screen adds an event; the one handler registered for that
 // event's class runs at once (no queueing) and emits states. Emitted states reach listeners in
 // order. States have no value equality, so a state is dropped only when it is the very same
-// object as the current one.
+// object as the current one (once a first state has been emitted).
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
@@ -15,6 +15,7 @@ export abstract class StateHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closedFlag = false;
+  private hasEmitted = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -38,7 +39,9 @@ export abstract class StateHolder<S> {
   };
 
   protected emit(state: S): void {
-    if (this.closedFlag || state === this.current) return;
+    // The drop rule starts with the first emission: the initial state itself may be emitted once.
+    if (this.closedFlag || (this.hasEmitted && state === this.current)) return;
+    this.hasEmitted = true;
     this.current = state;
     // Copy so a listener that unsubscribes (or subscribes) while being told does not skip others.
     for (const listener of [...this.listeners]) listener(state);

@@ -1,14 +1,28 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
-export type SupabaseConnection = { url: string; anonKey: string };
+import { settings } from '../config/settings';
+import {
+  createSupabaseClient,
+  type SupabaseClientOptions,
+  type SupabaseConnection,
+} from './create-supabase-client';
+
+export type { SupabaseConnection };
 
 let current: SupabaseClient | null = null;
 
 /** The process's one Supabase connection. */
 export const Supabase = {
-  async initialize({ url, anonKey }: SupabaseConnection): Promise<SupabaseClient> {
+  /** `options` is for tests; the app uses the time-out from the settings. */
+  async initialize(
+    connection: SupabaseConnection,
+    options: Partial<SupabaseClientOptions> = {},
+  ): Promise<SupabaseClient> {
     if (current) throw new Error('Supabase is already initialized');
-    current = createClient(url, anonKey);
+    current = createSupabaseClient(connection, {
+      requestTimeoutMs: settings.requestTimeoutMs,
+      ...options,
+    });
     return current;
   },
 

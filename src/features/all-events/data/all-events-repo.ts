@@ -1,5 +1,22 @@
+import type { EventModel } from '@/core/models/event-model';
+import { isInternetReachable, type ReachabilityCheck } from '@/core/networking/reachability';
+import { fetchAsResult, type RepoResult } from '@/core/networking/repo-result';
 import type { SupabaseService } from '@/core/networking/supabase-service';
 
+/** All events, answered as a value: never throws. */
 export class AllEventsRepo {
-  constructor(readonly supabaseService: SupabaseService) {}
+  /** `isReachable` is for tests; the app uses the platform's check. */
+  constructor(
+    readonly supabaseService: SupabaseService,
+    private readonly isReachable: ReachabilityCheck = isInternetReachable,
+  ) {}
+
+  /** The service, by the name the data layer uses for it. */
+  get service(): SupabaseService {
+    return this.supabaseService;
+  }
+
+  getAllEvents(): Promise<RepoResult<EventModel[]>> {
+    return fetchAsResult(this.isReachable, () => this.supabaseService.getAllEvents());
+  }
 }

@@ -1,5 +1,22 @@
+import type { LandmarkModel } from '@/core/models/landmark-model';
+import { isInternetReachable, type ReachabilityCheck } from '@/core/networking/reachability';
+import { fetchAsResult, type RepoResult } from '@/core/networking/repo-result';
 import type { SupabaseService } from '@/core/networking/supabase-service';
 
+/** All landmarks, answered as a value: never throws. */
 export class AllLandmarksRepo {
-  constructor(readonly supabaseService: SupabaseService) {}
+  /** `isReachable` is for tests; the app uses the platform's check. */
+  constructor(
+    readonly supabaseService: SupabaseService,
+    private readonly isReachable: ReachabilityCheck = isInternetReachable,
+  ) {}
+
+  /** The service, by the name the data layer uses for it. */
+  get service(): SupabaseService {
+    return this.supabaseService;
+  }
+
+  getAllLandmarks(): Promise<RepoResult<LandmarkModel[]>> {
+    return fetchAsResult(this.isReachable, () => this.supabaseService.getAllLandmarks());
+  }
 }

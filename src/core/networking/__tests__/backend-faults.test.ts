@@ -1,0 +1,263 @@
+/** @jest-environment node */
+// The backend service and the repositories over the real supabase-js client, against the real
+// local backend with each fault it can be made to show.
+import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
+import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
+import { AllLandmarksRepo } from '@/features/all-landmarks/data/all-landmarks-repo';
+
+import {
+  nodeFetch,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../test-utils/local-backend';
+import { createSupabaseClient } from '../create-supabase-client';
+import { ErrorModel } from '../error-model';
+import { OFFLINE_MESSAGE } from '../messages';
+import type { RepoResult } from '../repo-result';
+import { SupabaseService } from '../supabase-service';
+
+const TIMEOUT_MS = 400;
+
+function badLandmark(): unknown {
+  const row = sampleLandmarkJson();
+  return { ...row, id: 'landmark-bad', location: { ...row.location, latitude: undefined } };
+}
+
+let sample: LocalBackend;
+let empty: LocalBackend;
+let single: LocalBackend;
+let malformed: LocalBackend;
+
+beforeAll(async () => {
+  [sample, empty, single, malformed] = await Promise.all([
+    startLocalBackend(),
+    startLocalBackend({ data: { landmarks: [], events: [] } }),
+    startLocalBackend({ data: { landmarks: [sampleLandmarkJson()], events: [sampleEventJson()] } }),
+    startLocalBackend({
+      data: {
+        landmarks: [sampleLandmarkJson(), badLandmark()],
+        events: [sampleEventJson(), { ...sampleEventJson(), id: 'event-bad', activities: [99] }],
+      },
+    }),
+  ]);
+}, 120_000);
+
+afterAll(async () => {
+  await Promise.all([sample, empty, single, malformed].map((b) => b?.stop()));
+});
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  log.mockRestore();
+  await sample.setFault(null);
+});
+
+type Requests = { count: number };
+
+function serviceFor(backend: LocalBackend, anonKey = backend.anonKey, requests?: Requests) {
+  const client = createSupabaseClient(
+    { url: backend.url, anonKey },
+    {
+      requestTimeoutMs: TIMEOUT_MS,
+      fetch: (input, init) => {
+        if (requests) requests.count++;
+        return nodeFetch(input, init);
+      },
+    },
+  );
+  return new SupabaseService(client);
+}
+
+function failureOf<T>(result: RepoResult<T>): ErrorModel | null {
+  return result.fold(
+    (error) => error,
+    () => null,
+  );
+}
+
+function valueOf<T>(result: RepoResult<T>): T | null {
+  return result.fold(
+    () => null,
+    (value) => value,
+  );
+}
+
+describe('SupabaseService against the local backend', () => {
+  it('reads every row in the order the backend returns them, and logs the count', async () => {
+    const service = serviceFor(sample);
+    const rows = await service.selectAll('landmarks');
+    const landmarks = await service.getAllLandmarks();
+    expect(landmarks.map((l) => l.id)).toEqual(rows.map((r) => (r as { id: string }).id));
+    expect(landmarks.length).toBeGreaterThan(1);
+    expect(log).toHaveBeenCalledWith(`✅ Landmarks length: ${landmarks.length}`);
+
+    const events = await service.getAllEvents();
+    expect(events.length).toBeGreaterThan(1);
+    expect(log).toHaveBeenCalledWith(`✅ Events length: ${events.length}`);
+  });
+
+  it('reads an empty table as an empty list and says so', async () => {
+    const service = serviceFor(empty);
+    await expect(service.getAllLandmarks()).resolves.toEqual([]);
+    await expect(service.getAllEvents()).resolves.toEqual([]);
+    expect(log.mock.calls).toEqual([['✅ No landmarks found'], ['✅ No events found']]);
+  });
+
+  it('reads a one-row table and logs a count of 1', async () => {
+    const service = serviceFor(single);
+    const [landmark] = await service.getAllLandmarks();
+    expect(landmark.id).toBe('landmark-1');
+    expect(landmark.location.latitude).toBe(32.1722);
+    const [event] = await service.getAllEvents();
+    expect(event.id).toBe('event-1');
+    expect(log.mock.calls).toEqual([['✅ Landmarks length: 1'], ['✅ Events length: 1']]);
+  });
+
+  it('fails as a whole on one malformed row, with the reader error naming the key', async () => {
+    const service = serviceFor(malformed);
+    await expect(service.getAllLandmarks()).rejects.toThrow(
+      'location.latitude: is required but missing',
+    );
+    await expect(service.getAllEvents()).rejects.toThrow(/^activities\[0\]/);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('makes one request per call: no retries of its own', async () => {
+    const requests = { count: 0 };
+    await sample.setFault({ kind: 'status500' });
+    await expect(serviceFor(sample, sample.anonKey, requests).getAllLandmarks()).rejects.toThrow(
+      'Internal server error',
+    );
+    expect(requests.count).toBe(1);
+  });
+
+  it('treats a success answer with no list of rows as a failure, not as an empty table', async () => {
+    const client = createSupabaseClient(
+      { url: sample.url, anonKey: sample.anonKey },
+      { requestTimeoutMs: TIMEOUT_MS, fetch: async () => new Response('', { status: 200 }) },
+    );
+    await expect(new SupabaseService(client).getAllLandmarks()).rejects.toThrow(
+      'The answer for "landmarks" is not a list of rows (got no body)',
+    );
+  });
+});
+
+describe('the repositories against the local backend', () => {
+  type Case = {
+    name: string;
+    backend: () => LocalBackend;
+    arrange?: (backend: LocalBackend) => Promise<void>;
+    /** Brings a stopped backend back for the next case. */
+    restore?: (backend: LocalBackend) => Promise<void>;
+    anonKey?: string;
+    /** The exact failure message of both repositories, or null for success. */
+    landmarksMessage: string | RegExp;
+    eventsMessage?: string | RegExp;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'a table with one malformed row',
+      backend: () => malformed,
+      landmarksMessage: 'RecordReadError: location.latitude: is required but missing',
+      eventsMessage: /^RecordReadError: activities\[0\]: /,
+    },
+    {
+      name: 'the backend not running',
+      backend: () => sample,
+      arrange: (b) => b.stop(),
+      restore: (b) => b.restart(),
+      landmarksMessage: 'PostgrestError: TypeError: fetch failed',
+    },
+    {
+      name: 'a wrong anon key (401)',
+      backend: () => sample,
+      anonKey: 'not-the-key',
+      landmarksMessage: 'PostgrestError: Invalid API key (code PGRST301)',
+    },
+    {
+      name: 'a 500 answer',
+      backend: () => sample,
+      arrange: (b) => b.setFault({ kind: 'status500' }),
+      landmarksMessage: 'PostgrestError: Internal server error (code XX000)',
+    },
+    {
+      name: 'a body that is not JSON',
+      backend: () => sample,
+      arrange: (b) => b.setFault({ kind: 'notJson' }),
+      landmarksMessage: /^PostgrestError: <html>.*Sign in to continue/,
+    },
+    {
+      name: 'a request that hangs',
+      backend: () => sample,
+      arrange: (b) => b.setFault({ kind: 'hang' }),
+      landmarksMessage: `PostgrestError: RequestTimeoutError: The request got no complete answer within ${TIMEOUT_MS} ms`,
+    },
+  ];
+
+  it.each(cases)(
+    '$name: a failure value with the error text, never a throw',
+    async ({ backend, arrange, restore, anonKey, landmarksMessage, eventsMessage }) => {
+      const b = backend();
+      const service = serviceFor(b, anonKey ?? b.anonKey);
+      await arrange?.(b);
+      let landmarks: ErrorModel | null;
+      let events: ErrorModel | null;
+      try {
+        landmarks = failureOf(await new AllLandmarksRepo(service).getAllLandmarks());
+        events = failureOf(await new AllEventsRepo(service).getAllEvents());
+      } finally {
+        await restore?.(b);
+      }
+      expect(landmarks).toBeInstanceOf(ErrorModel);
+      expect(landmarks?.message).toMatch(landmarksMessage);
+      expect(landmarks?.code).toBeNull();
+      expect(events?.message).toMatch(
+        eventsMessage ??
+          (typeof landmarksMessage === 'string'
+            ? landmarksMessage.replace('landmarks', 'events')
+            : landmarksMessage),
+      );
+      expect(landmarks?.message).not.toBe(OFFLINE_MESSAGE);
+    },
+    30_000,
+  );
+
+  it('answers a slow backend once it completes', async () => {
+    const service = serviceFor(sample);
+    await sample.setFault({ kind: 'delay', ms: TIMEOUT_MS / 2 });
+    const result = valueOf(await new AllLandmarksRepo(service).getAllLandmarks());
+    expect(result?.length).toBeGreaterThan(1);
+  });
+
+  it('answers an empty table with an empty list, not a failure', async () => {
+    const service = serviceFor(empty);
+    expect(valueOf(await new AllLandmarksRepo(service).getAllLandmarks())).toEqual([]);
+    expect(valueOf(await new AllEventsRepo(service).getAllEvents())).toEqual([]);
+  });
+
+  it('offline: fails with the offline message and never contacts the backend', async () => {
+    const requests = { count: 0 };
+    const service = serviceFor(sample, sample.anonKey, requests);
+    const offline = async (): Promise<boolean> => false;
+    const landmarks = failureOf(await new AllLandmarksRepo(service, offline).getAllLandmarks());
+    const events = failureOf(await new AllEventsRepo(service, offline).getAllEvents());
+    expect(landmarks?.message).toBe('لا يوجد اتصال بالانترنت');
+    expect(events?.message).toBe('لا يوجد اتصال بالانترنت');
+    expect(landmarks?.code).toBeNull();
+    expect(requests.count).toBe(0);
+  });
+
+  it('succeeds on the next call once the fault is cleared', async () => {
+    const service = serviceFor(sample);
+    const repo = new AllLandmarksRepo(service);
+    await sample.setFault({ kind: 'hang' });
+    expect(failureOf(await repo.getAllLandmarks())).not.toBeNull();
+    await sample.setFault(null);
+    expect(valueOf(await repo.getAllLandmarks())?.length).toBeGreaterThan(1);
+  });
+});

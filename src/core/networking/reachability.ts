@@ -1,0 +1,56 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { settings } from '../config/settings';
+
+/** Answers whether the internet is reachable now. Never fails. */
+export type ReachabilityCheck = () => Promise<boolean>;
+
+export type ReachabilityOptions = {
+  /** The platform's connection state. */
+  fetchState?: () => Promise<Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>>;
+  /** The browser's own signal: false only when the browser knows it is offline. */
+  browserOnline?: () => boolean | undefined;
+  /** After this long without an answer the check says yes and lets the request decide. */
+  timeoutMs?: number;
+};
+
+function navigatorOnline(): boolean | undefined {
+  // Browsers keep navigator.onLine; React Native has a navigator without it.
+  const nav = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
+  return typeof nav?.onLine === 'boolean' ? nav.onLine : undefined;
+}
+
+/**
+ * Says no only when a signal positively reports no connection. An unknown state (null), a slow
+ * or failing probe says yes: the request itself then fails with its own error, whereas a wrong
+ * "offline" would block a working connection.
+ */
+export function createReachabilityCheck(options: ReachabilityOptions = {}): ReachabilityCheck {
+  const fetchState = options.fetchState ?? (() => NetInfo.fetch());
+  const browserOnline = options.browserOnline ?? navigatorOnline;
+  const timeoutMs = options.timeoutMs ?? settings.reachabilityTimeoutMs;
+
+  return async () => {
+    try {
+      if (browserOnline() === false) return false;
+    } catch {
+      // An unreadable signal tells nothing.
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(true), timeoutMs);
+    });
+    const ask = (async () => {
+      const state = await fetchState();
+      return !(state.isConnected === false || state.isInternetReachable === false);
+    })().catch(() => true);
+    try {
+      return await Promise.race([ask, giveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** The app's check. */
+export const isInternetReachable: ReachabilityCheck = createReachabilityCheck();
