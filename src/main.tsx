@@ -1,9 +1,11 @@
 import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
 import * as Font from 'expo-font';
 import React from 'react';
+import { Platform } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
+import { MaterialIcons } from '@/core/components/icon';
 import { setUpGetIt } from '@/core/di/dependency-injection';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { Supabase } from '@/core/networking/supabase-client';
@@ -19,16 +21,30 @@ export type StartUpDependencies = {
   loadFonts: () => Promise<void>;
 };
 
+// The icon font loads with the text faces, so icons draw with the first screen.
+async function loadFonts(): Promise<void> {
+  await Font.loadAsync({
+    [fontFamilies[400]]: Tajawal_400Regular,
+    [fontFamilies[500]]: Tajawal_500Medium,
+    [fontFamilies[700]]: Tajawal_700Bold,
+    ...MaterialIcons.font,
+  });
+  // On the web each font added re-inserts the page's font rules, which drops the faces loaded
+  // before it; load the final faces so no text waits for its font after the first screen.
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
+    await Promise.all(
+      Object.values(fontFamilies).map((family) =>
+        document.fonts.load(`16px "${family}"`).catch(() => []),
+      ),
+    );
+  }
+}
+
 const defaults: StartUpDependencies = {
   loadEnv: loadEnvFile,
   initLocalisation,
   initSupabase: (connection) => Supabase.initialize(connection),
-  loadFonts: () =>
-    Font.loadAsync({
-      [fontFamilies[400]]: Tajawal_400Regular,
-      [fontFamilies[500]]: Tajawal_500Medium,
-      [fontFamilies[700]]: Tajawal_700Bold,
-    }),
+  loadFonts,
 };
 
 /**

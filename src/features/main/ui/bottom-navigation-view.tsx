@@ -82,6 +82,7 @@ function BottomBar({
             accessibilityRole="tab"
             accessibilityLabel={t(item.label)}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`bottom-tab-${index}`}
           >
             <MaterialIcons name={item.icon} size={r(24)} color={color} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/core/components/text';
 import { graphemes, nextChangeAt, typingFrameAt } from '@/features/main/logic/typing-schedule';
@@ -30,19 +30,34 @@ export function TypedText({ text, style, testID = 'typed-text' }: Props) {
   }, [n]);
 
   return (
-    <AppText style={style} accessibilityLabel={text} testID={testID}>
-      {/* Nested texts repeat the style: the app's Text sets its own family otherwise. */}
-      <AppText style={style} testID={`${testID}-shown`}>
-        {characters.slice(0, frame.shown).join('')}
-      </AppText>
+    <View>
+      {/* The whole text, invisible, holds the final size from the start so nothing below moves. */}
       <AppText
-        style={frame.cursorVisible ? style : [style, styles.invisible]}
-        testID={`${testID}-cursor`}
+        style={[style, styles.invisible]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       >
-        _
+        {text}
+        {'_'}
       </AppText>
-    </AppText>
+      <AppText style={[style, styles.overlay]} accessibilityLabel={text} testID={testID}>
+        {/* Nested texts repeat the style: the app's Text sets its own family otherwise. */}
+        <AppText style={style} testID={`${testID}-shown`}>
+          {characters.slice(0, frame.shown).join('')}
+        </AppText>
+        <AppText
+          style={frame.cursorVisible ? style : [style, styles.invisible]}
+          testID={`${testID}-cursor`}
+        >
+          _
+        </AppText>
+      </AppText>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ invisible: { color: 'transparent' } });
+const styles = StyleSheet.create({
+  invisible: { color: 'transparent' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
