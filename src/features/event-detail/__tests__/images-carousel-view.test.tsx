@@ -133,6 +133,26 @@ describe('page scale', () => {
   });
 });
 
+describe('for screen readers', () => {
+  it('is an adjustable control whose value names the centre picture, stepped by the actions', async () => {
+    renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    const carousel = screen.getByRole('adjustable', { name: 'صور الفعالية' });
+    expect(carousel).toHaveAccessibilityValue({ text: 'صورة 2 من 3' });
+    fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await advance(1000);
+    expect(shownPage()).toBe(3);
+    expect(carousel).toHaveAccessibilityValue({ text: 'صورة 3 من 3' });
+    fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await advance(1000);
+    fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await advance(1000);
+    expect(shownPage()).toBe(1);
+    expect(carousel).toHaveAccessibilityValue({ text: 'صورة 1 من 3' });
+  });
+});
+
 describe('auto-play', () => {
   it('moves one page forward every 3000 ms and wraps around after the last', async () => {
     renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {

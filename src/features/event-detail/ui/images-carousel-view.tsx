@@ -1,8 +1,8 @@
 // The event's pictures as an endless, auto-playing carousel: the centre page full size, its
 // neighbours smaller and peeking in at the sides.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { I18nManager, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Easing, type EasingFunction } from 'react-native-reanimated';
 import {
   Carousel,
@@ -91,6 +91,12 @@ const pageMove: CarouselAnimation = {
   easing: fastOutSlowIn,
 };
 
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+function pageLabel(index: number, count: number): string {
+  return `صورة ${index + 1} من ${count}`;
+}
+
 // Pages either side of the current one that are kept built.
 const RENDER_WINDOW = 5;
 
@@ -165,6 +171,29 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
   }, []);
 
   const data = useMemo(() => [...images], [images]);
+  const count = images.length;
+  const [current, setCurrent] = useState(() => initialPage(count));
+
+  // Screen readers step through the pictures with the adjustable gestures.
+  const onAccessibilityAction = useCallback((e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') ref.current?.next({ animated: true });
+    if (e.nativeEvent.actionName === 'decrement') ref.current?.prev({ animated: true });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <View style={{ width: itemSize, height }} testID={`event-page-${index}`}>
+        <NetworkImage
+          uri={item}
+          borderRadius={radius}
+          style={StyleSheet.absoluteFill}
+          testID={`event-image-${index}`}
+          accessibilityLabel={pageLabel(index, count)}
+        />
+      </View>
+    ),
+    [count, height, itemSize, radius],
+  );
 
   if (images.length === 0) {
     return (
@@ -181,6 +210,12 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     <View
       style={[styles.box, { width, height }]}
       testID="event-images-carousel"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="صور الفعالية"
+      accessibilityValue={{ text: pageLabel(current, count) }}
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       // Touch on phones, pointer for a mouse on the web; starting again is idempotent.
       onTouchStart={autoPlay.stop}
       onTouchEnd={autoPlay.start}
@@ -201,17 +236,8 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
         itemAnimation={itemAnimation}
         renderWindowSize={RENDER_WINDOW}
         onConfigurePanGesture={configurePan}
-        renderItem={({ item, index }) => (
-          <View style={{ width: itemSize, height }} testID={`event-page-${index}`}>
-            <NetworkImage
-              uri={item}
-              borderRadius={radius}
-              style={StyleSheet.absoluteFill}
-              testID={`event-image-${index}`}
-              accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
-            />
-          </View>
-        )}
+        renderItem={renderItem}
+        onSnapToItem={setCurrent}
       />
     </View>
   );
