@@ -1,0 +1,358 @@
+/** @jest-environment node */
+// AllLandmarksBloc and AllEventsBloc on their real repositories, the real supabase-js client and
+// the real local backend, through each fault the backend can show.
+import NetInfo from '@react-native-community/netinfo';
+
+import { getIt, registerAll } from '@/core/di/dependency-injection';
+import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
+import { createSupabaseClient } from '@/core/networking/create-supabase-client';
+import { OFFLINE_MESSAGE } from '@/core/networking/messages';
+import { Supabase } from '@/core/networking/supabase-client';
+import { SupabaseService } from '@/core/networking/supabase-service';
+import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
+import {
+  AllEventsBloc,
+  AllEventsInitial,
+  GetAllEventsErrorState,
+  GetAllEventsEvent,
+  GetAllEventsLoadingState,
+  GetAllEventsSuccessState,
+} from '@/features/all-events/logic/all-events-bloc';
+
+import {
+  nodeFetch,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../../test-utils/local-backend';
+import { AllLandmarksRepo } from '../../data/all-landmarks-repo';
+import {
+  AllLandmarksBloc,
+  AllLandmarksInitial,
+  GetAllLandmarksErrorState,
+  GetAllLandmarksEvent,
+  GetAllLandmarksLoadingState,
+  GetAllLandmarksSuccessState,
+} from '../all-landmarks-bloc';
+
+const TIMEOUT_MS = 400;
+
+type Seen = string; // "Loading", "Success:<ids>", "Error:<message>"
+
+/** What the two holders have in common, seen from a screen. */
+type Subject = {
+  name: string;
+  table: 'landmarks' | 'events';
+  build(service: SupabaseService): {
+    holder: AllLandmarksBloc | AllEventsBloc;
+    fetch(): Promise<void>;
+  };
+  /** Labels a state the way the tests compare them. */
+  label(state: unknown): Seen;
+  badRowMessage: RegExp;
+};
+
+const landmarksSubject: Subject = {
+  name: 'AllLandmarksBloc',
+  table: 'landmarks',
+  build(service) {
+    const holder = new AllLandmarksBloc(new AllLandmarksRepo(service));
+    return { holder, fetch: () => holder.add(new GetAllLandmarksEvent()) };
+  },
+  label(state) {
+    if (state instanceof AllLandmarksInitial) return 'Initial';
+    if (state instanceof GetAllLandmarksLoadingState) return 'Loading';
+    if (state instanceof GetAllLandmarksSuccessState)
+      return `Success:${state.landmarks.map((l) => l.id).join(',')}`;
+    if (state instanceof GetAllLandmarksErrorState) return `Error:${state.message}`;
+    throw new Error(`Not a landmarks state: ${String(state)}`);
+  },
+  badRowMessage: /^Error:RecordReadError: location\.latitude: is required but missing$/,
+};
+
+const eventsSubject: Subject = {
+  name: 'AllEventsBloc',
+  table: 'events',
+  build(service) {
+    const holder = new AllEventsBloc(new AllEventsRepo(service));
+    return { holder, fetch: () => holder.add(new GetAllEventsEvent()) };
+  },
+  label(state) {
+    if (state instanceof AllEventsInitial) return 'Initial';
+    if (state instanceof GetAllEventsLoadingState) return 'Loading';
+    if (state instanceof GetAllEventsSuccessState)
+      return `Success:${state.events.map((e) => e.id).join(',')}`;
+    if (state instanceof GetAllEventsErrorState) return `Error:${state.message}`;
+    throw new Error(`Not an events state: ${String(state)}`);
+  },
+  badRowMessage: /^Error:RecordReadError: activities\[0\]: /,
+};
+
+let sample: LocalBackend;
+let empty: LocalBackend;
+let single: LocalBackend;
+let malformed: LocalBackend;
+let sampleIds: { landmarks: string; events: string };
+
+beforeAll(async () => {
+  const landmark = sampleLandmarkJson();
+  [sample, empty, single, malformed] = await Promise.all([
+    startLocalBackend(),
+    startLocalBackend({ data: { landmarks: [], events: [] } }),
+    startLocalBackend({ data: { landmarks: [landmark], events: [sampleEventJson()] } }),
+    startLocalBackend({
+      data: {
+        landmarks: [
+          landmark,
+          { ...landmark, id: 'landmark-bad', location: { address: 'غريان', longitude: 13 } },
+        ],
+        events: [{ ...sampleEventJson(), id: 'event-bad', activities: [99] }],
+      },
+    }),
+  ]);
+  const service = new SupabaseService(
+    createSupabaseClient(
+      { url: sample.url, anonKey: sample.anonKey },
+      { requestTimeoutMs: 5_000, fetch: nodeFetch },
+    ),
+  );
+  const rows = async (table: string) =>
+    (await service.selectAll(table)).map((row) => (row as { id: string }).id).join(',');
+  sampleIds = { landmarks: await rows('landmarks'), events: await rows('events') };
+}, 120_000);
+
+afterAll(async () => {
+  await Promise.all([sample, empty, single, malformed].map((b) => b?.stop()));
+});
+
+let requests = 0;
+
+function serviceFor(backend: LocalBackend, anonKey = backend.anonKey): SupabaseService {
+  return new SupabaseService(
+    createSupabaseClient(
+      { url: backend.url, anonKey },
+      {
+        requestTimeoutMs: TIMEOUT_MS,
+        fetch: (input, init) => {
+          requests++;
+          return nodeFetch(input, init);
+        },
+      },
+    ),
+  );
+}
+
+const netInfoFetch = NetInfo.fetch as jest.Mock;
+const online = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const offline = { type: 'none', isConnected: false, isInternetReachable: false };
+
+beforeEach(() => {
+  requests = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  netInfoFetch.mockResolvedValue(online);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await sample.setFault(null);
+});
+
+describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
+  function setUp(service: SupabaseService) {
+    const { holder, fetch } = subject.build(service);
+    const seen: Seen[] = [];
+    const states: unknown[] = [];
+    holder.stream.listen((state) => {
+      states.push(state);
+      seen.push(subject.label(state));
+    });
+    /** What the error view's retry control does. */
+    const retry = () => {
+      holder.hasFetched = false;
+      return fetch();
+    };
+    return { holder, fetch, retry, seen, states };
+  }
+
+  const sampleSuccess = () => `Success:${sampleIds[subject.table]}`;
+
+  type FaultCase = {
+    name: string;
+    backend: () => LocalBackend;
+    anonKey?: string;
+    arrange?: (b: LocalBackend) => Promise<void>;
+    error: string | RegExp;
+    /**
+     * Clears the fault; absent where the app cannot clear it (its data, its key), and the retry
+     * then fails again.
+     */
+    clear?: (b: LocalBackend) => Promise<void>;
+  };
+
+  const faults: FaultCase[] = [
+    {
+      name: 'the backend not running',
+      backend: () => sample,
+      arrange: (b) => b.stop(),
+      error: 'Error:PostgrestError: TypeError: fetch failed',
+      clear: (b) => b.restart(),
+    },
+    {
+      name: 'a 500 answer',
+      backend: () => sample,
+      arrange: (b) => b.setFault({ kind: 'status500' }),
+      error: 'Error:PostgrestError: Internal server error (code XX000)',
+      clear: (b) => b.setFault(null),
+    },
+    {
+      name: 'a body that is not JSON',
+      backend: () => sample,
+      arrange: (b) => b.setFault({ kind: 'notJson' }),
+      error: /^Error:PostgrestError: <html>/,
+      clear: (b) => b.setFault(null),
+    },
+    {
+      name: 'a request that hangs',
+      backend: () => sample,
+      arrange: (b) => b.setFault({ kind: 'hang' }),
+      error: `Error:PostgrestError: RequestTimeoutError: The request got no complete answer within ${TIMEOUT_MS} ms`,
+      clear: (b) => b.setFault(null),
+    },
+    {
+      name: 'a wrong anon key (401)',
+      backend: () => sample,
+      anonKey: 'not-the-key',
+      error: 'Error:PostgrestError: Invalid API key (code PGRST301)',
+    },
+    {
+      name: 'a table with one malformed row',
+      backend: () => malformed,
+      error: subject.badRowMessage,
+    },
+  ];
+
+  it.each(faults)(
+    '$name: Loading then Error; a retry gives Loading and then Success once the fault is cleared',
+    async ({ backend, anonKey, arrange, error, clear }) => {
+      const b = backend();
+      const { fetch, retry, seen, states } = setUp(serviceFor(b, anonKey ?? b.anonKey));
+      await arrange?.(b);
+      try {
+        await fetch();
+      } finally {
+        await clear?.(b);
+      }
+      expect(seen).toHaveLength(2);
+      expect(seen[0]).toBe('Loading');
+      expect(seen[1]).toMatch(error);
+
+      await retry();
+      expect(seen.slice(2, 3)).toEqual(['Loading']);
+      if (clear) {
+        expect(seen.slice(3)).toEqual([sampleSuccess()]);
+      } else {
+        // The same failure again still reaches the listeners, as new state objects.
+        expect(seen[3]).toBe(seen[1]);
+        expect(states[3]).not.toBe(states[1]);
+        expect(states[2]).not.toBe(states[0]);
+      }
+    },
+    30_000,
+  );
+
+  it('an empty table: Loading then Success with an empty list', async () => {
+    const { fetch, seen } = setUp(serviceFor(empty));
+    await fetch();
+    expect(seen).toEqual(['Loading', 'Success:']);
+  });
+
+  it('one row: Loading then Success with that record', async () => {
+    const { fetch, seen } = setUp(serviceFor(single));
+    await fetch();
+    expect(seen).toEqual([
+      'Loading',
+      subject === landmarksSubject ? 'Success:landmark-1' : 'Success:event-1',
+    ]);
+  });
+
+  it('a slow answer that still completes: Loading then Success', async () => {
+    const { fetch, seen } = setUp(serviceFor(sample));
+    await sample.setFault({ kind: 'delay', ms: TIMEOUT_MS / 2 });
+    await fetch();
+    expect(seen).toEqual(['Loading', sampleSuccess()]);
+  });
+
+  it('offline: Loading then Error with the offline message, the backend never asked; online again, a retry succeeds', async () => {
+    const { fetch, retry, seen } = setUp(serviceFor(sample));
+    netInfoFetch.mockResolvedValue(offline);
+    await fetch();
+    expect(seen).toEqual(['Loading', `Error:${OFFLINE_MESSAGE}`]);
+    expect(seen[1]).toBe('Error:لا يوجد اتصال بالانترنت');
+    expect(requests).toBe(0);
+
+    netInfoFetch.mockResolvedValue(online);
+    await retry();
+    expect(seen.slice(2)).toEqual(['Loading', sampleSuccess()]);
+    expect(requests).toBe(1);
+  });
+
+  it('two fetch events in a row give one Loading and one result, and one request', async () => {
+    const { holder, fetch, seen } = setUp(serviceFor(sample));
+    const first = fetch();
+    expect(holder.hasFetched).toBe(true);
+    const second = fetch();
+    await Promise.all([first, second]);
+    expect(seen).toEqual(['Loading', sampleSuccess()]);
+    expect(requests).toBe(1);
+  });
+
+  it('after Success another event emits nothing and asks nothing', async () => {
+    const { fetch, seen } = setUp(serviceFor(sample));
+    await fetch();
+    await fetch();
+    expect(seen).toEqual(['Loading', sampleSuccess()]);
+    expect(requests).toBe(1);
+  });
+
+  it('after Error another event without a reset emits nothing', async () => {
+    const { holder, fetch, seen } = setUp(serviceFor(sample));
+    await sample.setFault({ kind: 'status500' });
+    await fetch();
+    await fetch();
+    expect(seen).toHaveLength(2);
+    expect(holder.hasFetched).toBe(true);
+  });
+});
+
+describe('built as the app builds them', () => {
+  beforeEach(async () => {
+    getIt.reset();
+    Supabase.resetForTests();
+    await Supabase.initialize(
+      { url: sample.url, anonKey: sample.anonKey },
+      { requestTimeoutMs: TIMEOUT_MS, fetch: nodeFetch },
+    );
+    registerAll();
+  });
+
+  afterEach(() => {
+    getIt.reset();
+    Supabase.resetForTests();
+  });
+
+  it('take their repositories from the registry, start in Initial and fetch through them', async () => {
+    const landmarks = new AllLandmarksBloc();
+    const events = new AllEventsBloc();
+    expect(landmarks.repo).toBe(getIt.get(AllLandmarksRepo));
+    expect(events.repo).toBe(getIt.get(AllEventsRepo));
+    expect(landmarks.state).toBeInstanceOf(AllLandmarksInitial);
+    expect(events.state).toBeInstanceOf(AllEventsInitial);
+    expect(landmarks.hasFetched).toBe(false);
+
+    await Promise.all([
+      landmarks.add(new GetAllLandmarksEvent()),
+      events.add(new GetAllEventsEvent()),
+    ]);
+    expect(landmarksSubject.label(landmarks.state)).toBe(`Success:${sampleIds.landmarks}`);
+    expect(eventsSubject.label(events.state)).toBe(`Success:${sampleIds.events}`);
+  });
+});
