@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppText } from '@/core/components/text';
+
+import { Cubit } from '../bloc';
+import { createBlocScope, useBlocState } from '../react';
+
+class Label {
+  constructor(readonly text: string) {}
+}
+
+class LabelCubit extends Cubit<Label> {
+  constructor() {
+    super(new Label('initial'));
+  }
+  show(state: Label): void {
+    this.emit(state);
+  }
+}
+
+describe('useBlocState', () => {
+  it('rebuilds on each new state, also one that looks like the last', () => {
+    const cubit = new LabelCubit();
+    const renders: string[] = [];
+    function Shows() {
+      const state = useBlocState(cubit);
+      renders.push(state.text);
+      return <AppText testID="label">{state.text}</AppText>;
+    }
+    render(<Shows />);
+    expect(screen.getByTestId('label')).toHaveTextContent('initial');
+    act(() => cubit.show(new Label('one')));
+    expect(screen.getByTestId('label')).toHaveTextContent('one');
+    act(() => cubit.show(new Label('one')));
+    expect(renders).toEqual(['initial', 'one', 'one']);
+  });
+
+  it('stops listening when the component goes', () => {
+    const cubit = new LabelCubit();
+    const listen = cubit.stream.listen.bind(cubit.stream);
+    let active = 0;
+    jest.spyOn(cubit.stream, 'listen').mockImplementation((listener) => {
+      active++;
+      const stop = listen(listener);
+      return () => {
+        active--;
+        stop();
+      };
+    });
+    function Shows() {
+      return <AppText>{useBlocState(cubit).text}</AppText>;
+    }
+    const { unmount } = render(<Shows />);
+    expect(active).toBe(1);
+    unmount();
+    expect(active).toBe(0);
+  });
+});
+
+describe('createBlocScope', () => {
+  const Scope = createBlocScope<LabelCubit>('LabelCubit');
+
+  it('makes the holder at the first lookup, shares it and closes it with the subtree', () => {
+    const made: LabelCubit[] = [];
+    const create = () => {
+      const cubit = new LabelCubit();
+      made.push(cubit);
+      return cubit;
+    };
+    const seen: LabelCubit[] = [];
+    function Uses() {
+      seen.push(Scope.use());
+      return null;
+    }
+    const { rerender, unmount } = render(
+      <Scope.Provider create={create}>
+        <></>
+      </Scope.Provider>,
+    );
+    expect(made).toHaveLength(0);
+    rerender(
+      <Scope.Provider create={create}>
+        <Uses />
+        <Uses />
+      </Scope.Provider>,
+    );
+    expect(made).toHaveLength(1);
+    expect(seen.every((c) => c === made[0])).toBe(true);
+    unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('names the holder when looked up outside its scope', () => {
+    function Uses() {
+      Scope.use();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Uses />)).toThrow('LabelCubit was looked up outside its scope');
+  });
+});
