@@ -62,7 +62,7 @@ function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) 
         testID={`${testID}-title-${index}`}
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(index)}
         style={[styles.titleLine, { paddingVertical: h(10) }]}
       >

@@ -89,9 +89,8 @@ describe('AdditionalInfoSection', () => {
   it('reports the open state to assistive technology', () => {
     show();
     tap(2);
-    expect(screen.getByTestId('additional-info-title-2').props.accessibilityState).toEqual({
-      expanded: true,
-    });
+    expect(screen.getByTestId('additional-info-title-2')).toBeExpanded();
+    expect(screen.getByTestId('additional-info-title-0')).toBeCollapsed();
   });
 });
 

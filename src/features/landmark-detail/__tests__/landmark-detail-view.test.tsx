@@ -40,9 +40,10 @@ function show(
 }
 
 const selectedTab = () =>
-  ['description', 'images', 'maps'].find(
-    (key) => screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected,
-  );
+  ['description', 'images', 'maps'].find((key) => {
+    const { props } = screen.getByTestId(`tab-${key}`);
+    return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+  });
 
 describe('LandmarkDetailView header and information row', () => {
   it('shows the name centred in the header and the three boxes in order', () => {
@@ -147,9 +148,10 @@ describe('LandmarkDetailView tabs', () => {
     expect(screen.queryByTestId('tile-map')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-maps'));
     const camera = screen.getByTestId('Camera');
+    // Zoom 15 on 256-pixel tiles is MapLibre's 14 (it counts on 512-pixel tiles).
     expect(camera.props.initialViewState).toEqual({
       center: [13.0203, 32.1722],
-      zoom: 15,
+      zoom: 14,
       bearing: 0,
       pitch: 0,
     });

@@ -136,7 +136,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
     }
     return (
       <View
-        testID={`tab-page-${route.key}`}
+        testID={`landmark-tab-page-${route.key}`}
         onLayout={(event: LayoutChangeEvent) => onPageLayout(page, event.nativeEvent.layout.height)}
       >
         {content}
@@ -287,7 +287,7 @@ function LandmarkTabBar({ index, labels, onSelect }: LandmarkTabBarProps) {
           testID={`tab-${TAB_ROUTES[i].key}`}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onSelect(i)}
           style={styles.tab}
         >

@@ -73,7 +73,10 @@ export function MapTabLayout({
   const screen = useScreenContext();
   return (
     <View testID="map-tab">
-      <View testID="map-box" style={[styles.box, { height, borderRadius: r(16) }]}>
+      <View
+        testID="map-box"
+        style={[styles.box, { height, borderRadius: r(16), marginBottom: h(8) }]}
+      >
         {children}
         <MapAttribution />
       </View>

@@ -1,24 +1,13 @@
 // The landmark map tab on Android and iOS: MapLibre native with OpenStreetMap raster tiles.
-import {
-  Camera,
-  Map,
-  Marker,
-  TransformRequestManager,
-  type StyleSpecification,
-} from '@maplibre/maplibre-react-native';
+import { Camera, Map, Marker, TransformRequestManager } from '@maplibre/maplibre-react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theming/colors';
-
 import {
-  MAP_INITIAL_ZOOM,
-  MAP_MAX_ZOOM,
-  TILE_MAX_NATIVE_ZOOM,
-  TILE_SIZE,
-  OSM_ATTRIBUTION,
+  MAP_INITIAL_MAPLIBRE_ZOOM,
+  MAP_MAX_MAPLIBRE_ZOOM,
   tileHostPattern,
-  tileUrlTemplate,
+  osmMapStyle,
   tileUserAgent,
 } from './map-config';
 import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
@@ -40,26 +29,6 @@ export function installTileUserAgent(): void {
   headerInstalled = true;
 }
 
-export function mapStyle(): StyleSpecification {
-  return {
-    version: 8,
-    sources: {
-      osm: {
-        type: 'raster',
-        tiles: [tileUrlTemplate()],
-        tileSize: TILE_SIZE,
-        minzoom: 0,
-        maxzoom: TILE_MAX_NATIVE_ZOOM,
-        attribution: OSM_ATTRIBUTION,
-      },
-    },
-    layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': colors.mapBackground } },
-      { id: 'osm', type: 'raster', source: 'osm' },
-    ],
-  };
-}
-
 export function MapView({ location, height }: MapViewProps) {
   installTileUserAgent();
   const center: [number, number] = [location.longitude, location.latitude];
@@ -68,7 +37,7 @@ export function MapView({ location, height }: MapViewProps) {
       <Map
         testID="tile-map"
         style={StyleSheet.absoluteFill}
-        mapStyle={mapStyle()}
+        mapStyle={osmMapStyle()}
         dragPan
         touchZoom
         doubleTapZoom
@@ -81,9 +50,9 @@ export function MapView({ location, height }: MapViewProps) {
         compass={false}
       >
         <Camera
-          initialViewState={{ center, zoom: MAP_INITIAL_ZOOM, bearing: 0, pitch: 0 }}
+          initialViewState={{ center, zoom: MAP_INITIAL_MAPLIBRE_ZOOM, bearing: 0, pitch: 0 }}
           minZoom={0}
-          maxZoom={MAP_MAX_ZOOM}
+          maxZoom={MAP_MAX_MAPLIBRE_ZOOM}
         />
         <Marker id="landmark-pin" lngLat={center} anchor="center">
           <MapPin />

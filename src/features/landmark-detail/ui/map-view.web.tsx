@@ -1,22 +1,18 @@
 // The landmark map tab in the browser: maplibre-gl with OpenStreetMap raster tiles. The library
 // is loaded only when the map tab is shown; its worker and style sheet are served from public/.
-import type { Map as GlMap, StyleSpecification } from 'maplibre-gl';
+import type { Map as GlMap } from 'maplibre-gl';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
-import { colors } from '@/core/theming/colors';
 
 import {
-  MAP_INITIAL_ZOOM,
-  MAP_MAX_ZOOM,
-  OSM_ATTRIBUTION,
+  MAP_INITIAL_MAPLIBRE_ZOOM,
+  MAP_MAX_MAPLIBRE_ZOOM,
   PIN_BOX,
   PIN_COLOR,
   PIN_SIZE,
-  TILE_MAX_NATIVE_ZOOM,
-  TILE_SIZE,
-  tileUrlTemplate,
+  osmMapStyle,
 } from './map-config';
 import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
 
@@ -44,26 +40,6 @@ function loadMapLibre(): Promise<MapLibre> {
     throw error;
   });
   return loading;
-}
-
-function mapStyle(): StyleSpecification {
-  return {
-    version: 8,
-    sources: {
-      osm: {
-        type: 'raster',
-        tiles: [tileUrlTemplate()],
-        tileSize: TILE_SIZE,
-        minzoom: 0,
-        maxzoom: TILE_MAX_NATIVE_ZOOM,
-        attribution: OSM_ATTRIBUTION,
-      },
-    },
-    layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': colors.mapBackground } },
-      { id: 'osm', type: 'raster', source: 'osm' },
-    ],
-  };
 }
 
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -111,13 +87,13 @@ function WebTileMap({ latitude, longitude }: { latitude: number; longitude: numb
         if (cancelled || !container) return;
         map = new gl.Map({
           container,
-          style: mapStyle(),
+          style: osmMapStyle(),
           center: [longitude, latitude],
-          zoom: MAP_INITIAL_ZOOM,
+          zoom: MAP_INITIAL_MAPLIBRE_ZOOM,
           bearing: 0,
           pitch: 0,
           minZoom: 0,
-          maxZoom: MAP_MAX_ZOOM,
+          maxZoom: MAP_MAX_MAPLIBRE_ZOOM,
           maxPitch: 0,
           pitchWithRotate: false,
           // The credit is drawn by the tab itself, as a visible link.
@@ -149,7 +125,10 @@ function WebTileMap({ latitude, longitude }: { latitude: number; longitude: numb
 
   return (
     <>
-      <View ref={containerRef} testID="tile-map" style={StyleSheet.absoluteFill} />
+      {/* The library styles its container as position: relative, so it gets a plain filling box. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={containerRef} testID="tile-map" style={styles.fill} />
+      </View>
       {load === 'failed' ? (
         // Without a map the view is still centred on the landmark, so the pin goes in the middle.
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -170,4 +149,5 @@ export function MapView({ location, height }: MapViewProps) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
 });

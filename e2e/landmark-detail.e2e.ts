@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { sampleLandmarks } from '../backend/sample-data';
+import { launchApp, shutdown, type AppSession } from './support';
+
+const sessions: AppSession[] = [];
+const tileRequests = new WeakMap<AppSession, string[]>();
+
+async function start(options?: Parameters<typeof launchApp>[0]): Promise<AppSession> {
+  const app = await launchApp(options);
+  sessions.push(app);
+  const tiles: string[] = [];
+  tileRequests.set(app, tiles);
+  // Tiles cannot load here; note each request and refuse it at once.
+  await app.page.route('https://tile.openstreetmap.org/**', (route) => {
+    tiles.push(route.request().url());
+    return route.abort();
+  });
+  return app;
+}
+
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+  await shutdown();
+});
+
+const first = sampleLandmarks[0];
+
+/** Opens the landmarks tab and taps the first sample landmark's card. */
+async function openFirstLandmark(app: AppSession): Promise<void> {
+  await app.open('/');
+  const { page } = app;
+  await page.getByTestId('bottom-tab-1').click();
+  await page.getByTestId(`landmark-card-${first.id}`).click();
+  await page.waitForURL(/landmarkDetailsView/);
+  await page.getByTestId('landmark-detail-view').waitFor();
+}
+
+const selected = (app: AppSession, key: string) =>
+  app.page.getByTestId(`tab-${key}`).getAttribute('aria-selected');
+
+test('a card opens its landmark: header name, information boxes and the description tab', async () => {
+  const app = await start();
+  await openFirstLandmark(app);
+  const { page } = app;
+  assert.equal((await page.getByTestId('landmark-title').innerText()).trim(), first.name);
+  await page.getByTestId('info-row').waitFor();
+  const description = await page.getByTestId('description-text').innerText();
+  assert.equal(description.trim(), first.description);
+  assert.equal(await selected(app, 'description'), 'true');
+  assert.ok((await page.getByTestId('open-days').innerText()).startsWith('مفتوح في هذه الأيام'));
+});
+
+test('the tabs switch by tap; the map tab shows the map, its pin and the credit', async () => {
+  const app = await start();
+  await openFirstLandmark(app);
+  const { page } = app;
+
+  await page.getByTestId('tab-images').click();
+  assert.equal(await selected(app, 'images'), 'true');
+  assert.equal(await selected(app, 'description'), 'false');
+  await page.getByTestId('landmark-image-0').waitFor();
+
+  await page.getByTestId('tab-maps').click();
+  assert.equal(await selected(app, 'maps'), 'true');
+  await page.getByTestId('map-box').waitFor();
+  // maplibre-gl has drawn into its canvas and placed the pin on the coordinates.
+  await page
+    .locator('[data-testid="map-box"] canvas.maplibregl-canvas')
+    .waitFor({ timeout: 30_000 });
+  const pin = page.locator('[data-testid="map-box"] .maplibregl-marker[data-testid="map-pin"]');
+  await pin.waitFor();
+  const box = await page.getByTestId('map-box').boundingBox();
+  const pinBox = await pin.boundingBox();
+  assert.ok(box && pinBox);
+  // The view is centred on the landmark, so the pin sits in the middle of the map.
+  assert.ok(Math.abs(pinBox.x + pinBox.width / 2 - (box.x + box.width / 2)) < 2);
+  assert.ok(Math.abs(pinBox.y + pinBox.height / 2 - (box.y + box.height / 2)) < 2);
+
+  // The first view asks for level-15 tiles of the template's address.
+  const tiles = tileRequests.get(app) ?? [];
+  assert.ok(tiles.length > 0, 'no tile was requested');
+  const first15 = tiles[0];
+  assert.match(first15, /^https:\/\/tile\.openstreetmap\.org\/15\/\d+\/\d+\.png$/);
+
+  const credit = page.getByTestId('map-attribution');
+  assert.equal((await credit.innerText()).trim(), '© OpenStreetMap contributors');
+  assert.ok(await credit.isVisible());
+
+  await page.getByTestId('tab-description').click();
+  assert.equal(await page.locator('canvas.maplibregl-canvas').count(), 0);
+});
+
+test('the Google Maps button asks to open the landmark position', async () => {
+  const app = await start();
+  await openFirstLandmark(app);
+  const { page } = app;
+  await page.getByTestId('tab-maps').click();
+  await page.getByTestId('google-maps-button').click();
+  const expected = `https://www.google.com/maps/search/?api=1&query=${first.location.latitude},${first.location.longitude}`;
+  await page.waitForFunction(
+    () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
+  );
+  assert.deepEqual(await app.openedUrls(), [expected]);
+});
+
+test('the back button returns to the landmarks grid', async () => {
+  const app = await start();
+  await openFirstLandmark(app);
+  const { page } = app;
+  await page.getByTestId('landmark-back-button').click();
+  await page.getByTestId(`landmark-card-${first.id}`).waitFor();
+  assert.equal(await page.getByTestId('landmark-detail-view').count(), 0);
+});

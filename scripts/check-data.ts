@@ -1,0 +1,251 @@
+/**
+ * Reads both tables the way the app does and reports every row the app would reject, so content
+ * can be fixed before it is published. The app itself fails the whole list on one bad row.
+ *
+ *   npm run check-data                          # the backend of .env
+ *   npm run check-data -- --url URL --key KEY   # any project
+ *   npm run check-data -- --env path/to/.env
+ *   npm run check-data -- --data rows.json      # the rows of a file, through a private local backend
+ *
+ * Exit status: 0 every row reads, 1 some row would be rejected, 2 the check could not run.
+ */
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { DataFileError, readDataFile } from '../backend/data-file';
+import type { Backend } from '../backend/server';
+import { EventModel } from '../src/core/models/event-model';
+import { LandmarkModel } from '../src/core/models/landmark-model';
+import { createSupabaseClient } from '../src/core/networking/create-supabase-client';
+import { failureText } from '../src/core/networking/repo-result';
+import { SupabaseService } from '../src/core/networking/supabase-service';
+
+const USAGE =
+  'Usage: npm run check-data -- [--url URL --key ANON_KEY] [--env FILE] [--data rows.json] [--timeout MS]';
+
+export const TABLES = {
+  landmarks: (row: unknown) => LandmarkModel.fromJson(row),
+  events: (row: unknown) => EventModel.fromJson(row),
+} as const;
+
+export type TableName = keyof typeof TABLES;
+
+export type Rejection = { table: TableName; index: number; id: string; error: string };
+
+export type TableReport = { table: TableName; rows: number; rejected: Rejection[] };
+
+class UsageError extends Error {}
+
+type Options = {
+  url: string | null;
+  key: string | null;
+  envFile: string | null;
+  dataFile: string | null;
+  timeoutMs: number;
+};
+
+function parseArgs(argv: readonly string[]): Options {
+  const options: Options = {
+    url: null,
+    key: null,
+    envFile: null,
+    dataFile: null,
+    timeoutMs: 30_000,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const eq = arg.startsWith('--') ? arg.indexOf('=') : -1;
+    const name = eq === -1 ? arg : arg.slice(0, eq);
+    const value = (): string => {
+      const next = eq === -1 ? argv[++i] : arg.slice(eq + 1);
+      if (next === undefined || next === '') throw new UsageError(`${name} needs a value`);
+      return next;
+    };
+    switch (name) {
+      case '--url':
+        options.url = value();
+        break;
+      case '--key':
+        options.key = value();
+        break;
+      case '--env':
+        options.envFile = value();
+        break;
+      case '--data':
+        options.dataFile = value();
+        break;
+      case '--timeout': {
+        const text = value();
+        const ms = Number(text);
+        if (!/^\d+$/.test(text) || ms === 0)
+          throw new UsageError(`--timeout must be a positive number of ms, not "${text}"`);
+        options.timeoutMs = ms;
+        break;
+      }
+      case '--help':
+      case '-h':
+        console.log(USAGE);
+        process.exit(0);
+        break;
+      default:
+        throw new UsageError(`Unknown option "${arg}"`);
+    }
+  }
+  if (options.dataFile !== null && (options.url !== null || options.key !== null)) {
+    throw new UsageError('--data checks a file through a private backend; leave out --url/--key');
+  }
+  return options;
+}
+
+/** KEY=VALUE lines, with the same quoting and comment rules as the app's own reader. */
+export function parseEnvText(text: string): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
+    if (!match) continue;
+    const raw = match[2].trim();
+    const quote = raw[0];
+    env[match[1]] =
+      (quote === '"' || quote === "'") && raw.length >= 2 && raw.endsWith(quote)
+        ? quote === '"'
+          ? raw.slice(1, -1).replace(/\\n/g, '\n')
+          : raw.slice(1, -1)
+        : raw.replace(/\s+#.*$/, '').trim();
+  }
+  return env;
+}
+
+function connectionFrom(options: Options): { url: string; key: string; source: string } {
+  let url = options.url;
+  let key = options.key;
+  let source = 'the flags';
+  if (url === null || key === null) {
+    const path = resolve(options.envFile ?? '.env');
+    if (!existsSync(path)) {
+      throw new UsageError(`No --url/--key given and ${path} does not exist`);
+    }
+    const env = parseEnvText(readFileSync(path, 'utf8'));
+    url ??= env.SUPABASE_URL || null;
+    key ??= env.SUPABASE_ANON_KEY || null;
+    source = options.url === null && options.key === null ? path : `the flags and ${path}`;
+    if (url === null) throw new UsageError(`SUPABASE_URL is missing from ${path}`);
+    if (key === null) throw new UsageError(`SUPABASE_ANON_KEY is missing from ${path}`);
+  }
+  return { url, key, source };
+}
+
+function rowId(row: unknown): string {
+  if (typeof row === 'object' && row !== null && !Array.isArray(row)) {
+    const id = (row as { id?: unknown }).id;
+    if (typeof id === 'string' || typeof id === 'number') return JSON.stringify(id);
+  }
+  return '(no id)';
+}
+
+/** Reads each row on its own with the app's reader, collecting every rejection. */
+export function checkRows(table: TableName, rows: readonly unknown[]): TableReport {
+  const read = TABLES[table];
+  const rejected: Rejection[] = [];
+  rows.forEach((row, index) => {
+    try {
+      read(row);
+    } catch (error) {
+      rejected.push({ table, index, id: rowId(row), error: failureText(error) });
+    }
+  });
+  return { table, rows: rows.length, rejected };
+}
+
+export function formatRejection(r: Rejection): string {
+  return `✗ ${r.table}[${r.index}] id ${r.id}: ${r.error}`;
+}
+
+export function summary(reports: readonly TableReport[]): string {
+  const counts = reports.map((r) => `${r.rows} ${r.table}`).join(' and ');
+  const bad = reports.reduce((n, r) => n + r.rejected.length, 0);
+  if (bad === 0) return `Checked ${counts}: every row reads.`;
+  const per = reports.map((r) => `${r.table} ${r.rejected.length}`).join(', ');
+  return `Checked ${counts}: ${bad} row${bad === 1 ? '' : 's'} would be rejected (${per}); the app shows an error instead of a list while any remains.`;
+}
+
+async function main(): Promise<number> {
+  let options: Options;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${(error as Error).message}\n${USAGE}`);
+    return 2;
+  }
+
+  let backend: Backend | null = null;
+  try {
+    let url: string;
+    let key: string;
+    if (options.dataFile !== null) {
+      const rows = readDataFile(options.dataFile);
+      key = randomBytes(16).toString('hex');
+      // Loaded only here: the database engine is large and only --data needs it.
+      const { startBackend } = await import('../backend/server');
+      const { RowRefusedError } = await import('../backend/database');
+      try {
+        backend = await startBackend({ port: 0, anonKey: key, data: rows });
+      } catch (error) {
+        if (!(error instanceof RowRefusedError)) throw error;
+        // The database itself would not take these rows, so neither would a hosted project.
+        for (const r of error.refused) {
+          console.log(`✗ ${r.table}[${r.index}] id ${r.id}: refused by the database: ${r.reason}`);
+        }
+        console.log(
+          `${error.refused.length} row(s) of ${options.dataFile} are refused by the database itself; fix them first.`,
+        );
+        return 1;
+      }
+      url = backend.url;
+      console.log(`Checking the rows of ${options.dataFile} through a private local backend`);
+    } else {
+      const connection = connectionFrom(options);
+      url = connection.url;
+      key = connection.key;
+      console.log(`Checking ${url} (from ${connection.source})`);
+    }
+
+    const service = new SupabaseService(
+      createSupabaseClient({ url, anonKey: key }, { requestTimeoutMs: options.timeoutMs }),
+    );
+    const reports: TableReport[] = [];
+    for (const table of Object.keys(TABLES) as TableName[]) {
+      let rows: readonly unknown[];
+      try {
+        rows = await service.selectAll(table);
+      } catch (error) {
+        console.error(`Could not read "${table}" from ${url}: ${failureText(error)}`);
+        return 2;
+      }
+      const report = checkRows(table, rows);
+      for (const rejection of report.rejected) console.log(formatRejection(rejection));
+      reports.push(report);
+    }
+    console.log(summary(reports));
+    return reports.some((r) => r.rejected.length > 0) ? 1 : 0;
+  } catch (error) {
+    if (error instanceof UsageError) console.error(`${error.message}\n${USAGE}`);
+    else if (error instanceof DataFileError) console.error(`--data: ${error.message}`);
+    else console.error(failureText(error));
+    return 2;
+  } finally {
+    await backend?.close();
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(2);
+    },
+  );
+}
