@@ -1,13 +1,19 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '../config/settings';
 
 /** Answers whether the internet is reachable now. Never fails. */
 export type ReachabilityCheck = () => Promise<boolean>;
 
+/** What the check reads of the platform's connection state; null means not known yet. */
+export type ConnectionState = {
+  isConnected: boolean | null;
+  isInternetReachable?: boolean | null;
+};
+
 export type ReachabilityOptions = {
   /** The platform's connection state. */
-  fetchState?: () => Promise<Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>>;
+  fetchState?: () => Promise<ConnectionState>;
   /** The browser's own signal: false only when the browser knows it is offline. */
   browserOnline?: () => boolean | undefined;
   /** After this long without an answer the check says yes and lets the request decide. */

@@ -5,8 +5,10 @@ import { ErrorModel } from '../error-model';
 import { OFFLINE_MESSAGE } from '../messages';
 import { failureText, fetchAsResult, RepoResult } from '../repo-result';
 
-const sides = <T>(result: RepoResult<T>) =>
-  result.fold(
+type Sides<T> = { failure?: ErrorModel; success?: T };
+
+const sides = <T>(result: RepoResult<T>): Sides<T> =>
+  result.fold<Sides<T>>(
     (error) => ({ failure: error }),
     (value) => ({ success: value }),
   );
