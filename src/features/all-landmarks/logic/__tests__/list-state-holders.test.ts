@@ -87,16 +87,13 @@ const eventsSubject: Subject = {
   badRowMessage: /^Error:RecordReadError: activities\[0\]: /,
 };
 
-let sample: LocalBackend;
 let empty: LocalBackend;
 let single: LocalBackend;
 let malformed: LocalBackend;
-let sampleIds: { landmarks: string; events: string };
 
 beforeAll(async () => {
   const landmark = sampleLandmarkJson();
-  [sample, empty, single, malformed] = await Promise.all([
-    startLocalBackend(),
+  [empty, single, malformed] = await Promise.all([
     startLocalBackend({ data: { landmarks: [], events: [] } }),
     startLocalBackend({ data: { landmarks: [landmark], events: [sampleEventJson()] } }),
     startLocalBackend({
@@ -109,19 +106,10 @@ beforeAll(async () => {
       },
     }),
   ]);
-  const service = new SupabaseService(
-    createSupabaseClient(
-      { url: sample.url, anonKey: sample.anonKey },
-      { requestTimeoutMs: 5_000, fetch: nodeFetch },
-    ),
-  );
-  const rows = async (table: string) =>
-    (await service.selectAll(table)).map((row) => (row as { id: string }).id).join(',');
-  sampleIds = { landmarks: await rows('landmarks'), events: await rows('events') };
 }, 120_000);
 
 afterAll(async () => {
-  await Promise.all([sample, empty, single, malformed].map((b) => b?.stop()));
+  await Promise.all([empty, single, malformed].map((b) => b?.stop()));
 });
 
 let requests = 0;
@@ -153,7 +141,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await sample.setFault(null);
+  await single.setFault(null);
 });
 
 describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
@@ -173,7 +161,7 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
     return { holder, fetch, retry, seen, states };
   }
 
-  const sampleSuccess = () => `Success:${sampleIds[subject.table]}`;
+  const oneRow = subject.table === 'landmarks' ? 'Success:landmark-1' : 'Success:event-1';
 
   type FaultCase = {
     name: string;
@@ -191,35 +179,35 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
   const faults: FaultCase[] = [
     {
       name: 'the backend not running',
-      backend: () => sample,
+      backend: () => single,
       arrange: (b) => b.stop(),
       error: 'Error:PostgrestError: TypeError: fetch failed',
       clear: (b) => b.restart(),
     },
     {
       name: 'a 500 answer',
-      backend: () => sample,
+      backend: () => single,
       arrange: (b) => b.setFault({ kind: 'status500' }),
       error: 'Error:PostgrestError: Internal server error (code XX000)',
       clear: (b) => b.setFault(null),
     },
     {
       name: 'a body that is not JSON',
-      backend: () => sample,
+      backend: () => single,
       arrange: (b) => b.setFault({ kind: 'notJson' }),
       error: /^Error:PostgrestError: <html>/,
       clear: (b) => b.setFault(null),
     },
     {
       name: 'a request that hangs',
-      backend: () => sample,
+      backend: () => single,
       arrange: (b) => b.setFault({ kind: 'hang' }),
       error: `Error:PostgrestError: RequestTimeoutError: The request got no complete answer within ${TIMEOUT_MS} ms`,
       clear: (b) => b.setFault(null),
     },
     {
       name: 'a wrong anon key (401)',
-      backend: () => sample,
+      backend: () => single,
       anonKey: 'not-the-key',
       error: 'Error:PostgrestError: Invalid API key (code PGRST301)',
     },
@@ -248,7 +236,7 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
       await retry();
       expect(seen.slice(2, 3)).toEqual(['Loading']);
       if (clear) {
-        expect(seen.slice(3)).toEqual([sampleSuccess()]);
+        expect(seen.slice(3)).toEqual([oneRow]);
       } else {
         // The same failure again still reaches the listeners, as new state objects.
         expect(seen[3]).toBe(seen[1]);
@@ -268,21 +256,18 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
   it('one row: Loading then Success with that record', async () => {
     const { fetch, seen } = setUp(serviceFor(single));
     await fetch();
-    expect(seen).toEqual([
-      'Loading',
-      subject === landmarksSubject ? 'Success:landmark-1' : 'Success:event-1',
-    ]);
+    expect(seen).toEqual(['Loading', oneRow]);
   });
 
   it('a slow answer that still completes: Loading then Success', async () => {
-    const { fetch, seen } = setUp(serviceFor(sample));
-    await sample.setFault({ kind: 'delay', ms: TIMEOUT_MS / 2 });
+    const { fetch, seen } = setUp(serviceFor(single));
+    await single.setFault({ kind: 'delay', ms: TIMEOUT_MS / 2 });
     await fetch();
-    expect(seen).toEqual(['Loading', sampleSuccess()]);
+    expect(seen).toEqual(['Loading', oneRow]);
   });
 
   it('offline: Loading then Error with the offline message, the backend never asked; online again, a retry succeeds', async () => {
-    const { fetch, retry, seen } = setUp(serviceFor(sample));
+    const { fetch, retry, seen } = setUp(serviceFor(single));
     netInfoFetch.mockResolvedValue(offline);
     await fetch();
     expect(seen).toEqual(['Loading', `Error:${OFFLINE_MESSAGE}`]);
@@ -291,31 +276,31 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
 
     netInfoFetch.mockResolvedValue(online);
     await retry();
-    expect(seen.slice(2)).toEqual(['Loading', sampleSuccess()]);
+    expect(seen.slice(2)).toEqual(['Loading', oneRow]);
     expect(requests).toBe(1);
   });
 
   it('two fetch events in a row give one Loading and one result, and one request', async () => {
-    const { holder, fetch, seen } = setUp(serviceFor(sample));
+    const { holder, fetch, seen } = setUp(serviceFor(single));
     const first = fetch();
     expect(holder.hasFetched).toBe(true);
     const second = fetch();
     await Promise.all([first, second]);
-    expect(seen).toEqual(['Loading', sampleSuccess()]);
+    expect(seen).toEqual(['Loading', oneRow]);
     expect(requests).toBe(1);
   });
 
   it('after Success another event emits nothing and asks nothing', async () => {
-    const { fetch, seen } = setUp(serviceFor(sample));
+    const { fetch, seen } = setUp(serviceFor(single));
     await fetch();
     await fetch();
-    expect(seen).toEqual(['Loading', sampleSuccess()]);
+    expect(seen).toEqual(['Loading', oneRow]);
     expect(requests).toBe(1);
   });
 
   it('after Error another event without a reset emits nothing', async () => {
-    const { holder, fetch, seen } = setUp(serviceFor(sample));
-    await sample.setFault({ kind: 'status500' });
+    const { holder, fetch, seen } = setUp(serviceFor(single));
+    await single.setFault({ kind: 'status500' });
     await fetch();
     await fetch();
     expect(seen).toHaveLength(2);
@@ -328,7 +313,7 @@ describe('built as the app builds them', () => {
     getIt.reset();
     Supabase.resetForTests();
     await Supabase.initialize(
-      { url: sample.url, anonKey: sample.anonKey },
+      { url: single.url, anonKey: single.anonKey },
       { requestTimeoutMs: TIMEOUT_MS, fetch: nodeFetch },
     );
     registerAll();
@@ -352,7 +337,7 @@ describe('built as the app builds them', () => {
       landmarks.add(new GetAllLandmarksEvent()),
       events.add(new GetAllEventsEvent()),
     ]);
-    expect(landmarksSubject.label(landmarks.state)).toBe(`Success:${sampleIds.landmarks}`);
-    expect(eventsSubject.label(events.state)).toBe(`Success:${sampleIds.events}`);
+    expect(landmarksSubject.label(landmarks.state)).toBe('Success:landmark-1');
+    expect(eventsSubject.label(events.state)).toBe('Success:event-1');
   });
 });
