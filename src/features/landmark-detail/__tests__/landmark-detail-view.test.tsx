@@ -177,6 +177,19 @@ describe('map tab', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
   });
 
+  it('holds the page still while a finger is on the map, and lets go on another tab', () => {
+    openMap();
+    const scroll = () => screen.getByTestId('landmark-detail-scroll');
+    expect(scroll().props.scrollEnabled).toBe(true);
+    fireEvent(screen.getByTestId('map-box'), 'touchStart');
+    expect(scroll().props.scrollEnabled).toBe(false);
+    fireEvent(screen.getByTestId('map-box'), 'touchEnd');
+    expect(scroll().props.scrollEnabled).toBe(true);
+    fireEvent(screen.getByTestId('map-box'), 'touchStart');
+    fireEvent.press(screen.getByTestId('tab-images'));
+    expect(scroll().props.scrollEnabled).toBe(true);
+  });
+
   it('draws OpenStreetMap raster tiles over a light grey background, level 19 at most', () => {
     openMap();
     const style = screen.getByTestId('tile-map').props.mapStyle;

@@ -64,6 +64,13 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const [pageHeights, setPageHeights] = useState<readonly number[]>([0, 0, 0]);
   const [viewportHeight, setViewportHeight] = useState(units.height);
   const [scrollY] = useState(() => new Animated.Value(0));
+  // While a finger is on the map the page holds still, so the map gets drags and pinches.
+  const [mapTouched, setMapTouched] = useState(false);
+  const selectTab = useCallback((next: number) => {
+    setIndex(next);
+    // A finger that never lifted on the map must not keep the page still on another tab.
+    setMapTouched(false);
+  }, []);
 
   const expanded = units.h(HEADER_EXPANDED);
   const collapsed = TOOLBAR_HEIGHT + insets.top;
@@ -128,7 +135,11 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
       content =
         index === MAP_TAB ? (
           <View style={{ paddingHorizontal: units.w(8), paddingTop: units.h(8) }}>
-            <MapView location={landmark.location} height={units.h(MAP_HEIGHT)} />
+            <MapView
+              location={landmark.location}
+              height={units.h(MAP_HEIGHT)}
+              onMapTouch={setMapTouched}
+            />
           </View>
         ) : (
           <View style={{ height: units.h(MAP_HEIGHT) + units.h(60) + units.h(8) }} />
@@ -156,6 +167,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         testID="landmark-detail-scroll"
         bounces
         alwaysBounceVertical
+        scrollEnabled={!mapTouched}
         overScrollMode="always"
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -193,14 +205,14 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         >
           <LandmarkTabBar
             index={index}
-            onSelect={setIndex}
+            onSelect={selectTab}
             labels={TAB_ROUTES.map((r) => t(r.title))}
           />
         </Animated.View>
         <View style={{ height: bodyHeight }}>
           <TabView
             navigationState={{ index, routes: TAB_ROUTES as TabRoute[] }}
-            onIndexChange={setIndex}
+            onIndexChange={selectTab}
             renderScene={renderScene}
             renderTabBar={() => null}
             initialLayout={{ width: units.width }}

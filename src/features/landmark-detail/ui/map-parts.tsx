@@ -18,6 +18,11 @@ export type MapViewProps = {
   location: LocationModel;
   /** Height of the map box in logical pixels. */
   height: number;
+  /**
+   * Told when a finger goes down on the map and when it lifts, so a scrolling page around the
+   * map can hold still while the map takes the gesture.
+   */
+  onMapTouch?: (touching: boolean) => void;
 };
 
 export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
@@ -67,6 +72,7 @@ export function MapAttribution() {
 export function MapTabLayout({
   location,
   height,
+  onMapTouch,
   children,
 }: MapViewProps & { children: React.ReactNode }) {
   const { h, r } = useDesignUnits();
@@ -76,6 +82,9 @@ export function MapTabLayout({
       <View
         testID="map-box"
         style={[styles.box, { height, borderRadius: r(16), marginBottom: h(8) }]}
+        onTouchStart={onMapTouch && (() => onMapTouch(true))}
+        onTouchEnd={onMapTouch && (() => onMapTouch(false))}
+        onTouchCancel={onMapTouch && (() => onMapTouch(false))}
       >
         {children}
         <MapAttribution />

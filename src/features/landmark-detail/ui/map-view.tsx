@@ -29,11 +29,11 @@ export function installTileUserAgent(): void {
   headerInstalled = true;
 }
 
-export function MapView({ location, height }: MapViewProps) {
+export function MapView({ location, height, onMapTouch }: MapViewProps) {
   installTileUserAgent();
   const center: [number, number] = [location.longitude, location.latitude];
   return (
-    <MapTabLayout location={location} height={height}>
+    <MapTabLayout location={location} height={height} onMapTouch={onMapTouch}>
       <Map
         testID="tile-map"
         style={StyleSheet.absoluteFill}

@@ -139,9 +139,9 @@ function WebTileMap({ latitude, longitude }: { latitude: number; longitude: numb
   );
 }
 
-export function MapView({ location, height }: MapViewProps) {
+export function MapView({ location, height, onMapTouch }: MapViewProps) {
   return (
-    <MapTabLayout location={location} height={height}>
+    <MapTabLayout location={location} height={height} onMapTouch={onMapTouch}>
       <WebTileMap latitude={location.latitude} longitude={location.longitude} />
     </MapTabLayout>
   );
