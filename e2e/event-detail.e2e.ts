@@ -79,6 +79,26 @@ test('the carousel starts on the middle picture and moves by itself', async () =
   assert.ok(waited >= 2_000, `moved after ${waited} ms, not before the 3 s interval`);
 });
 
+test('a held mouse button keeps the carousel still; after the release it moves on', async () => {
+  await openEventDetail();
+  const box = await app.page.getByTestId('event-images-carousel').boundingBox();
+  assert.ok(box);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  // A short drag: the picture under the pointer must not start the browser's drag and drop.
+  await app.page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 8 });
+  await app.page.waitForTimeout(4_500);
+  assert.equal(await centrePage(), 1, 'still on the middle picture while held');
+  await app.page.mouse.up();
+  let now = 1;
+  const released = Date.now();
+  while (now === 1 && Date.now() - released < 6_000) {
+    await app.page.waitForTimeout(200);
+    now = await centrePage();
+  }
+  assert.equal(now, 2);
+});
+
 test('book now asks to open the booking link with https in front', async () => {
   await openEventDetail();
   await app.page.getByTestId('book-now-button').click();

@@ -165,9 +165,11 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     [enlargeFactor, inset, itemSize, sign],
   );
 
-  // Horizontal drags belong to the carousel; vertical ones still scroll the page.
+  // Horizontal drags belong to the carousel; vertical ones still scroll the page (on the web
+  // too, where the browser would otherwise keep every touch that starts here).
   const configurePan = useCallback((gesture: CarouselPanGesture) => {
     gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+    gesture.config.touchAction = 'pan-y';
   }, []);
 
   const data = useMemo(() => [...images], [images]);
@@ -182,7 +184,9 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
-      <View style={{ width: itemSize, height }} testID={`event-page-${index}`}>
+      // The picture takes no touches: the drag is the carousel's (and on the web a dragged
+      // <img> would start the browser's own drag and drop, cancelling the pointer).
+      <View style={{ width: itemSize, height }} testID={`event-page-${index}`} pointerEvents="none">
         <NetworkImage
           uri={item}
           borderRadius={radius}
