@@ -183,7 +183,7 @@ test('the information view shows the version line from the app configuration', a
   const { page } = app;
   await page.locator(byTestId('bottom-tab-3')).click();
   const line = await page.locator(byTestId('version-line')).innerText();
-  assert.match(line, /^إصدار التطبيق: \d+\.\d+\.\d+\+\d+$/);
+  assert.match(line.replace(/[\u2066-\u2069]/g, ''), /^إصدار التطبيق: \d+\.\d+\.\d+\+\d+$/);
   await page.locator(byTestId('contact-facebook')).click();
   const opened = await app.openedUrls();
   assert.equal(opened.length, 1);

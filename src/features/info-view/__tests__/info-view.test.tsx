@@ -55,7 +55,10 @@ describe('InfoView', () => {
     expect(screen.getByTestId('version-line-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByTestId('version-line')).toBeNull();
     await act(async () => answer.resolve({ versionName: '1.2.0', buildNumber: '7' }));
-    expect(screen.getByTestId('version-line').props.children).toBe('إصدار التطبيق: 1.2.0+7');
+    const line = screen.getByTestId('version-line').props.children as string;
+    // The version sits in a left-to-right isolate; the characters shown are exactly these.
+    expect(line).toBe('إصدار التطبيق: \u20661.2.0+7\u2069');
+    expect(line.replace(/[\u2066-\u2069]/g, '')).toBe('إصدار التطبيق: 1.2.0+7');
     expect(screen.queryByTestId('version-line-empty')).toBeNull();
   });
 

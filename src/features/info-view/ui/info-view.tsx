@@ -24,8 +24,13 @@ export function openAddress(address: string): void {
   }
 }
 
+// After Arabic letters, digits count as Arabic numbers and the "+" between them as a neutral, so
+// "1.2.0+7" would show as "7+1.2.0". A left-to-right isolate keeps the version as written.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 export function versionText({ versionName, buildNumber }: PackageInfo): string {
-  return `إصدار التطبيق: ${versionName}+${buildNumber}`;
+  return `إصدار التطبيق: ${LTR_ISOLATE}${versionName}+${buildNumber}${POP_ISOLATE}`;
 }
 
 function VersionLine() {
