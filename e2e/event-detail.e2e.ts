@@ -56,13 +56,17 @@ async function openEventDetail(): Promise<number> {
   return Date.now();
 }
 
-test('an event card opens its detail screen with name, price and activities', async () => {
+test('an event card opens its detail screen, whose back button returns to the list', async () => {
   await openEventDetail();
   const detail = app.page.getByTestId('event-detail-view');
   assert.equal((await detail.getByTestId('event-name').innerText()).trim(), event.name);
   assert.equal((await detail.getByTestId('event-price').innerText()).trim(), '12 د.ل');
   assert.equal(await detail.getByText('مرشد سياحي').count(), 2);
   assert.equal(new URL(app.page.url()).pathname, '/eventDetailsView');
+
+  await detail.getByTestId('event-back-button').click();
+  await app.page.getByTestId('event-card-ev-e2e').waitFor({ timeout: 5_000 });
+  await detail.waitFor({ state: 'hidden', timeout: 5_000 });
 });
 
 test('the carousel starts on the middle picture and moves by itself', async () => {
