@@ -176,6 +176,23 @@ test('the browser back does not leave the tab screen', async () => {
   assert.equal(page.url(), url);
   await page.waitForSelector(byTestId('bottom-navigation-view'), { state: 'visible' });
   assert.equal(await visibleTab(page), 2);
+
+  // A detail screen pushed on top still goes back, onto the tab screen, which then stays.
+  await page.locator(byTestId('bottom-tab-1')).click();
+  await page
+    .locator(`${byTestId('tab-page-1')} ${byTestId('landmark-grid-cell')}`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'visible' });
+  await page.goBack();
+  await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'detached' });
+  assert.equal(await visibleTab(page), 1);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack({ timeout: 5_000 }).catch(() => null);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(page.url(), url);
+  assert.equal(await visibleTab(page), 1);
 });
 
 test('the information view shows the version line from the app configuration', async () => {
