@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EventModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
@@ -38,6 +38,16 @@ function shownPage(): number {
   expect(labels.size).toBe(1);
   const match = PAGE_LABEL.exec([...labels][0]);
   return Number(match?.[1]);
+}
+
+/** Where the carousel draws page `index`: its horizontal offset and scale. */
+function pagePlacement(index: number): { x: number; scale: number } {
+  const item = screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, { includeHiddenElements: true });
+  const style = StyleSheet.flatten(item.props.style) as {
+    transform?: Record<string, number>[];
+  };
+  const transform = Object.assign({}, ...(style.transform ?? [])) as Record<string, number>;
+  return { x: transform.translateX, scale: transform.scale };
 }
 
 async function advance(ms: number) {
@@ -92,6 +102,14 @@ describe('carousel settings', () => {
       expect(screen.getByTestId('event-page-1')).toHaveStyle({
         width: width * fraction,
       });
+      // The centre page is centred at full size; its neighbour sits one page along, smaller.
+      const inset = (width - width * fraction) / 2;
+      const centre = pagePlacement(1);
+      expect(centre.x).toBeCloseTo(inset, 6);
+      expect(centre.scale).toBe(1);
+      const next = pagePlacement(2);
+      expect(next.x).toBeCloseTo(inset + width * fraction, 6);
+      expect(next.scale).toBeCloseTo(factor === 0.25 ? 0.906535 : 0.937718, 5);
     },
   );
 
