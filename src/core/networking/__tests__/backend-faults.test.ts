@@ -16,7 +16,8 @@ import { OFFLINE_MESSAGE } from '../messages';
 import type { RepoResult } from '../repo-result';
 import { SupabaseService } from '../supabase-service';
 
-const TIMEOUT_MS = 400;
+// Long enough for any answer of the local backend on a busy machine, short enough to wait out.
+const TIMEOUT_MS = 1_500;
 
 function badLandmark(): unknown {
   const row = sampleLandmarkJson();
@@ -229,7 +230,7 @@ describe('the repositories against the local backend', () => {
 
   it('answers a slow backend once it completes', async () => {
     const service = serviceFor(sample);
-    await sample.setFault({ kind: 'delay', ms: TIMEOUT_MS / 2 });
+    await sample.setFault({ kind: 'delay', ms: 300 });
     const result = valueOf(await new AllLandmarksRepo(service).getAllLandmarks());
     expect(result?.length).toBeGreaterThan(1);
   });

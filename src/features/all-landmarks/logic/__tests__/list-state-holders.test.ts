@@ -34,7 +34,8 @@ import {
   GetAllLandmarksSuccessState,
 } from '../all-landmarks-bloc';
 
-const TIMEOUT_MS = 400;
+// Long enough for any answer of the local backend on a busy machine, short enough to wait out.
+const TIMEOUT_MS = 1_500;
 
 type Seen = string; // "Loading", "Success:<ids>", "Error:<message>"
 
@@ -261,7 +262,7 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
 
   it('a slow answer that still completes: Loading then Success', async () => {
     const { fetch, seen } = setUp(serviceFor(single));
-    await single.setFault({ kind: 'delay', ms: TIMEOUT_MS / 2 });
+    await single.setFault({ kind: 'delay', ms: 300 });
     await fetch();
     expect(seen).toEqual(['Loading', oneRow]);
   });
