@@ -33,6 +33,56 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+// The page scripts are plain text: the page must not see helper names that the TypeScript
+// runner adds to compiled functions.
+const WATCH_FIRST_CARD = `(() => {
+  window.__firstCard = new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="landmark-grid-cell"]')) return;
+      observer.disconnect();
+      // Two frames later the card has been painted.
+      requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  document.querySelector('[data-testid="bottom-tab-1"]').addEventListener(
+    'click',
+    () => { window.__tap = performance.now(); },
+    { capture: true, once: true },
+  );
+})()`;
+
+const TAP_TO_FIRST_CARD = '(async () => (await window.__firstCard) - window.__tap)()';
+
+function fetchAndParse(url: string, key: string, rows: number): string {
+  return `(async () => {
+    const t0 = performance.now();
+    const response = await fetch(${JSON.stringify(`${url}/rest/v1/landmarks?select=*`)}, {
+      headers: { apikey: ${JSON.stringify(key)}, Authorization: ${JSON.stringify(`Bearer ${key}`)} },
+    });
+    const parsed = JSON.parse(await response.text());
+    if (!Array.isArray(parsed) || parsed.length !== ${rows}) throw new Error('unexpected answer');
+    return performance.now() - t0;
+  })()`;
+}
+
+function scrollToEndAndCount(lastId: string): string {
+  return `(async () => {
+    const list = document.querySelector('[data-testid="all-landmarks-list-view"]');
+    if (!list) throw new Error('grid not found');
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+    const last = () => document.querySelector('[data-testid="landmark-card-${lastId}"]');
+    for (let i = 0; i < 3000 && !last(); i++) {
+      list.scrollTop = list.scrollHeight;
+      await frame();
+    }
+    if (!last()) throw new Error('the last card never mounted');
+    await frame();
+    await frame();
+    return document.querySelectorAll('[data-testid="landmark-grid-cell"]').length;
+  })()`;
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     const exp = spawnSync(
@@ -55,81 +105,32 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       await app.open('/');
       await page.waitForSelector('[data-testid="bottom-tab-1"]');
-      // Watch for the first card, then wait two frames so it has been painted.
-      await page.evaluate(() => {
-        const w = window as unknown as { __firstCard: Promise<number>; __tap: number };
-        w.__firstCard = new Promise<number>((done) => {
-          const seen = () => document.querySelector('[data-testid="landmark-grid-cell"]');
-          const observer = new MutationObserver(() => {
-            if (!seen()) return;
-            observer.disconnect();
-            requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        });
-        document.querySelector('[data-testid="bottom-tab-1"]')?.addEventListener(
-          'click',
-          () => {
-            w.__tap = performance.now();
-          },
-          { capture: true, once: true },
-        );
-      });
+      await page.evaluate(WATCH_FIRST_CARD);
       await page.getByTestId('bottom-tab-1').click();
-      const tap = await page.evaluate(async () => {
-        const w = window as unknown as { __firstCard: Promise<number>; __tap: number };
-        const painted = await w.__firstCard;
-        return painted - w.__tap;
-      });
-      taps.push(tap);
-
-      const floor = await page.evaluate(
-        async ({ url, key }) => {
-          const t0 = performance.now();
-          const response = await fetch(`${url}/rest/v1/landmarks?select=*`, {
-            headers: { apikey: key, Authorization: `Bearer ${key}` },
-          });
-          const parsed = JSON.parse(await response.text()) as unknown[];
-          if (!Array.isArray(parsed)) throw new Error('unexpected answer');
-          return performance.now() - t0;
-        },
-        { url: backend.url.replace(/\/$/, ''), key: backend.anonKey },
-      );
-      floors.push(floor);
+      taps.push((await page.evaluate(TAP_TO_FIRST_CARD)) as number);
+      const url = backend.url.replace(/\/$/, '');
+      floors.push((await page.evaluate(fetchAndParse(url, backend.anonKey, size))) as number);
     }
-
     if (size === SIZES[SIZES.length - 1]) {
-      mountedAtEnd = await page.evaluate(
-        async (last) => {
-          const list = document.querySelector('[data-testid="all-landmarks-list-view"]');
-          if (!(list instanceof HTMLElement)) throw new Error('grid not found');
-          const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-          const lastCard = () => document.querySelector(`[data-testid="landmark-card-${last}"]`);
-          for (let i = 0; i < 2000 && !lastCard(); i++) {
-            list.scrollTop = list.scrollHeight;
-            list.dispatchEvent(new Event('scroll'));
-            await frame();
-          }
-          if (!lastCard()) throw new Error('the last card never mounted');
-          await frame();
-          await frame();
-          return document.querySelectorAll('[data-testid="landmark-grid-cell"]').length;
-        },
-        `bench-${size - 1}`,
-      );
+      mountedAtEnd = (await page.evaluate(scrollToEndAndCount(`bench-${size - 1}`))) as number;
     }
     await app.close();
 
     const t = median(taps);
     const f = median(floors);
     rows.push(
-      `${String(size).padStart(6)} | ${t.toFixed(1).padStart(20)} | ${f.toFixed(1).padStart(17)} | ${(t / f).toFixed(2).padStart(5)}`,
+      [
+        String(size).padStart(6),
+        t.toFixed(1).padStart(21),
+        f.toFixed(1).padStart(18),
+        (t / f).toFixed(2).padStart(5),
+      ].join(' | '),
     );
   }
   await shutdown();
 
   console.log(`\nLandmarks grid, web export in headless Chromium, median of ${RUNS} runs`);
-  console.log(' rows  | tap → first card (ms) | fetch + parse (ms) | ratio');
+  console.log('  rows  | tap → first card (ms) | fetch + parse (ms) | ratio');
   for (const row of rows) console.log(row);
   console.log(
     `cards mounted after scrolling to the end of ${SIZES[SIZES.length - 1]}: ${mountedAtEnd}`,

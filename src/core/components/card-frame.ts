@@ -1,5 +1,7 @@
 // The look the cards and their skeletons share: white, rounded, with a soft shadow.
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { useDesignUnits, type DesignUnits } from '@/core/layout/screen-size';
 
 import { colors } from '@/core/theming/colors';
 
@@ -23,4 +25,39 @@ export function cardFrameStyle(radius: number): ViewStyle {
 /** Width of a bar standing for a ten-character text in a style of the given size. */
 export function tenCharacterBarWidth(fontSize: number): number {
   return fontSize * 0.55 * 10;
+}
+
+/**
+ * A hook giving styles made from the screen's design units, made once per screen size and
+ * shared by every instance: a grid of cards then reuses one compiled style set instead of
+ * resolving fresh style objects for each card.
+ */
+export function sizedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (units: DesignUnits) => T,
+): () => T {
+  const made = new WeakMap<DesignUnits, T>();
+  return function useSizedStyles(): T {
+    const units = useDesignUnits();
+    let styles = made.get(units);
+    if (!styles) {
+      styles = StyleSheet.create(make(units));
+      made.set(units, styles);
+    }
+    return styles;
+  };
+}
+
+const keyed = new Map<string, object>();
+
+/**
+ * One registered style per distinct key, for values only known at run time (radii, colours).
+ * The key must name every value the style holds.
+ */
+export function keyedStyle<S extends ViewStyle | ImageStyle>(key: string, make: () => S): S {
+  let style = keyed.get(key) as S | undefined;
+  if (!style) {
+    style = StyleSheet.create({ style: make() }).style;
+    keyed.set(key, style);
+  }
+  return style;
 }

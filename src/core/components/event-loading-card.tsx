@@ -8,7 +8,7 @@ import { cardFrameStyle, tenCharacterBarWidth } from './card-frame';
 import { useEventCardSpacing, useEventImageSize } from './event-data-container';
 import { MaterialIcons } from './icon';
 import { ImagePlaceHolder } from './image-placeholder';
-import { SkeletonBar } from './shimmer';
+import { SkeletonBar } from './skeleton-bar';
 
 /** A skeleton event card: the picture placeholder and bars where the texts will be. */
 export function EventLoadingCard() {

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LandmarkModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
-import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle } from './card-frame';
+import { cardFrameStyle, sizedStyles } from './card-frame';
 import { MaterialIcons } from './icon';
 import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 import { NetworkImage } from './network-image';
@@ -22,16 +21,15 @@ export function landmarkCardLabel(landmark: LandmarkModel): string {
 
 /** One landmark as a card; a tap anywhere opens its detail screen with this same record. */
 export function LandmarkContainer({ landmark }: { landmark: LandmarkModel }) {
-  const units = useDesignUnits();
+  const sized = useCardStyles();
   const { pushNamed } = useAppNavigation();
-  const radius = units.r(16);
   return (
     <Pressable
       onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
       accessibilityRole="button"
       accessibilityLabel={landmarkCardLabel(landmark)}
       testID={`landmark-card-${landmark.id}`}
-      style={[styles.card, cardFrameStyle(radius), { margin: units.w(6) }]}
+      style={sized.card}
     >
       <LandmarkCacheImageAndInfo landmark={landmark} />
     </Pressable>
@@ -55,14 +53,10 @@ export function LandmarkCacheImageAndInfo({ landmark }: { landmark: LandmarkMode
 
 /** Name and address at the bottom of the card, on the start side of the reading direction. */
 export function LandmarkInfo({ landmark }: { landmark: LandmarkModel }) {
-  const units = useDesignUnits();
+  const sized = useCardStyles();
   const address = TextStyles.font14WhiteMedium;
   return (
-    <View
-      style={[styles.info, { padding: units.w(10), gap: units.h(4) }]}
-      pointerEvents="none"
-      testID="landmark-info"
-    >
+    <View style={sized.info} pointerEvents="none" testID="landmark-info">
       <AppText
         style={[TextStyles.font18WhiteMedium, styles.start]}
         numberOfLines={2}
@@ -70,7 +64,7 @@ export function LandmarkInfo({ landmark }: { landmark: LandmarkModel }) {
       >
         {landmark.name}
       </AppText>
-      <View style={[styles.row, { gap: units.w(2) }]}>
+      <View style={sized.row}>
         <MaterialIcons name="location-pin" size={address.fontSize + 2} color={colors.accent} />
         <AppText style={[address, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
           {landmark.location.address}
@@ -80,10 +74,23 @@ export function LandmarkInfo({ landmark }: { landmark: LandmarkModel }) {
   );
 }
 
+const useCardStyles = sizedStyles((units) => ({
+  card: { flex: 1, overflow: 'hidden', ...cardFrameStyle(units.r(16)), margin: units.w(6) },
+  info: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    padding: units.w(10),
+    gap: units.h(4),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', gap: units.w(2) },
+}));
+
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
-  info: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-start' },
   start: { textAlign: 'auto' },
-  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   shrink: { flexShrink: 1 },
 });

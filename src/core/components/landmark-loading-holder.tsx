@@ -7,7 +7,8 @@ import { TextStyles } from '@/core/theming/styles';
 
 import { cardFrameStyle, tenCharacterBarWidth } from './card-frame';
 import { MaterialIcons } from './icon';
-import { Shimmer, SkeletonBar } from './shimmer';
+import { Shimmer } from './shimmer';
+import { SkeletonBar } from './skeleton-bar';
 
 /** A skeleton landmark card: a shimmering block with the name and address lines at the bottom. */
 export function LandmarkLoadingHolder() {

@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDesignUnits } from '@/core/layout/screen-size';
 
+import { keyedStyle } from './card-frame';
 import { ImageErrorWidget } from './image-error-widget';
 import { ImagePlaceHolder } from './image-placeholder';
 
@@ -41,7 +42,7 @@ function NetworkImageFor({
 
   return (
     <View
-      style={[styles.frame, { borderRadius: radius }, style]}
+      style={[styles.frame, radiusStyle(radius), style]}
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
@@ -54,7 +55,7 @@ function NetworkImageFor({
           recyclingKey={address}
           contentFit={contentFit}
           transition={150}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          style={[StyleSheet.absoluteFill, radiusStyle(radius)]}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
           accessible={false}
@@ -69,6 +70,9 @@ function NetworkImageFor({
     </View>
   );
 }
+
+const radiusStyle = (radius: number) =>
+  keyedStyle(`radius:${radius}`, () => ({ borderRadius: radius }));
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -7,12 +7,14 @@ import {
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
+
+import { keyedStyle } from './card-frame';
 
 export type ShimmerProps = {
   /** One sweep takes this long. */
@@ -34,11 +36,12 @@ export function Shimmer({
   testID,
   children,
 }: ShimmerProps) {
-  const [width, setWidth] = useState(0);
+  // The band travels the screen's width: no block is wider, and no block has to be measured
+  // (measuring every placeholder of a grid costs a layout pass each).
+  const { width } = useDesignUnits();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (width <= 0) return;
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -50,10 +53,9 @@ export function Shimmer({
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, periodMs, width]);
+  }, [progress, periodMs]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const band = Math.max(width * 0.4, 1);
+  const band = width * 0.3;
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-band, width],
@@ -62,22 +64,26 @@ export function Shimmer({
   return (
     <View
       testID={testID}
-      onLayout={onLayout}
-      style={[styles.base, { backgroundColor: baseColor, borderRadius }, style]}
+      style={[
+        styles.base,
+        keyedStyle(`shimmer:${baseColor}:${borderRadius}`, () => ({
+          backgroundColor: baseColor,
+          borderRadius,
+        })),
+        style,
+      ]}
     >
-      {width > 0 ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.band,
-            {
-              width: band,
-              backgroundColor: highlightColor,
-              transform: [{ translateX }, { skewX: '-20deg' }],
-            },
-          ]}
-        />
-      ) : null}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.band,
+          keyedStyle(`band:${band}:${highlightColor}`, () => ({
+            width: band,
+            backgroundColor: highlightColor,
+          })),
+          { transform: [{ translateX }, { skewX: '-20deg' }] },
+        ]}
+      />
       {children}
     </View>
   );
@@ -87,25 +93,3 @@ const styles = StyleSheet.create({
   base: { overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.7 },
 });
-
-/** A grey bar standing for a placeholder text of about ten characters. */
-export function SkeletonBar({
-  width,
-  height,
-  testID,
-}: {
-  width: number;
-  height: number;
-  testID?: string;
-}) {
-  return (
-    <Shimmer
-      periodMs={1000}
-      borderRadius={height / 2}
-      style={{ width, height }}
-      baseColor={colors.skeletonBar}
-      highlightColor={colors.shimmerHighlight}
-      testID={testID}
-    />
-  );
-}

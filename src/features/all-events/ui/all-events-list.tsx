@@ -45,11 +45,15 @@ export function AllEventsList({
       bounces
       alwaysBounceVertical
       overScrollMode="always"
+      // Rows are never inserted above the visible ones; skip the bookkeeping for that.
+      maintainVisibleContentPosition={NO_ANCHORING}
     />
   );
 }
 
 const keyOf = (item: EventModel, index: number) => `${index}:${item.id}`;
+
+const NO_ANCHORING = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
