@@ -50,6 +50,8 @@ describe('openGoogleLink', () => {
   it.each([
     ['http://example.com/book', 'http://example.com/book'],
     ['example.com/book', 'https://example.com/book'],
+    // The capital scheme is not recognised, so the prefixed text is what is handed on.
+    ['HTTPS://example.com/book', 'https://HTTPS://example.com/book'],
   ])('checks and opens %p as %p, showing nothing', async (link, url) => {
     await openGoogleLink(link, shown);
     expect(canOpen).toHaveBeenCalledWith(url);

@@ -30,11 +30,12 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
-// A web address the platform can be handed: scheme, a non-empty host, an optional numeric port,
-// then anything without control characters, with well-formed percent escapes. Checked
-// here rather than with URL, whose strictness differs between the platforms.
+// A web address the platform can be handed: scheme, a non-empty host, an optional numeric port
+// (empty allowed, as URL parsers do), then anything without control characters, with
+// well-formed percent escapes. Checked here rather than with URL, whose strictness differs
+// between the platforms.
 const ADDRESS =
-  /^https?:\/\/(?:[^\s/?#@\u0000-\u001f\u007f]*@)?(?:\[[0-9A-Fa-f:.]+\]|[^\s/?#:@[\]\u0000-\u001f\u007f]+)(?::\d{1,5})?(?:[/?#][^\u0000-\u001f\u007f]*)?$/;
+  /^https?:\/\/(?:[^\s/?#@\u0000-\u001f\u007f]*@)?(?:\[[0-9A-Fa-f:.]+\]|[^\s/?#:@[\]\u0000-\u001f\u007f]+)(?::\d{0,5})?(?:[/?#][^\u0000-\u001f\u007f]*)?$/;
 const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
 
 /** Whether `text` (already carrying its scheme) is an address that can be opened. */
