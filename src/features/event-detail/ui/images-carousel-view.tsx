@@ -97,7 +97,7 @@ function pageLabel(index: number, count: number): string {
   return `صورة ${index + 1} من ${count}`;
 }
 
-// Pages either side of the current one that are kept built.
+// Pages kept built: the current one and two on each side.
 const RENDER_WINDOW = 5;
 
 /**
@@ -147,8 +147,8 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
   const advance = useCallback(() => ref.current?.next({ animated: true }), []);
   const autoPlay = useAutoPlay(advance, images.length > 0);
 
-  // Pages sit at the physical left of an ltr box; the library mirrors page offsets itself when
-  // the platform lays out right to left, so the centring shift stays on the left.
+  // Pages sit at the physical left of an ltr box. When the platform lays out right to left the
+  // library reads drags mirrored, so pages are laid out mirrored too, around the same centring.
   const sign = I18nManager.isRTL ? -1 : 1;
   const inset = (width - itemSize) / 2;
   const itemAnimation = useMemo<CarouselItemAnimation>(
