@@ -50,7 +50,7 @@ async function tabColours(page: Page): Promise<string[]> {
 async function scrollOf(page: Page, tab: number): Promise<{ top: number; room: number }> {
   return page.evaluate((i) => {
     const pageEl = document.querySelector(`[data-testid="tab-page-${i}"]`);
-    const regions = [...(pageEl?.querySelectorAll('*') ?? [])].filter((el) => {
+    const regions = Array.from(pageEl?.querySelectorAll('*') ?? []).filter((el) => {
       const style = getComputedStyle(el);
       return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
     });
@@ -65,7 +65,7 @@ async function scrollTo(page: Page, tab: number, top: number): Promise<void> {
   await page.evaluate(
     ([i, y]) => {
       const pageEl = document.querySelector(`[data-testid="tab-page-${i}"]`);
-      const regions = [...(pageEl?.querySelectorAll('*') ?? [])].filter((el) => {
+      const regions = Array.from(pageEl?.querySelectorAll('*') ?? []).filter((el) => {
         const style = getComputedStyle(el);
         return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
       });
@@ -146,7 +146,7 @@ test('switching tabs and back keeps the scroll position of the landmarks and mai
   await page.waitForFunction(
     () => {
       const pageEl = document.querySelector('[data-testid="tab-page-1"]');
-      return [...(pageEl?.querySelectorAll('*') ?? [])].some((el) => {
+      return Array.from(pageEl?.querySelectorAll('*') ?? []).some((el) => {
         const style = getComputedStyle(el);
         return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 200;
       });
