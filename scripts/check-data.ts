@@ -221,7 +221,13 @@ async function main(): Promise<number> {
       try {
         rows = await service.selectAll(table);
       } catch (error) {
-        console.error(`Could not read "${table}" from ${url}: ${failureText(error)}`);
+        // The client keeps the low-level cause (refused, DNS, TLS) in `details`.
+        const details = (error as { details?: unknown }).details;
+        const cause =
+          typeof details === 'string' ? /^Caused by: .*$/m.exec(details)?.[0] : undefined;
+        console.error(
+          `Could not read "${table}" from ${url}: ${failureText(error)}${cause ? ` (${cause})` : ''}`,
+        );
         return 2;
       }
       const report = checkRows(table, rows);

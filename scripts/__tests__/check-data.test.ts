@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -131,6 +132,21 @@ describe('npm run check-data', () => {
     60_000,
   );
 });
+
+it('cannot reach a backend: says why with the low-level cause, exit 2', async () => {
+  // A port that was free a moment ago: nothing listens there.
+  const port = await new Promise<number>((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = server.address() as AddressInfo;
+      server.close(() => resolve(free));
+    });
+  });
+  const run = await runCheck(['--url', `http://127.0.0.1:${port}`, '--key', 'k']);
+  expect(run.stderr).toMatch(
+    /Could not read "landmarks" .*fetch failed \(Caused by: .*ECONNREFUSED/,
+  );
+  expect(run.code).toBe(2);
+}, 60_000);
 
 describe('the checks behind it', () => {
   it('reads rows one by one, so later rows are checked after a bad one', () => {
