@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -221,7 +222,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
             // The map takes horizontal drags for itself; the tab bar still switches away from it.
             swipeEnabled={index !== MAP_TAB}
             overScrollMode="always"
-            style={styles.tabView}
+            style={[styles.tabView, webHorizontalPans]}
           />
         </View>
       </Animated.ScrollView>
@@ -313,6 +314,12 @@ function LandmarkTabBar({ index, labels, onSelect }: LandmarkTabBarProps) {
     </View>
   );
 }
+
+// In a browser a sideways drag would otherwise go to the page (or to history navigation) instead
+// of the pager; vertical drags keep scrolling the page.
+const webHorizontalPans = (
+  Platform.OS === 'web' ? { touchAction: 'pan-y' } : null
+) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
