@@ -90,3 +90,23 @@ test('with the backend stopped the error view shows; after a restart retry shows
   await page.locator(cell).first().waitFor({ timeout: 30_000 });
   assert.ok((await page.locator(cell).count()) > 0);
 });
+
+test('the home screen shows both sections; see-more opens the full grid with a back control', async () => {
+  const app = await start();
+  await app.open('/homeScreen');
+  const { page } = app;
+  const home = page.getByTestId('home-screen');
+  await home.locator('[data-testid^="landmark-card-"]').first().waitFor();
+  await home.locator('[data-testid^="event-card-"]').first().waitFor();
+  await page.getByTestId('home-landmarks-see-more').click();
+  await page.waitForURL(/allLandmarksView/);
+  const back = page.getByTestId('list-page-back');
+  await back.waitFor();
+  const grid = page.locator('[data-testid="all-landmarks-list-view"]').last();
+  await grid.locator(cell).first().waitFor();
+  const first = sampleLandmarks[0];
+  assert.equal(await grid.getByTestId(`landmark-card-${first.id}`).count(), 1);
+  await back.click();
+  await page.getByTestId('home-screen').waitFor();
+  await back.waitFor({ state: 'hidden' });
+});
