@@ -92,6 +92,38 @@ test('the tabs switch by tap; the map tab shows the map, its pin and the credit'
   assert.equal(await page.locator('canvas.maplibregl-canvas').count(), 0);
 });
 
+test('a sideways swipe over the tab content moves to the next tab', async () => {
+  const app = await start({ viewport: { width: 390, height: 844 } });
+  await openFirstLandmark(app);
+  const { page } = app;
+  const text = await page.getByTestId('description-text').boundingBox();
+  assert.ok(text);
+  const x0 = text.x + text.width / 2 - 100;
+  const y0 = text.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  // In the right-to-left page the next tab lies to the left, so the finger moves right.
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + i * 25, y: y0 }],
+    });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-images"]')?.getAttribute('aria-selected') ===
+      'true',
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.equal(await selected(app, 'description'), 'false');
+});
+
 test('the Google Maps button asks to open the landmark position', async () => {
   const app = await start();
   await openFirstLandmark(app);
