@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyDataView } from '@/core/components/empty-data-view';
@@ -22,17 +22,6 @@ export function AllLandmarksListView({
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
 }) {
-  const units = useDesignUnits();
-  const columns = landmarkGridColumns(units);
-  const renderItem = useCallback(
-    ({ item }: { item: LandmarkModel }) => (
-      <View style={styles.cell} testID="landmark-grid-cell">
-        <LandmarkContainer landmark={item} />
-      </View>
-    ),
-    [],
-  );
-
   if (landmarks.length === 0) {
     return (
       <ScrollPage testID="all-landmarks-list-view">
@@ -41,6 +30,22 @@ export function AllLandmarksListView({
       </ScrollPage>
     );
   }
+  return <LandmarkGrid landmarks={landmarks} header={header} />;
+}
+
+/**
+ * The lazily built grid itself, also with no rows: the tab page shows it (with the skeletons in
+ * its header) while loading, so the rows arrive in a list that is already laid out.
+ */
+export function LandmarkGrid({
+  landmarks,
+  header,
+}: {
+  landmarks: readonly LandmarkModel[];
+  header?: React.ReactElement;
+}) {
+  const units = useDesignUnits();
+  const columns = landmarkGridColumns(units);
   return (
     <FlashList
       // A new column count lays the grid out afresh.
@@ -48,7 +53,7 @@ export function AllLandmarksListView({
       testID="all-landmarks-list-view"
       data={landmarks}
       numColumns={columns}
-      renderItem={renderItem}
+      renderItem={renderCell}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
@@ -59,6 +64,14 @@ export function AllLandmarksListView({
       // Rows are never inserted above the visible ones; skip the bookkeeping for that.
       maintainVisibleContentPosition={NO_ANCHORING}
     />
+  );
+}
+
+function renderCell({ item }: { item: LandmarkModel }) {
+  return (
+    <View style={styles.cell} testID="landmark-grid-cell">
+      <LandmarkContainer landmark={item} />
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { listErrorText } from '@/core/components/list-error-text';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import { useBlocState } from '@/core/bloc/react';
+import type { LandmarkModel } from '@/core/models';
 import { TabIndex } from '@/features/main/logic/navigation-cubit';
 import { useAllLandmarksBloc } from '@/state-scopes';
 
@@ -15,8 +16,10 @@ import {
   GetAllLandmarksLoadingState,
   GetAllLandmarksSuccessState,
 } from '../logic/all-landmarks-state';
-import { AllLandmarksListView } from './all-landmarks-list-view';
+import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './land-mark-loading-grid-view';
+
+const NO_LANDMARKS: readonly LandmarkModel[] = [];
 
 export function AllLandmarksAppBar() {
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" />;
@@ -29,13 +32,30 @@ export function AllLandmarksView() {
   useFetchOnTabSelected(TabIndex.landmarks, bloc, GetAllLandmarksEvent);
   const onRetry = useCallback(() => retryFetch(bloc, GetAllLandmarksEvent), [bloc]);
 
+  // Loading and a success with rows share one grid, so it is laid out before the rows come.
+  if (state instanceof GetAllLandmarksLoadingState) {
+    return (
+      <LandmarkGrid
+        landmarks={NO_LANDMARKS}
+        header={
+          <>
+            <AllLandmarksAppBar />
+            <LandMarkLoadingGridView />
+          </>
+        }
+      />
+    );
+  }
   if (state instanceof GetAllLandmarksSuccessState) {
-    return <AllLandmarksListView landmarks={state.landmarks} header={<AllLandmarksAppBar />} />;
+    return state.landmarks.length > 0 ? (
+      <LandmarkGrid landmarks={state.landmarks} header={<AllLandmarksAppBar />} />
+    ) : (
+      <AllLandmarksListView landmarks={state.landmarks} header={<AllLandmarksAppBar />} />
+    );
   }
   return (
     <ScrollPage testID="all-landmarks-view">
       <AllLandmarksAppBar />
-      {state instanceof GetAllLandmarksLoadingState ? <LandMarkLoadingGridView /> : null}
       {state instanceof GetAllLandmarksErrorState ? (
         <ErrorView message={listErrorText(state.message)} onRetry={onRetry} />
       ) : null}

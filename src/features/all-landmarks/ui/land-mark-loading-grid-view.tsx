@@ -15,7 +15,7 @@ export function LandMarkLoadingGridView() {
   const cell = { width: `${100 / columns}%` as const, aspectRatio: LANDMARK_CELL_RATIO };
   return (
     <View
-      style={[styles.grid, { paddingHorizontal: units.w(6) }]}
+      style={styles.grid}
       testID="landmark-loading-grid"
       accessibilityRole="progressbar"
       accessibilityLabel="جار تحميل المعالم"
