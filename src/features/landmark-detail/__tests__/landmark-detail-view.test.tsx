@@ -130,7 +130,36 @@ describe('LandmarkDetailView tabs', () => {
       height,
     });
     fireEvent.press(screen.getByTestId('tab-images'));
-    expect(screen.getByTestId('landmark-image-1')).toHaveStyle({ height: units });
+    expect(screen.getByTestId('landmark-image-0')).toHaveStyle({ height: units });
+    // An entry not built yet keeps the same box, so the page does not jump when it appears.
+    expect(screen.getByTestId('landmark-image-1-pending')).toHaveStyle({ height: units });
+  });
+
+  it('builds the picture entries as they come into view and keeps them', () => {
+    const images = Array.from({ length: 6 }, (_, i) => `https://example.com/${i}.jpg`);
+    show(makeLandmark({ images }), { width: 375, height: 812 });
+    fireEvent.press(screen.getByTestId('tab-images'));
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 375, height } },
+      });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('landmark-detail-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    const built = () => images.map((_, i) => screen.queryByTestId(`landmark-image-${i}`) !== null);
+
+    layout('landmark-detail-view', 0, 812);
+    layout('landmark-tab-body', 560, 2000);
+    // 252 px of the tab are on screen: the first entry and one of look-ahead.
+    expect(built()).toEqual([true, true, false, false, false, false]);
+    // 700 px down (counted in 200-unit steps, so 800) the view reaches 1052 px into the tab.
+    scrollTo(700);
+    expect(built()).toEqual([true, true, true, true, true, false]);
+    scrollTo(0);
+    expect(built()).toEqual([true, true, true, true, true, false]);
+    scrollTo(5000);
+    expect(built()).toEqual([true, true, true, true, true, true]);
   });
 
   it('starts again on the description tab when the screen is opened again', () => {

@@ -9,7 +9,16 @@ import { TextStyles } from '@/core/theming/styles';
 
 export const NO_IMAGES_TEXT = 'لا يوجد صور';
 
-export function ImagesView({ images }: { images: readonly string[] }) {
+export type ImagesViewProps = {
+  images: readonly string[];
+  /**
+   * How far down from the top of this tab the visitor has seen, in logical pixels. Entries
+   * beyond it (and one entry of look-ahead) are kept as empty boxes of the same size until then.
+   */
+  reach?: number;
+};
+
+export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesViewProps) {
   const { w, h, r, isWide } = useDesignUnits();
   if (images.length === 0) {
     return (
@@ -21,18 +30,33 @@ export function ImagesView({ images }: { images: readonly string[] }) {
     );
   }
   const entryHeight = h(isWide ? 400 : 300);
+  const top = h(8);
+  const gap = h(10);
   return (
-    <View testID="images-view" style={{ paddingHorizontal: w(8), paddingTop: h(8) }}>
-      {images.map((uri, index) => (
-        <NetworkImage
-          key={`${index}-${uri}`}
-          testID={`landmark-image-${index}`}
-          accessibilityLabel={`image ${index + 1}`}
-          uri={uri}
-          borderRadius={r(16)}
-          style={{ height: entryHeight, marginBottom: h(10) }}
-        />
-      ))}
+    <View testID="images-view" style={{ paddingHorizontal: w(8), paddingTop: top }}>
+      {images.map((uri, index) => {
+        const entryStyle = { height: entryHeight, marginBottom: gap };
+        const entryTop = top + index * (entryHeight + gap);
+        if (entryTop > reach + entryHeight) {
+          return (
+            <View
+              key={`${index}-${uri}`}
+              testID={`landmark-image-${index}-pending`}
+              style={entryStyle}
+            />
+          );
+        }
+        return (
+          <NetworkImage
+            key={`${index}-${uri}`}
+            testID={`landmark-image-${index}`}
+            accessibilityLabel={`image ${index + 1}`}
+            uri={uri}
+            borderRadius={r(16)}
+            style={entryStyle}
+          />
+        );
+      })}
       <View style={{ height: h(40) }} />
     </View>
   );

@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +39,7 @@ export const TOOLBAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
 const TAB_BAR_EXTRA = 12; // width units
 const MAP_HEIGHT = 500; // height units
+const REVEAL_STEP = 200; // height units
 
 type TabRoute = { key: 'description' | 'images' | 'maps'; title: TranslationKey };
 const TAB_ROUTES: readonly TabRoute[] = [
@@ -78,13 +81,23 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const collapseRange = Math.max(expanded - collapsed, 1);
   const tabBarHeight = TAB_BAR_HEIGHT + units.w(TAB_BAR_EXTRA);
 
+  // How far down the page has been seen, in steps, so the images tab builds its entries only as
+  // they come into view (and keeps them once built).
+  const [deepestScroll, setDeepestScroll] = useState(0);
+  const [bodyTop, setBodyTop] = useState<number | null>(null);
+  const revealStep = units.h(REVEAL_STEP);
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: true,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const stepped = Math.ceil(event.nativeEvent.contentOffset.y / revealStep) * revealStep;
+          setDeepestScroll((prev) => (stepped > prev ? stepped : prev));
+        },
       }),
-    [scrollY],
+    [scrollY, revealStep],
   );
+  const imagesReach = bodyTop === null ? 0 : Math.max(deepestScroll + viewportHeight - bodyTop, 0);
 
   const headerShift = scrollY.interpolate({
     inputRange: [0, collapseRange],
@@ -130,7 +143,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         />
       );
     } else if (route.key === 'images') {
-      content = <ImagesView images={landmark.images} />;
+      content = <ImagesView images={landmark.images} reach={imagesReach} />;
     } else {
       // The map lives only while its tab is shown, so coming back starts at the initial view.
       content =
@@ -210,7 +223,11 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
             labels={TAB_ROUTES.map((r) => t(r.title))}
           />
         </Animated.View>
-        <View style={{ height: bodyHeight }}>
+        <View
+          testID="landmark-tab-body"
+          style={{ height: bodyHeight }}
+          onLayout={(event: LayoutChangeEvent) => setBodyTop(event.nativeEvent.layout.y)}
+        >
           <TabView
             navigationState={{ index, routes: TAB_ROUTES as TabRoute[] }}
             onIndexChange={selectTab}
