@@ -17,9 +17,7 @@ const still = (k) => ({ a: 0, k });
 const linear = (frames) => ({
   a: 1,
   k: frames.map(([t, s], i) =>
-    i < frames.length - 1
-      ? { t, s, i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }
-      : { t, s },
+    i < frames.length - 1 ? { t, s, i: { x: [1], y: [1] }, o: { x: [0], y: [0] } } : { t, s },
   ),
 });
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
