@@ -26,7 +26,7 @@ function show(list: readonly AdditionalInfoModel[] = items) {
 
 // The icon draws its glyph as text; compare against the glyphs of the two arrow names.
 const glyph = (name: 'keyboard-arrow-up' | 'keyboard-arrow-down') =>
-  String.fromCodePoint(MaterialIcons.glyphMap[name]);
+  String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const arrow = (i: number) => {
   const children: unknown = screen.getByTestId(`additional-info-arrow-${i}`).props.children;
   const text = Array.isArray(children) ? children[0] : children;
