@@ -195,6 +195,27 @@ test('the browser back does not leave the tab screen', async () => {
   assert.equal(await visibleTab(page), 1);
 });
 
+test('the in-app back button returns to the tab screen address, and browser back stays there', async () => {
+  await app.open('/');
+  const { page } = app;
+  await page.locator(byTestId('bottom-tab-1')).click();
+  const url = page.url();
+  await page
+    .locator(`${byTestId('tab-page-1')} ${byTestId('landmark-grid-cell')}`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'visible' });
+  await page.locator(byTestId('landmark-back-button')).click();
+  await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'detached' });
+  await page.waitForFunction((expected) => window.location.href === expected, url);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack({ timeout: 5_000 }).catch(() => null);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(page.url(), url);
+  assert.equal(await visibleTab(page), 1);
+});
+
 test('the information view shows the version line from the app configuration', async () => {
   await app.open('/');
   const { page } = app;

@@ -12,8 +12,15 @@ function currentState(): GuardedState | null {
 
 // A copy of the current entry, marked, on top of it. The copy keeps the router's own entry id,
 // so going back onto the original entry lands on the same screen.
+// The tab screen's own address, taken when the first guard is pushed.
+let tabPath: string | null = null;
+
 function pushGuard(): void {
   if (currentState()?.[GUARD]) return;
+  // Coming back from a pushed page, the browser may still show that page's address until its
+  // history step lands; the guard is pushed once the tab screen's address is back (popstate).
+  if (tabPath !== null && window.location.pathname !== tabPath) return;
+  tabPath = window.location.pathname;
   window.history.pushState({ ...currentState(), [GUARD]: true }, '', window.location.href);
 }
 
