@@ -50,7 +50,11 @@ class RouteErrorBoundary extends React.Component<
 
 // Builds inside the boundary, so an argument error lands there.
 function BuiltPage({ page }: { page: PageRoute }) {
-  return page.build();
+  return (
+    <React.Suspense fallback={<View style={styles.loading} testID="route-loading" />}>
+      {page.build()}
+    </React.Suspense>
+  );
 }
 
 function makeRoutePage(router: AppRouter) {
@@ -110,5 +114,6 @@ export const linkingConfig = {
 };
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -5,13 +5,24 @@ import { AppText } from '@/core/components/text';
 import { EventModel, LandmarkModel } from '@/core/models';
 import { AllEventsList } from '@/features/all-events/ui/all-events-list';
 import { AllLandmarksListView } from '@/features/all-landmarks/ui/all-landmarks-list-view';
-import { EventDetailView } from '@/features/event-detail/ui/event-detail-view';
 import { HomeScreen } from '@/features/home/ui/home-screen';
-import { LandmarkDetailView } from '@/features/landmark-detail/ui/landmark-detail-view';
 import { BottomNavigationView } from '@/features/main/ui/bottom-navigation-view';
 
 import { ListPage } from './list-page';
 import { findRoute, Routes, type RouteName } from './routes';
+
+// The detail pages (and their carousel, tab view and map) load when first opened, which keeps
+// them out of the start-up bundle on the web.
+const LandmarkDetailView = React.lazy(() =>
+  import('@/features/landmark-detail/ui/landmark-detail-view').then((m) => ({
+    default: m.LandmarkDetailView,
+  })),
+);
+const EventDetailView = React.lazy(() =>
+  import('@/features/event-detail/ui/event-detail-view').then((m) => ({
+    default: m.EventDetailView,
+  })),
+);
 
 export type RouteSettings = { name: string; arguments?: unknown };
 
