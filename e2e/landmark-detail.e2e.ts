@@ -71,12 +71,24 @@ test('the tabs switch by tap; the map tab shows the map, its pin and the credit'
     .waitFor({ timeout: 30_000 });
   const pin = page.locator('[data-testid="map-box"] .maplibregl-marker[data-testid="map-pin"]');
   await pin.waitFor();
-  const box = await page.getByTestId('map-box').boundingBox();
-  const pinBox = await pin.boundingBox();
-  assert.ok(box && pinBox);
-  // The view is centred on the landmark, so the pin sits in the middle of the map.
-  assert.ok(Math.abs(pinBox.x + pinBox.width / 2 - (box.x + box.width / 2)) < 2);
-  assert.ok(Math.abs(pinBox.y + pinBox.height / 2 - (box.y + box.height / 2)) < 2);
+  // The view is centred on the landmark, so once the tab has slid into place and the map has
+  // taken its final size, the pin sits in the middle of the map.
+  let offset = { x: Infinity, y: Infinity };
+  for (let tries = 0; tries < 50; tries++) {
+    const box = await page.getByTestId('map-box').boundingBox();
+    const pinBox = await pin.boundingBox();
+    assert.ok(box && pinBox);
+    offset = {
+      x: pinBox.x + pinBox.width / 2 - (box.x + box.width / 2),
+      y: pinBox.y + pinBox.height / 2 - (box.y + box.height / 2),
+    };
+    if (Math.abs(offset.x) < 2 && Math.abs(offset.y) < 2) break;
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    Math.abs(offset.x) < 2 && Math.abs(offset.y) < 2,
+    `pin off centre by ${JSON.stringify(offset)}`,
+  );
 
   // The first view asks for level-15 tiles of the template's address.
   const tiles = tileRequests.get(app) ?? [];
