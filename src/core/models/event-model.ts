@@ -8,7 +8,6 @@ import {
   readList,
   requireArray,
   requireNested,
-  requireNumber,
   requireString,
   requireStringList,
   rootObject,
@@ -16,7 +15,7 @@ import {
 import { LocationModel, type LocationJson } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
-import { type PriceFields, type PriceJson } from './ticket-price';
+import { PriceRecord, type PriceJson } from './ticket-price';
 
 export type EventDateJson = { start_date: string; end_date: string };
 
@@ -58,25 +57,9 @@ export class EventDate {
 }
 
 /** An event's price; same shape as a ticket price, but its own record. */
-export class EventPrice {
-  readonly price: number;
-  readonly currency: string;
-
-  constructor(fields: PriceFields) {
-    this.price = fields.price;
-    this.currency = fields.currency;
-    Object.freeze(this);
-  }
-
+export class EventPrice extends PriceRecord {
   static fromJson(json: unknown): EventPrice {
-    const o = rootObject(json);
-    const price = requireNumber(o.price, 'price');
-    const currency = requireString(o.currency, 'currency');
-    return new EventPrice({ price, currency });
-  }
-
-  toJson(): PriceJson {
-    return { price: this.price, currency: this.currency };
+    return new EventPrice(PriceRecord.readFields(json));
   }
 }
 

@@ -11,8 +11,8 @@ export function wholePriceText(price: number): string {
   return Math.abs(whole) < 1e21 ? String(whole) : BigInt(whole).toString();
 }
 
-/** A landmark's entrance price. */
-export class TicketPrice {
+/** A price and its currency, read from and written to `{ price, currency }`. */
+export abstract class PriceRecord {
   readonly price: number;
   readonly currency: string;
 
@@ -22,15 +22,22 @@ export class TicketPrice {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): TicketPrice {
+  protected static readFields(json: unknown): PriceFields {
     const o = rootObject(json);
     const price = requireNumber(o.price, 'price');
     const currency = requireString(o.currency, 'currency');
-    return new TicketPrice({ price, currency });
+    return { price, currency };
   }
 
   toJson(): PriceJson {
     return { price: this.price, currency: this.currency };
+  }
+}
+
+/** A landmark's entrance price. */
+export class TicketPrice extends PriceRecord {
+  static fromJson(json: unknown): TicketPrice {
+    return new TicketPrice(PriceRecord.readFields(json));
   }
 
   /** "150 د.ل": the price without its fraction, a space, the currency as stored. */
