@@ -87,8 +87,12 @@ export class DateTimeValue {
     if (hour > 23 || minute > 59 || second > 59) return null;
     const zone = m[8];
     if (zone === undefined) {
-      const value = DateTimeValue.local(year, month, day, hour, minute, second, ms, us);
-      return inRange(value.millisecondsSinceEpoch) ? value : null;
+      // Built here rather than by `local`, which throws where the range ends: this returns null.
+      const date = new Date(0);
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, ms);
+      const localMs = date.getTime();
+      return inRange(localMs) ? new DateTimeValue(localMs, us, false) : null;
     }
     let offsetMinutes = 0;
     if (m[9] !== undefined) {

@@ -153,6 +153,10 @@ describe('EventDate reading', () => {
     '2025-05-01Z',
     '',
     'now',
+    // Beyond the range a date-time can hold, local and UTC alike.
+    '+999999-01-01',
+    '-999999-12-31T10:00',
+    '+999999-01-01T00:00Z',
   ])('fails on %j with a format error', (text) => {
     const error = readError(() => EventDate.fromJson({ start_date: text, end_date: '2025-05-01' }));
     expect(error.path).toBe('start_date');
