@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Pressable } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { AppProviders, renderWithProviders } from '../../../../test-utils/render';
 import { AppText } from '@/core/components/text';
@@ -204,6 +204,20 @@ describe('map tab', () => {
     const credit = screen.getByRole('link', { name: '© OpenStreetMap contributors' });
     fireEvent.press(credit);
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
+  });
+
+  it('turns the pin with the map when the map is rotated', () => {
+    openMap();
+    const pinTurn = () =>
+      StyleSheet.flatten(screen.getByTestId('map-pin').props.style).transform ?? [];
+    expect(pinTurn()).toEqual([]);
+    fireEvent(screen.getByTestId('tile-map'), 'regionIsChanging', {
+      nativeEvent: { bearing: 90 },
+    });
+    // Bearing 90 puts east at the top: what pointed north now points left.
+    expect(pinTurn()).toEqual([{ rotate: '-90deg' }]);
+    fireEvent(screen.getByTestId('tile-map'), 'regionDidChange', { nativeEvent: { bearing: 0 } });
+    expect(pinTurn()).toEqual([]);
   });
 
   it('holds the page still while a finger is on the map, and lets go on another tab', () => {

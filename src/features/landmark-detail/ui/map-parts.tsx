@@ -27,11 +27,14 @@ export type MapViewProps = {
 
 export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
 
-/** The red pin: a 30 × 30 box whose centre is the landmark's position. */
-export function MapPin() {
+/**
+ * The red pin: a 30 × 30 box whose centre is the landmark's position. `bearing` (degrees) turns
+ * it with a rotated map, for markers the map library keeps upright.
+ */
+export function MapPin({ bearing = 0 }: { bearing?: number }) {
   return (
     <View
-      style={styles.pinBox}
+      style={[styles.pinBox, bearing !== 0 && { transform: [{ rotate: `${-bearing}deg` }] }]}
       testID="map-pin"
       accessibilityRole="image"
       accessibilityLabel="location pin"

@@ -1,7 +1,13 @@
 // The landmark map tab on Android and iOS: MapLibre native with OpenStreetMap raster tiles.
-import { Camera, Map, Marker, TransformRequestManager } from '@maplibre/maplibre-react-native';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  Camera,
+  Map,
+  Marker,
+  TransformRequestManager,
+  type ViewStateChangeEvent,
+} from '@maplibre/maplibre-react-native';
+import React, { useState } from 'react';
+import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
@@ -32,6 +38,10 @@ export function installTileUserAgent(): void {
 export function MapView({ location, height, onMapTouch }: MapViewProps) {
   installTileUserAgent();
   const center: [number, number] = [location.longitude, location.latitude];
+  // Native markers stay upright, so the pin follows the map's bearing itself.
+  const [bearing, setBearing] = useState(0);
+  const onRegionChange = (event: NativeSyntheticEvent<ViewStateChangeEvent>) =>
+    setBearing(event.nativeEvent.bearing);
   return (
     <MapTabLayout location={location} height={height} onMapTouch={onMapTouch}>
       <Map
@@ -48,6 +58,8 @@ export function MapView({ location, height, onMapTouch }: MapViewProps) {
         attribution={false}
         logo={false}
         compass={false}
+        onRegionIsChanging={onRegionChange}
+        onRegionDidChange={onRegionChange}
       >
         <Camera
           initialViewState={{ center, zoom: MAP_INITIAL_MAPLIBRE_ZOOM, bearing: 0, pitch: 0 }}
@@ -55,7 +67,7 @@ export function MapView({ location, height, onMapTouch }: MapViewProps) {
           maxZoom={MAP_MAX_MAPLIBRE_ZOOM}
         />
         <Marker id="landmark-pin" lngLat={center} anchor="center">
-          <MapPin />
+          <MapPin bearing={bearing} />
         </Marker>
       </Map>
     </MapTabLayout>
