@@ -20,7 +20,7 @@ import {
   GetAllEventsSuccessState,
   type AllEventsState,
 } from '../logic/all-events-bloc';
-import { AllEventsView } from '../ui/all-events-view';
+import { AllEventsView, EventsErrorView } from '../ui/all-events-view';
 
 type Answer = RepoResult<ReturnType<typeof makeEvent>[]>;
 
@@ -157,6 +157,24 @@ describe('AllEventsView fetching', () => {
     expect(skeletons()).toHaveLength(3);
     await answer(RepoResult.success([]));
     expect(screen.getByText(NO_DATA_TEXT)).toBeTruthy();
+  });
+});
+
+describe('EventsErrorView', () => {
+  it('given only the message, shows the chosen text and its retry fetches again', async () => {
+    const { repo, calls } = controlledRepo();
+    const bloc = new AllEventsBloc(repo);
+    bloc.hasFetched = true;
+    renderWithProviders(<EventsErrorView message="connection reset" />, {
+      factories: { events: () => bloc },
+    });
+    await act(async () => undefined);
+    expect(message()).toHaveTextContent(FETCH_FAILED_TEXT);
+
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(bloc.hasFetched).toBe(true);
+    expect(bloc.state).toBeInstanceOf(GetAllEventsLoadingState);
   });
 });
 

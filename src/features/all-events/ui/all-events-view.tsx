@@ -22,8 +22,10 @@ export function AllEventsAppBar() {
   return <TabAppBar titleKey="all_events" testID="all-events-app-bar" />;
 }
 
-/** The error section of the events tab: the chosen text and the retry action. */
-export function EventsErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** The error section of the events tab: the chosen text, and a retry that fetches again. */
+export function EventsErrorView({ message }: { message: string }) {
+  const bloc = useAllEventsBloc();
+  const onRetry = useCallback(() => retryFetch(bloc, GetAllEventsEvent), [bloc]);
   return <ErrorView message={listErrorText(message)} onRetry={onRetry} />;
 }
 
@@ -32,7 +34,6 @@ export function AllEventsView() {
   const bloc = useAllEventsBloc();
   const state = useBlocState(bloc);
   useFetchOnTabSelected(TabIndex.events, bloc, GetAllEventsEvent);
-  const onRetry = useCallback(() => retryFetch(bloc, GetAllEventsEvent), [bloc]);
 
   if (state instanceof GetAllEventsSuccessState) {
     return <AllEventsList events={state.events} header={<AllEventsAppBar />} />;
@@ -41,9 +42,7 @@ export function AllEventsView() {
     <ScrollPage testID="all-events-view">
       <AllEventsAppBar />
       {state instanceof GetAllEventsLoadingState ? <EventLoadingView /> : null}
-      {state instanceof GetAllEventsErrorState ? (
-        <EventsErrorView message={state.message} onRetry={onRetry} />
-      ) : null}
+      {state instanceof GetAllEventsErrorState ? <EventsErrorView message={state.message} /> : null}
     </ScrollPage>
   );
 }
