@@ -110,6 +110,20 @@ describe('EventDataContainer', () => {
     expect(screen.getByTestId('event-card-date')).toHaveTextContent('5 May 2025');
   });
 
+  it('cuts the name, the date and the address at two lines each', async () => {
+    const long = 'اسم طويل جدا '.repeat(20);
+    const event = makeEvent({
+      name: long,
+      location: new LocationModel({ latitude: 1, longitude: 2, address: `${long}.` }),
+    });
+    await renderSettled(<EventDataContainer event={event} />, { navigation: false });
+    for (const text of [screen.getByText(long), screen.getByText(`${long}.`)]) {
+      expect(text.props.numberOfLines).toBe(2);
+      expect(text.props.ellipsizeMode).toBe('tail');
+    }
+    expect(screen.getByTestId('event-card-date').props.numberOfLines).toBe(2);
+  });
+
   it('opens the detail route with the same record on a tap', async () => {
     const event = makeEvent({ id: 'e1' });
     await renderSettled(<EventDataContainer event={event} />, { navigation: false });
