@@ -32,3 +32,11 @@ if (typeof globalThis.WebSocket === 'undefined') {
   }
   (globalThis as { WebSocket?: unknown }).WebSocket = NoWebSocket;
 }
+
+// Fonts count as loaded in tests, so icons render their glyph at once instead of updating
+// after an asynchronous load (which React reports as an update outside act).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -18,8 +18,11 @@ function Grab({ into }: { into: NavigationCubit[] }) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Counted.made = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('StateScopes', () => {
   it('makes a holder only at its first lookup', () => {
@@ -38,6 +41,21 @@ describe('StateScopes', () => {
     expect(Counted.made).toBe(1);
     expect(seen[0]).toBe(seen[1]);
     unmount();
+    jest.runOnlyPendingTimers();
     expect(seen[0].isClosed).toBe(true);
+  });
+
+  it('keeps the holder when strict mode runs the effects twice', () => {
+    const seen: NavigationCubit[] = [];
+    render(
+      <React.StrictMode>
+        <StateScopes factories={{ navigation: () => new Counted() }}>
+          <Grab into={seen} />
+        </StateScopes>
+      </React.StrictMode>,
+    );
+    jest.runOnlyPendingTimers();
+    expect(seen.every((holder) => holder === seen[0])).toBe(true);
+    expect(seen[0].isClosed).toBe(false);
   });
 });

@@ -11,20 +11,29 @@ export function useBlocState<S>(holder: StateHolder<S>): S {
   );
 }
 
-type LazyBox<T> = { get(): T; dispose(): void };
+type LazyBox<T> = { get(): T; keep(): void; dispose(): void };
 
 type Closable = { close(): void };
 
 function lazyBox<T extends Closable>(create: () => T): LazyBox<T> {
   let instance: T | undefined;
+  let pendingClose: ReturnType<typeof setTimeout> | undefined;
   return {
     get() {
       if (!instance) instance = create();
       return instance;
     },
+    keep() {
+      clearTimeout(pendingClose);
+      pendingClose = undefined;
+    },
+    // Closing waits a tick: an effect that React runs again at once (strict mode, a remount of
+    // the same scope) keeps the holder the children already hold.
     dispose() {
-      instance?.close();
-      instance = undefined;
+      pendingClose = setTimeout(() => {
+        instance?.close();
+        instance = undefined;
+      }, 0);
     },
   };
 }
@@ -41,7 +50,10 @@ export function createBlocScope<T extends Closable>(name: string): BlocScope<T> 
 
   function Provider({ create, children }: { create: () => T; children: React.ReactNode }) {
     const [box] = useState(() => lazyBox(create));
-    useEffect(() => () => box.dispose(), [box]);
+    useEffect(() => {
+      box.keep();
+      return () => box.dispose();
+    }, [box]);
     return <Context.Provider value={box}>{children}</Context.Provider>;
   }
 

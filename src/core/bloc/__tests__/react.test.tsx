@@ -87,8 +87,16 @@ describe('createBlocScope', () => {
     );
     expect(made).toHaveLength(1);
     expect(seen.every((c) => c === made[0])).toBe(true);
-    unmount();
-    expect(made[0].isClosed).toBe(true);
+    jest.useFakeTimers();
+    try {
+      unmount();
+      // Closing waits one tick, so an immediate remount of the scope could keep it.
+      expect(made[0].isClosed).toBe(false);
+      jest.runOnlyPendingTimers();
+      expect(made[0].isClosed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('names the holder when looked up outside its scope', () => {
