@@ -284,7 +284,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           <Pressable
             testID="landmark-back-button"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel="رجوع"
             hitSlop={8}
             onPress={navigation.pop}
             style={styles.backButton}
