@@ -216,6 +216,43 @@ test('the in-app back button returns to the tab screen address, and browser back
   assert.equal(await visibleTab(page), 1);
 });
 
+/** The tab page holding each element that keyboard focus reaches in `presses` Tab presses. */
+async function focusWalk(page: Page, presses: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        const tabPage = el?.closest('[data-testid^="tab-page-"]');
+        return `${tabPage?.getAttribute('data-testid') ?? 'outside'} ${el?.getAttribute('data-testid') ?? el?.tagName}`;
+      }),
+    );
+  }
+  return reached;
+}
+
+test('keyboard focus stays out of the hidden tab pages', async () => {
+  await app.open('/');
+  const { page } = app;
+  // The landmarks page has its cards, so every hidden page but events holds controls.
+  await page.locator(byTestId('bottom-tab-1')).click();
+  await page
+    .locator(`${byTestId('tab-page-1')} ${byTestId('landmark-grid-cell')}`)
+    .first()
+    .waitFor();
+  await page.locator(byTestId('bottom-tab-0')).click();
+  const onHome = await focusWalk(page, 12);
+  const strays = onHome.filter((s) => s.startsWith('tab-page-') && !s.startsWith('tab-page-0'));
+  assert.deepEqual(strays, [], onHome.join(', '));
+  assert.ok(onHome.includes('tab-page-0 main-events-button'), onHome.join(', '));
+
+  await page.locator(byTestId('bottom-tab-3')).click();
+  const onInfo = await focusWalk(page, 8);
+  assert.ok(onInfo.includes('tab-page-3 contact-facebook'), onInfo.join(', '));
+  assert.ok(!onInfo.some((s) => s.startsWith('tab-page-0')), onInfo.join(', '));
+});
+
 test('the information view shows the version line from the app configuration', async () => {
   await app.open('/');
   const { page } = app;

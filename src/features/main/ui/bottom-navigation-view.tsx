@@ -1,7 +1,7 @@
 // The app's main screen: four tab pages over a fixed bottom bar. The pages are made once and
 // stay mounted, so each keeps its state (scroll position, started fetches, data) while hidden.
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
@@ -40,8 +40,16 @@ function TabPage({
 }) {
   // Hidden pages stay laid out (so scroll offsets survive) but are invisible, untouchable and
   // out of the accessibility tree.
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // In a browser an invisible control can still take keyboard focus and be pressed with Enter:
+    // `inert` keeps focus out of hidden pages. The view's ref is its DOM node there.
+    if (Platform.OS !== 'web' || !ref.current) return;
+    (ref.current as unknown as { inert: boolean }).inert = !active;
+  }, [active]);
   return (
     <View
+      ref={ref}
       style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       aria-hidden={!active}
