@@ -41,6 +41,14 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
   assert.equal(await page.getByTestId('landmark-loading-holder').count(), 0);
   const first = sampleLandmarks[0];
   const card = page.getByTestId(`landmark-card-${first.id}`);
+  // In Arabic a row fills from the right: the first landmark stands right of the second.
+  const [a, b] = await Promise.all(
+    [first, sampleLandmarks[1]].map((l) => page.getByTestId(`landmark-card-${l.id}`).boundingBox()),
+  );
+  assert.ok(
+    a && b && a.y === b.y && a.x > b.x,
+    `first ${JSON.stringify(a)}, second ${JSON.stringify(b)}`,
+  );
   assert.equal(await card.getAttribute('aria-label'), `${first.name}، ${first.location.address}`);
 
   await card.click();

@@ -21,6 +21,7 @@ import {
   GetAllLandmarksSuccessState,
   type AllLandmarksState,
 } from '../logic/all-landmarks-bloc';
+import { AllLandmarksListView } from '../ui/all-landmarks-list-view';
 import { AllLandmarksView } from '../ui/all-landmarks-view';
 
 type Answer = RepoResult<ReturnType<typeof makeLandmark>[]>;
@@ -232,5 +233,32 @@ describe('AllLandmarksView sizes', () => {
     await renderPage(new StatedLandmarksBloc(), undefined, { width: 375, height });
     const bar = flat(screen.getByTestId('all-landmarks-app-bar').props.style);
     expect(bar.height).toBeCloseTo((units * height) / 812);
+  });
+});
+
+describe('AllLandmarksListView reading direction', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+  /** The positioned box the list puts around each cell. */
+  function placedBoxes() {
+    return screen.getAllByTestId('landmark-grid-cell').map((cell) => {
+      let box = cell.parent;
+      while (box && flat(box.props.style)?.position !== 'absolute') box = box.parent;
+      return flat(box?.props.style);
+    });
+  }
+
+  it.each([
+    ['ar', 'right', 'left'],
+    ['en', 'left', 'right'],
+  ] as const)('in %s each row fills from the %s edge', async (language, from, other) => {
+    renderWithProviders(<AllLandmarksListView landmarks={rows} />, { language });
+    await act(async () => undefined);
+    const boxes = placedBoxes();
+    expect(boxes).toHaveLength(rows.length);
+    for (const box of boxes) {
+      expect(typeof box[from]).toBe('number');
+      expect(box[other]).toBeUndefined();
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { EmptyDataView } from '@/core/components/empty-data-view';
 import { LandmarkContainer } from '@/core/components/landmark-container';
 import { ScrollPage } from '@/core/components/scroll-page';
+import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -45,6 +46,7 @@ export function LandmarkGrid({
   header?: React.ReactElement;
 }) {
   const units = useDesignUnits();
+  const { language } = useT();
   const columns = landmarkGridColumns(units);
   return (
     <FlashList
@@ -55,6 +57,7 @@ export function LandmarkGrid({
       numColumns={columns}
       renderItem={renderCell}
       keyExtractor={keyOf}
+      CellRendererComponent={isRtlLocale(language) ? RightToLeftCell : undefined}
       ListHeaderComponent={header}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
       style={styles.page}
@@ -73,6 +76,18 @@ function renderCell({ item }: { item: LandmarkModel }) {
       <LandmarkContainer landmark={item} />
     </View>
   );
+}
+
+type CellProps = ViewProps & { ref?: React.Ref<View>; index?: number };
+
+/**
+ * The list places its cells by their physical left edge, whatever the reading direction. In a
+ * right-to-left layout the same offset is taken from the right edge, so a row fills from the
+ * right like the rest of the page (and like the skeleton grid).
+ */
+function RightToLeftCell({ style, index: _index, ...rest }: CellProps) {
+  const { left, ...placed } = StyleSheet.flatten(style) ?? {};
+  return <View {...rest} style={[placed, { right: left }]} />;
 }
 
 const keyOf = (item: LandmarkModel, index: number) => `${index}:${item.id}`;
