@@ -32,6 +32,11 @@ async function loadFonts(): Promise<void> {
   // On the web each font added re-inserts the page's font rules, which drops the faces loaded
   // before it; load the final faces so no text waits for its font after the first screen.
   if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
+    // Each face is its own family with its weight built in; the browser must not embolden the
+    // bold face a second time for a 700 style.
+    const style = document.createElement('style');
+    style.textContent = '* { font-synthesis: none; }';
+    document.head.appendChild(style);
     await Promise.all(
       Object.values(fontFamilies).map((family) =>
         document.fonts.load(`16px "${family}"`).catch(() => []),
