@@ -1,10 +1,11 @@
 // Shared set-up for the end-to-end tests: the web export served locally, a local backend on a
 // free port, and headless Chromium whose backend requests are routed to that backend.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { parseEnvText } from '../src/core/config/env-file';
 import { startLocalBackend } from '../test-utils/local-backend';
 import { findChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
@@ -35,13 +36,9 @@ const dist = resolve(process.env.E2E_DIST ?? join(root, 'dist-web'));
 /** A value baked into the web export, read from the same env file. */
 function builtEnvValue(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY'): string {
   for (const name of ['.env', '.env.example']) {
-    try {
-      const text = readFileSync(join(root, name), 'utf8');
-      const match = new RegExp(`^\\s*${key}\\s*=\\s*(.+)$`, 'm').exec(text);
-      if (match) return match[1].trim().replace(/^["']|["']$/g, '');
-    } catch {
-      // try the next file
-    }
+    const path = join(root, name);
+    const value = existsSync(path) ? parseEnvText(readFileSync(path, 'utf8'))[key] : undefined;
+    if (value) return value;
   }
   throw new Error(`No ${key} in .env or .env.example`);
 }

@@ -15,6 +15,7 @@ import { resolve } from 'node:path';
 
 import { DataFileError, readDataFile } from '../backend/data-file';
 import type { Backend } from '../backend/server';
+import { parseEnvText } from '../src/core/config/env-file';
 import { EventModel } from '../src/core/models/event-model';
 import { LandmarkModel } from '../src/core/models/landmark-model';
 import { createSupabaseClient } from '../src/core/networking/create-supabase-client';
@@ -98,25 +99,7 @@ function parseArgs(argv: readonly string[]): Options {
   return options;
 }
 
-/** KEY=VALUE lines, with the same quoting and comment rules as the app's own reader. */
-export function parseEnvText(text: string): Record<string, string> {
-  const env: Record<string, string> = {};
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
-    if (!match) continue;
-    const raw = match[2].trim();
-    const quote = raw[0];
-    env[match[1]] =
-      (quote === '"' || quote === "'") && raw.length >= 2 && raw.endsWith(quote)
-        ? quote === '"'
-          ? raw.slice(1, -1).replace(/\\n/g, '\n')
-          : raw.slice(1, -1)
-        : raw.replace(/\s+#.*$/, '').trim();
-  }
-  return env;
-}
+export { parseEnvText };
 
 function connectionFrom(options: Options): { url: string; key: string; source: string } {
   let url = options.url;
