@@ -2,12 +2,11 @@ import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-go
 import * as Font from 'expo-font';
 import React from 'react';
 import { Platform } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
 import { MaterialIcons } from '@/core/components/icon';
 import { setUpGetIt } from '@/core/di/dependency-injection';
-import { initLocalisation } from '@/core/i18n/i18n';
+import { initLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
 import { Supabase } from '@/core/networking/supabase-client';
 import { AppRouter } from '@/core/routing/app-router';
 import { fontFamilies } from '@/core/theming/fonts';
@@ -68,10 +67,10 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   await d.loadFonts();
   const router = new AppRouter();
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalisationProvider i18n={i18n}>
       <StateScopes>
         <MyApp router={router} />
       </StateScopes>
-    </I18nextProvider>
+    </LocalisationProvider>
   );
 }

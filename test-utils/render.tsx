@@ -4,11 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
 import {
   createLocalisation,
+  LocalisationProvider,
   translations,
   type SupportedLocale,
   type TranslationFile,
@@ -55,11 +55,11 @@ export function AppProviders({
     children
   );
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalisationProvider i18n={i18n}>
       <StateScopes factories={factories}>
         <ScreenSizeAdapter>{content}</ScreenSizeAdapter>
       </StateScopes>
-    </I18nextProvider>
+    </LocalisationProvider>
   );
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { useLocalisation } from '@/core/i18n/i18n';
 import { DateTimeValue, EventDate, LocationModel } from '@/core/models';
 import { makeEvent, makeLandmark } from '@/core/models/fixtures';
 import { Routes } from '@/core/routing/routes';
@@ -93,7 +93,7 @@ describe('EventDataContainer', () => {
     const event = makeEvent({ date: severalDays });
     let i18n: { changeLanguage(lng: string): Promise<unknown> } | undefined;
     function Probe() {
-      i18n = useTranslation().i18n;
+      i18n = useLocalisation();
       return null;
     }
     await renderSettled(

@@ -2,7 +2,7 @@
 // when it names a supported language.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
 import ar from '../../../assets/translations/ar.json';
@@ -77,7 +77,7 @@ export function createLocalisation(
   files: Readonly<Record<SupportedLocale, TranslationFile>> = translations,
 ): I18n {
   const instance = createInstance();
-  void instance.use(initReactI18next).init({
+  void instance.init({
     lng: locale,
     supportedLngs: [...SUPPORTED_LOCALES],
     // No lookups in another language's file: a missing key shows the key itself.
@@ -102,11 +102,39 @@ export function createLocalisation(
   return instance;
 }
 
+const LocalisationContext = createContext<I18n | null>(null);
+
+/** Hands the app's localisation to every screen below. */
+export function LocalisationProvider({
+  i18n,
+  children,
+}: {
+  i18n: I18n;
+  children: React.ReactNode;
+}) {
+  return <LocalisationContext.Provider value={i18n}>{children}</LocalisationContext.Provider>;
+}
+
+export function useLocalisation(): I18n {
+  const i18n = useContext(LocalisationContext);
+  if (!i18n) throw new Error('Localisation was looked up outside LocalisationProvider');
+  return i18n;
+}
+
 /** The lookup screens use: a typed key, the active language's text or the key itself. */
 export function useT(): { t: (key: TranslationKey) => string; language: SupportedLocale } {
-  const { t, i18n } = useTranslation();
-  return {
-    t: (key) => t(key),
-    language: resolveLocale(i18n.language),
-  };
+  const i18n = useLocalisation();
+  // Rebuilds the caller when the language changes, so texts follow the current locale.
+  const current = useSyncExternalStore(
+    (onChange) => {
+      i18n.on('languageChanged', onChange);
+      return () => i18n.off('languageChanged', onChange);
+    },
+    () => i18n.language,
+    () => i18n.language,
+  );
+  return useMemo(
+    () => ({ t: (key: TranslationKey) => i18n.t(key), language: resolveLocale(current) }),
+    [i18n, current],
+  );
 }
