@@ -196,7 +196,8 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
       name: 'a body that is not JSON',
       backend: () => single,
       arrange: (b) => b.setFault({ kind: 'notJson' }),
-      error: /^Error:PostgrestError: <html>/,
+      error:
+        /^Error:PostgrestError: UnexpectedAnswerError: The server answered 200 OK with text\/html.*: <html>/,
       clear: (b) => b.setFault(null),
     },
     {
