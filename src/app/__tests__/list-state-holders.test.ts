@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// AllLandmarksBloc and AllEventsBloc on their real repositories, the real supabase-js client and
+// AllLandmarksBloc and AllEventsBloc on their real repositories, the app's real client and
 // the real local backend, through each fault the backend can show.
 import NetInfo from '@react-native-community/netinfo';
 
