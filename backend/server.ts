@@ -27,6 +27,8 @@ export type Fault = { table?: string; offset?: number } & (
   | { kind: 'notJson' }
   | { kind: 'hang' }
   | { kind: 'delay'; ms: number }
+  /** The project's max rows setting lowered to `rows` while the fault is set. */
+  | { kind: 'maxRows'; rows: number }
   /** A fixed answer: `body` repeated `repeat` times, gzip-compressed when asked. */
   | {
       kind: 'answer';
@@ -154,6 +156,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       case 'delay':
         await wait(current.ms);
         return false;
+      case 'maxRows':
+        return false;
       case 'answer': {
         const text = (current.body ?? '').repeat(current.repeat ?? 1);
         const bytes = current.gzip ? gzipSync(text) : Buffer.from(text, 'utf8');
@@ -238,7 +242,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       await handleRest(
         req,
         res,
-        { database, anonKey: options.anonKey, baseUrl: baseUrl(req), maxRows },
+        {
+          database,
+          anonKey: options.anonKey,
+          baseUrl: baseUrl(req),
+          maxRows: fault?.kind === 'maxRows' ? fault.rows : maxRows,
+        },
         table,
         url.searchParams,
       );

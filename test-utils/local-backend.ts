@@ -47,7 +47,8 @@ export type LocalBackend = {
 };
 
 const CHILD = join(__dirname, '..', 'backend', 'child.ts');
-const START_TIMEOUT_MS = 60_000;
+// Generous: a busy machine can take most of a minute to start the database.
+const START_TIMEOUT_MS = 120_000;
 
 function tsxLoader(): string {
   return require.resolve('tsx');

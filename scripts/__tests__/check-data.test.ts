@@ -42,7 +42,7 @@ function writeJson(name: string, value: unknown): string {
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'check-data-'));
   backend = await startLocalBackend();
-}, 60_000);
+}, 180_000);
 
 afterAll(async () => {
   await backend?.stop();

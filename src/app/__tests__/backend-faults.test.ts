@@ -46,7 +46,7 @@ beforeAll(async () => {
       },
     }),
   ]);
-}, 120_000);
+}, 240_000);
 
 afterAll(async () => {
   await Promise.all([sample, empty, single, malformed].map((b) => b?.stop()));
@@ -284,25 +284,20 @@ describe('paged reads through a 1,000-row limit', () => {
   // Rows go in newest first, so reading them in id order is the service's doing.
   let small: LocalBackend; // 999 landmarks, 1,001 events
   let large: LocalBackend; // 1,000 landmarks, 2,500 events
-  let capped: LocalBackend; // 1,001 landmarks, pages cut at 400
 
   beforeAll(async () => {
-    [small, large, capped] = await Promise.all([
+    [small, large] = await Promise.all([
       startLocalBackend({
         data: { landmarks: landmarkRows(999).reverse(), events: eventRows(1_001).reverse() },
       }),
       startLocalBackend({
         data: { landmarks: landmarkRows(1_000).reverse(), events: eventRows(2_500).reverse() },
       }),
-      startLocalBackend({
-        data: { landmarks: landmarkRows(1_001).reverse(), events: [] },
-        maxRows: 400,
-      }),
     ]);
-  }, 120_000);
+  }, 240_000);
 
   afterAll(async () => {
-    await Promise.all([small, large, capped].map((b) => b?.stop()));
+    await Promise.all([small, large].map((b) => b?.stop()));
   });
 
   afterEach(async () => {
@@ -319,8 +314,9 @@ describe('paged reads through a 1,000-row limit', () => {
     ['1,000 rows', () => large, 'landmarks', 1_000, 1],
     ['1,001 rows', () => small, 'events', 1_001, 2],
     ['2,500 rows', () => large, 'events', 2_500, 3],
-    ['1,001 rows from a project whose max rows is 400', () => capped, 'landmarks', 1_001, 3],
-  ])('reads %s whole, in id order', async (_name, backend, table, rows, requestsMade) => {
+    ['2,500 rows from a project whose max rows is 400', () => large, 'events', 2_500, 7],
+  ])('reads %s whole, in id order', async (name, backend, table, rows, requestsMade) => {
+    if (name.includes('400')) await large.setFault({ kind: 'maxRows', rows: 400 });
     const requests = { count: 0 };
     const service = serviceFor(backend(), backend().anonKey, requests);
     const records =
