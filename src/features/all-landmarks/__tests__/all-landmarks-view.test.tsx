@@ -249,7 +249,6 @@ describe('AllLandmarksView sizes', () => {
 });
 
 describe('AllLandmarksListView reading direction', () => {
-
   it.each([
     ['ar', 'right', 'left'],
     ['en', 'left', 'right'],
