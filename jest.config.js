@@ -5,6 +5,7 @@
 // tree, which only exists on a phone: on the web, react-native-web turns the same components into
 // DOM elements, and that renderer refuses them. Such tests run under the Android preset; the web
 // rendering is checked in a real browser by the end-to-end tests. Every other test runs under both.
+/* global __dirname */
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
@@ -13,7 +14,8 @@ const NATIVE_RENDERER = /from '@testing-library\/react-native'|test-utils\/rende
 
 function testFiles(dir, found = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name.startsWith('.') || entry.name === 'node_modules' || entry.name === 'e2e') continue;
+    if (entry.name.startsWith('.') || entry.name === 'node_modules' || entry.name === 'e2e')
+      continue;
     if (entry.name.startsWith('dist')) continue;
     const path = join(dir, entry.name);
     if (entry.isDirectory()) testFiles(path, found);
