@@ -1,16 +1,20 @@
 // The app ships on Android and the web, so the suite runs under both platform presets.
 // `*.test.android.tsx` runs only under Android and `*.test.web.tsx` only under the web.
 //
-// A test that renders through React Native Testing Library checks the React Native component
-// tree, which only exists on a phone: on the web, react-native-web turns the same components into
-// DOM elements, and that renderer refuses them. Such tests run under the Android preset; the web
-// rendering is checked in a real browser by the end-to-end tests. Every other test runs under both.
+// Some tests run under the Android preset alone:
+// - tests that render through React Native Testing Library: they read the React Native component
+//   tree, which only exists on a phone (on the web, react-native-web renders DOM elements, which
+//   that renderer refuses); the web rendering is checked in a real browser by the e2e tests;
+// - tests of the Node tools (`backend/`, `scripts/`) and tests against the local backend: they run
+//   in Node, where the platform preset changes nothing, and each starts database processes that
+//   would only compete with themselves if started twice.
+// Every other test runs under both.
 /* global __dirname */
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
 const IGNORED = ['/node_modules/', '/e2e/', '/dist'];
-const NATIVE_RENDERER = /from '@testing-library\/react-native'|test-utils\/render'/;
+const ANDROID_ONLY = /from '@testing-library\/react-native'|test-utils\/(render|local-backend)'/;
 
 function testFiles(dir, found = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -26,8 +30,8 @@ function testFiles(dir, found = []) {
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const nativeRendererTests = testFiles(__dirname)
-  .filter((file) => NATIVE_RENDERER.test(readFileSync(file, 'utf8')))
+const androidOnlyTests = testFiles(__dirname)
+  .filter((file) => ANDROID_ONLY.test(readFileSync(file, 'utf8')))
   .map((file) => `<rootDir>/${escape(relative(__dirname, file))}$`);
 
 const shared = {
@@ -49,7 +53,12 @@ module.exports = {
       preset: 'jest-expo/web',
       // The preset's React Native mapping would otherwise win over its own react-native-web alias.
       moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
-      testPathIgnorePatterns: [...IGNORED, ...nativeRendererTests],
+      testPathIgnorePatterns: [
+        ...IGNORED,
+        '<rootDir>/backend/',
+        '<rootDir>/scripts/',
+        ...androidOnlyTests,
+      ],
     },
   ],
 };
