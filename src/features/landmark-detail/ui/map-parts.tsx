@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 4,
     paddingVertical: 1,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.mapCreditSurface,
   },
-  attributionText: { fontSize: 11, color: '#333333' },
+  attributionText: { fontSize: 11, color: colors.mapCreditText },
 });
