@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
 import { retryFetch, useFetchOnTabSelected } from '@/core/navigation/fetch-on-tab';
@@ -18,11 +18,13 @@ import {
 } from '../logic/all-landmarks-state';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
+import { LandmarksMapView } from './landmarks-map-view';
+import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 
-export function AllLandmarksAppBar() {
-  return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" />;
+export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
+  return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
 }
 
 /** The landmarks tab: fetches on the first selection of its tab and shows the outcome. */
@@ -31,6 +33,11 @@ export function AllLandmarksView() {
   const state = useBlocState(bloc);
   useFetchOnTabSelected(TabIndex.landmarks, bloc, GetAllLandmarksEvent);
   const onRetry = useCallback(() => retryFetch(bloc, GetAllLandmarksEvent), [bloc]);
+  // The page stays mounted while the app runs, so the visitor's choice of view holds with it.
+  const [view, setView] = useState<LandmarksViewKind>('grid');
+  const appBar = (
+    <AllLandmarksAppBar action={<ViewSwitchButton view={view} onChange={setView} />} />
+  );
 
   // Loading and a success with rows share one grid, so it is laid out before the rows come.
   if (state instanceof GetAllLandmarksLoadingState) {
@@ -39,7 +46,7 @@ export function AllLandmarksView() {
         landmarks={NO_LANDMARKS}
         header={
           <>
-            <AllLandmarksAppBar />
+            {appBar}
             <LandMarkLoadingGridView />
           </>
         }
@@ -47,15 +54,18 @@ export function AllLandmarksView() {
     );
   }
   if (state instanceof GetAllLandmarksSuccessState) {
-    return state.landmarks.length > 0 ? (
-      <LandmarkGrid landmarks={state.landmarks} header={<AllLandmarksAppBar />} />
+    if (state.landmarks.length === 0) {
+      return <AllLandmarksListView landmarks={state.landmarks} header={appBar} />;
+    }
+    return view === 'map' ? (
+      <LandmarksMapView landmarks={state.landmarks} header={appBar} />
     ) : (
-      <AllLandmarksListView landmarks={state.landmarks} header={<AllLandmarksAppBar />} />
+      <LandmarkGrid landmarks={state.landmarks} header={appBar} />
     );
   }
   return (
     <ScrollPage testID="all-landmarks-view">
-      <AllLandmarksAppBar />
+      {appBar}
       {state instanceof GetAllLandmarksErrorState ? (
         <ErrorView message={listErrorText(state.message)} onRetry={onRetry} />
       ) : null}
