@@ -104,8 +104,11 @@ export function LandmarksMap(props: LandmarksMapProps) {
   const containerRef = useRef<View>(null);
   const mapRef = useRef<GlMap | null>(null);
   const glRef = useRef<typeof import('maplibre-gl') | null>(null);
+  // Marker and map handlers are made once; they read the newest props through this.
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const placed = useRef(new Map<string, GlMarker>());
   const [ready, setReady] = useState(false);
 
