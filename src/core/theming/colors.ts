@@ -11,4 +11,6 @@ export const colors = {
   shimmerHighlight: '#F5F5F5',
   skeletonBar: '#C9CED6',
   infoTint: '#EEF1FF',
+  statusOpen: '#1B7A35',
+  statusClosed: '#C62828',
 } as const;

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { MaterialIcons } from '@/core/components/icon';
+import { useOpenStatusLine } from '@/core/components/live-status';
 import { LandmarkGradientOverlay } from '@/core/components/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
@@ -31,7 +32,7 @@ import { DescriptionView } from './description-view';
 import { ImagesView } from './image-view';
 import { InfoFloatingContainer } from './info-container';
 import { MapView } from './map-view';
-import { useTimeDisplayContext } from './time-display';
+import { useTimeDisplayContext } from '@/core/helpers/time-display';
 
 export const FREE_TEXT = 'مجاني';
 export const HEADER_EXPANDED = 400; // height units
@@ -60,6 +61,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const { t, language } = useT();
   const navigation = useAppNavigation();
   const timeContext = useTimeDisplayContext();
+  const openStatus = useOpenStatusLine(landmark.workingHours);
   const rtl = language === 'ar';
 
   // A fresh screen always starts on the description tab.
@@ -194,6 +196,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
             label={t('الوقت')}
             icon="access-time"
             value={landmark.workingHours.toDisplayString(timeContext)}
+            status={openStatus}
           />
           <InfoFloatingContainer
             testID="info-price"
