@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useCurrentMinute } from '@/core/helpers/minute-clock';
+import { minuteClock, useCurrentMinute } from '@/core/helpers/minute-clock';
 import {
   eventStatusAt,
   openStatusAt,
@@ -77,7 +77,9 @@ export function eventStatusLine(status: EventStatus, t: Translate): StatusLine {
 
 /** A place's status now, or null when its hours do not say; rebuilt each minute while shown. */
 export function useOpenStatusLine(hours: WorkingHours): StatusLine | null {
-  const minute = useCurrentMinute(useIsShown());
+  // Hours that say nothing, or always open, never change with the clock: no need to listen.
+  const changes = !hours.is24_7 && openStatusAt(hours, 0) !== null;
+  const minute = useCurrentMinute(useIsShown() && changes);
   const { t } = useT();
   const context = useTimeDisplayContext();
   const status = openStatusAt(hours, minute);
@@ -86,7 +88,9 @@ export function useOpenStatusLine(hours: WorkingHours): StatusLine | null {
 
 /** An event's status today, or null before it starts; rebuilt each minute while shown. */
 export function useEventStatusLine(date: EventDate): StatusLine | null {
-  const minute = useCurrentMinute(useIsShown());
+  // Once ended, an event stays ended: no need to listen any more.
+  const ended = eventStatusAt(date, minuteClock.current()) === 'ended';
+  const minute = useCurrentMinute(useIsShown() && !ended);
   const { t } = useT();
   const status = eventStatusAt(date, minute);
   return status === null ? null : eventStatusLine(status, t);

@@ -16,7 +16,7 @@ export type MinuteClock = {
   readonly isRunning: boolean;
 };
 
-export function createMinuteClock(now: () => number = Date.now): MinuteClock {
+export function createMinuteClock(now: () => number = () => Date.now()): MinuteClock {
   const listeners = new Set<Listener>();
   let minute = Math.floor(now() / MINUTE) * MINUTE;
   let timer: ReturnType<typeof setTimeout> | null = null;
