@@ -1,21 +1,12 @@
 import { useBlocState } from '@/core/bloc/react';
 import type { EventModel } from '@/core/models';
-import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import { ListSearchCubit, useListSearch } from '@/core/search/list-search';
 import { searchWords } from '@/core/search/normalize';
-import type { SearchableTexts } from '@/core/search/search-index';
 import { useAllEventsBloc } from '@/state-scopes';
 
+import { eventSearchTexts } from './event-search-texts';
 import type { AllEventsBloc } from './all-events-bloc';
 import { GetAllEventsSuccessState } from './all-events-state';
-
-/** What an event search looks into: also the labels of the activities it offers. */
-export const eventSearchTexts: SearchableTexts<EventModel> = (event) => [
-  event.name,
-  event.description,
-  event.location?.address,
-  ...event.activities.map(ActivityTypeExtension.label),
-];
 
 const searches = new WeakMap<AllEventsBloc, ListSearchCubit<EventModel>>();
 

@@ -2,18 +2,11 @@ import { useBlocState } from '@/core/bloc/react';
 import type { LandmarkModel } from '@/core/models';
 import { ListSearchCubit, useListSearch } from '@/core/search/list-search';
 import { searchWords } from '@/core/search/normalize';
-import type { SearchableTexts } from '@/core/search/search-index';
 import { useAllLandmarksBloc } from '@/state-scopes';
 
+import { landmarkSearchTexts } from './landmark-search-texts';
 import type { AllLandmarksBloc } from './all-landmarks-bloc';
 import { GetAllLandmarksSuccessState } from './all-landmarks-state';
-
-/** What a landmark search looks into. */
-export const landmarkSearchTexts: SearchableTexts<LandmarkModel> = (landmark) => [
-  landmark.name,
-  landmark.description,
-  landmark.location.address,
-];
 
 const searches = new WeakMap<AllLandmarksBloc, ListSearchCubit<LandmarkModel>>();
 
