@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/react';
 import type { EventModel } from '@/core/models';
 import { ListSearchCubit, useListSearch } from '@/core/search/list-search';
 import { searchWords } from '@/core/search/normalize';
-import { useAllEventsBloc } from '@/state-scopes';
+import { useAllEventsBloc } from './all-events-bloc-scope';
 
 import { eventSearchTexts } from './event-search-texts';
 import type { AllEventsBloc } from './all-events-bloc';

@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/react';
 import type { LandmarkModel } from '@/core/models';
 import { ListSearchCubit, useListSearch } from '@/core/search/list-search';
 import { searchWords } from '@/core/search/normalize';
-import { useAllLandmarksBloc } from '@/state-scopes';
+import { useAllLandmarksBloc } from './all-landmarks-bloc-scope';
 
 import { landmarkSearchTexts } from './landmark-search-texts';
 import type { AllLandmarksBloc } from './all-landmarks-bloc';
