@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   shrink: { flexShrink: 1 },
-  status: { backgroundColor: colors.lightGrey },
+  status: { backgroundColor: colors.statusSurfaceMuted },
 });

@@ -72,7 +72,7 @@ export function openStatusLine(
 export function eventStatusLine(status: EventStatus, t: Translate): StatusLine {
   return status === 'happening'
     ? { text: t('happening_now'), color: colors.statusOpen, kind: 'happening' }
-    : { text: t('ended'), color: colors.darkGrey, kind: 'ended' };
+    : { text: t('ended'), color: colors.statusEnded, kind: 'ended' };
 }
 
 /** A place's status now, or null when its hours do not say; rebuilt each minute while shown. */
@@ -130,5 +130,5 @@ export function StatusPill({
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', backgroundColor: 'rgba(255,255,255,0.92)' },
+  pill: { alignSelf: 'flex-start', backgroundColor: colors.statusSurface },
 });

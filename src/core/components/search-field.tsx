@@ -52,7 +52,7 @@ export function SearchField({
         },
       ]}
     >
-      <MaterialIcons name="search" size={22} color={colors.grey} />
+      <MaterialIcons name="search" size={22} color={colors.textSecondary} />
       <TextInput
         ref={input}
         testID={`${testID}-input`}
@@ -62,7 +62,7 @@ export function SearchField({
         editable={!disabled}
         aria-disabled={disabled}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.textSecondary}
         accessibilityLabel={placeholder}
         inputMode="search"
         enterKeyHint="search"
@@ -89,7 +89,7 @@ export function SearchField({
             input.current?.focus();
           }}
         >
-          <MaterialIcons name="close" size={22} color={colors.grey} />
+          <MaterialIcons name="close" size={22} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>
@@ -102,7 +102,7 @@ export function NoMatchingResults() {
   const units = useDesignUnits();
   return (
     <View style={[styles.noMatch, { paddingVertical: units.h(48) }]} testID="no-matching-results">
-      <MaterialIcons name="search-off" size={48} color={colors.grey} />
+      <MaterialIcons name="search-off" size={48} color={colors.textSecondary} />
       <AppText style={[TextStyles.font18BlackMedium, styles.center]}>
         {t('no_matching_results')}
       </AppText>
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.infoTint,
+    backgroundColor: colors.accentTint,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.divider,
   },
   disabled: { opacity: 0.5 },
   input: { flex: 1, paddingVertical: 8 },

@@ -19,7 +19,7 @@ import {
 } from '../logic/all-landmarks-state';
 import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
-import { LandMarkLoadingGridView } from './land-mark-loading-grid-view';
+import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
 import { LandmarkSearchField } from './landmark-search-field';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];

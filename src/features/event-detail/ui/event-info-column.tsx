@@ -46,6 +46,6 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   name: { textAlign: 'center' },
-  status: { alignSelf: 'center', backgroundColor: colors.lightGrey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  status: { alignSelf: 'center', backgroundColor: colors.statusSurfaceMuted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

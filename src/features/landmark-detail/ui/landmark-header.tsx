@@ -60,7 +60,7 @@ export function LandmarkHeader({
           {landmark.name}
         </AppText>
         <BackButton
-          color={colors.white}
+          color={colors.textInverse}
           size={24}
           testID="landmark-back-button"
           style={styles.backButton}
