@@ -30,15 +30,15 @@ afterEach(() => {
 const statusText = () => screen.queryByTestId('landmark-card-status')?.props.accessibilityLabel;
 
 describe('landmark card status', () => {
-  it('changes at the closing minute without a reload', () => {
+  it('changes at the closing minute without a reload', async () => {
     // Sunday 5 January 2025, 17:29:30 in the city; the device keeps UTC.
     jest.setSystemTime(new Date('2025-01-05T17:29:30+02:00'));
-    renderWithProviders(<LandmarkContainer landmark={landmark} />);
+    await renderWithProviders(<LandmarkContainer landmark={landmark} />);
     expect(statusText()).toBe('مفتوح الآن');
     expect(screen.getByTestId('landmark-card-status-open')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(29_999));
+    await act(() => jest.advanceTimersByTime(29_999));
     expect(statusText()).toBe('مفتوح الآن');
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(statusText()).toBe('مغلق الآن · يفتح غدا الساعة 9 ص');
     expect(screen.getByTestId('landmark-card-status-closed')).toBeTruthy();
   });
@@ -51,9 +51,9 @@ describe('landmark card status', () => {
     ['on another day', 'ar', '2025-01-09T18:00', 'مغلق الآن · يفتح الأحد الساعة 9 ص'],
     ['on another day', 'en', '2025-01-09T18:00', 'Closed now · opens Sunday at 9 AM'],
     ['open', 'en', '2025-01-06T12:00', 'Open now'],
-  ])('closed until %s (%s)', (_name, language, wall, expected) => {
+  ])('closed until %s (%s)', async (_name, language, wall, expected) => {
     setCityTime(wall);
-    renderWithProviders(<LandmarkContainer landmark={landmark} />, { language });
+    await renderWithProviders(<LandmarkContainer landmark={landmark} />, { language });
     expect(statusText()).toBe(expected);
     // The card's own label stays name and address; the status is its hint.
     expect(screen.getByTestId(`landmark-card-${landmark.id}`).props.accessibilityHint).toBe(
@@ -67,16 +67,16 @@ describe('landmark card status', () => {
       new WorkingHours({ is24_7: false, startTime: null, endTime: null, workingDays: [] }),
     ],
     ['no closing time', WorkingHours.fromJson({ start_time: '09:00', working_days: [0, 1] })],
-  ])('shows nothing when the hours do not say (%s)', (_name, workingHours) => {
+  ])('shows nothing when the hours do not say (%s)', async (_name, workingHours) => {
     setCityTime('2025-01-05T12:00');
-    renderWithProviders(<LandmarkContainer landmark={makeLandmark({ workingHours })} />);
+    await renderWithProviders(<LandmarkContainer landmark={makeLandmark({ workingHours })} />);
     expect(screen.queryByTestId('landmark-card-status')).toBeNull();
     expect(minuteClock.listenerCount).toBe(0);
   });
 });
 
 describe('following the clock costs nothing while hidden', () => {
-  it('a hidden page listens to no clock and catches up when shown', () => {
+  it('a hidden page listens to no clock and catches up when shown', async () => {
     setCityTime('2025-01-05T10:00');
     const page = (shown: boolean) => (
       <PageShown shown={shown}>
@@ -86,18 +86,18 @@ describe('following the clock costs nothing while hidden', () => {
         </View>
       </PageShown>
     );
-    const view = renderWithProviders(page(false));
+    const view = await renderWithProviders(page(false));
     expect(minuteClock.listenerCount).toBe(0);
     expect(minuteClock.isRunning).toBe(false);
 
     // While hidden the place closes; the page shows the right status as soon as it is shown.
     setCityTime('2025-01-05T18:00');
-    view.rerender(page(true));
+    await view.rerender(page(true));
     expect(minuteClock.listenerCount).toBe(2);
     expect(minuteClock.isRunning).toBe(true);
     expect(screen.getAllByTestId('landmark-card-status-closed')).toHaveLength(2);
 
-    view.rerender(page(false));
+    await view.rerender(page(false));
     expect(minuteClock.listenerCount).toBe(0);
     expect(minuteClock.isRunning).toBe(false);
   });
@@ -106,7 +106,7 @@ describe('following the clock costs nothing while hidden', () => {
     setCityTime('2025-01-05T10:00');
     const Stack = createNativeStackNavigator();
     const ref = createNavigationContainerRef<{ list: undefined; detail: undefined }>();
-    renderWithProviders(
+    await renderWithProviders(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="list">{() => <LandmarkContainer landmark={landmark} />}</Stack.Screen>
@@ -137,17 +137,17 @@ describe('event card status', () => {
     ['2025-05-05T00:00', 'جارية الآن'],
     ['2025-05-10T23:59', 'جارية الآن'],
     ['2025-05-11T00:00', 'انتهت'],
-  ])('at %s in the city: %s', (wall, expected) => {
+  ])('at %s in the city: %s', async (wall, expected) => {
     setCityTime(wall);
-    renderWithProviders(<EventDataContainer event={event} />);
+    await renderWithProviders(<EventDataContainer event={event} />);
     expect(eventStatus()).toBe(expected);
   });
 
-  it('turns to ended at midnight in the city while shown', () => {
+  it('turns to ended at midnight in the city while shown', async () => {
     setCityTime('2025-05-10T23:59');
-    renderWithProviders(<EventDataContainer event={event} />, { language: 'en' });
+    await renderWithProviders(<EventDataContainer event={event} />, { language: 'en' });
     expect(eventStatus()).toBe('Happening now');
-    act(() => jest.advanceTimersByTime(60_000));
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(eventStatus()).toBe('Ended');
     // An ended event stays ended: nothing more to follow.
     expect(minuteClock.listenerCount).toBe(0);

@@ -18,8 +18,8 @@ class StatedEventsBloc extends AllEventsBloc {
   constructor() {
     super({ getAllEvents: jest.fn() } as unknown as AllEventsRepo);
   }
-  show(state: AllEventsState) {
-    act(() => this.emit(state));
+  async show(state: AllEventsState) {
+    await act(() => this.emit(state));
   }
 }
 
@@ -39,7 +39,7 @@ const cardIds = () =>
 const input = () => screen.getByTestId('event-search-input');
 
 async function renderTab(bloc: AllEventsBloc, language: 'ar' | 'en' = 'ar') {
-  renderWithProviders(<AllEventsView />, { factories: { events: () => bloc }, language });
+  await renderWithProviders(<AllEventsView />, { factories: { events: () => bloc }, language });
   await act(async () => undefined);
 }
 
@@ -54,22 +54,22 @@ describe('searching the events tab', () => {
   ])('matches %s', async (_name, query, expected) => {
     const bloc = new StatedEventsBloc();
     await renderTab(bloc);
-    bloc.show(new GetAllEventsSuccessState(rows));
-    fireEvent.changeText(input(), query);
+    await bloc.show(new GetAllEventsSuccessState(rows));
+    await fireEvent.changeText(input(), query);
     expect(cardIds()).toEqual(expected);
   });
 
   it('is disabled while loading and shows the no-match text in English too', async () => {
     const bloc = new StatedEventsBloc();
     await renderTab(bloc, 'en');
-    bloc.show(new GetAllEventsLoadingState());
+    await bloc.show(new GetAllEventsLoadingState());
     expect(input().props.editable).toBe(false);
     expect(input().props.placeholder).toBe('Search events');
-    bloc.show(new GetAllEventsSuccessState(rows));
-    fireEvent.changeText(input(), 'zzz');
+    await bloc.show(new GetAllEventsSuccessState(rows));
+    await fireEvent.changeText(input(), 'zzz');
     expect(cardIds()).toEqual([]);
     expect(screen.getByText('No matching results')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    await fireEvent.press(screen.getByLabelText('Clear search'));
     expect(cardIds()).toHaveLength(3);
   });
 });

@@ -21,8 +21,8 @@ class StatedLandmarksBloc extends AllLandmarksBloc {
   constructor() {
     super({ getAllLandmarks: jest.fn() } as unknown as AllLandmarksRepo);
   }
-  show(state: AllLandmarksState) {
-    act(() => this.emit(state));
+  async show(state: AllLandmarksState) {
+    await act(() => this.emit(state));
   }
 }
 
@@ -50,7 +50,9 @@ const input = () => screen.getByTestId('landmark-search-input');
 const type = (text: string) => fireEvent.changeText(input(), text);
 
 async function renderTab(bloc: AllLandmarksBloc) {
-  const view = renderWithProviders(<AllLandmarksView />, { factories: { landmarks: () => bloc } });
+  const view = await renderWithProviders(<AllLandmarksView />, {
+    factories: { landmarks: () => bloc },
+  });
   await act(async () => undefined);
   return view;
 }
@@ -61,10 +63,10 @@ describe('searching the landmarks tab', () => {
     await renderTab(bloc);
     expect(input().props.placeholder).toBe('ابحث عن معلم');
     expect(input().props.editable).toBe(false);
-    bloc.show(new GetAllLandmarksLoadingState());
+    await bloc.show(new GetAllLandmarksLoadingState());
     expect(input().props.editable).toBe(false);
     expect(screen.getAllByTestId('landmark-loading-holder')).toHaveLength(6);
-    bloc.show(new GetAllLandmarksSuccessState(rows));
+    await bloc.show(new GetAllLandmarksSuccessState(rows));
     expect(input().props.editable).toBe(true);
     expect(cellIds()).toEqual(['landmark-card-qasr', 'landmark-card-dam', 'landmark-card-market']);
   });
@@ -72,7 +74,7 @@ describe('searching the landmarks tab', () => {
   it('is disabled after a failed fetch, with the error view unchanged', async () => {
     const bloc = new StatedLandmarksBloc();
     await renderTab(bloc);
-    bloc.show(new GetAllLandmarksErrorState('boom'));
+    await bloc.show(new GetAllLandmarksErrorState('boom'));
     expect(input().props.editable).toBe(false);
     expect(screen.getByTestId('error-view')).toBeTruthy();
   });
@@ -80,10 +82,10 @@ describe('searching the landmarks tab', () => {
   it('narrows the loaded grid as the visitor types, in list order, without a request', async () => {
     const bloc = new StatedLandmarksBloc();
     await renderTab(bloc);
-    bloc.show(new GetAllLandmarksSuccessState(rows));
-    type('غري');
+    await bloc.show(new GetAllLandmarksSuccessState(rows));
+    await type('غري');
     expect(cellIds()).toEqual(['landmark-card-qasr', 'landmark-card-market']);
-    type('فخاريه');
+    await type('فخاريه');
     expect(cellIds()).toEqual(['landmark-card-market']);
     expect(bloc.repo.getAllLandmarks).not.toHaveBeenCalled();
   });
@@ -91,12 +93,12 @@ describe('searching the landmarks tab', () => {
   it('shows the no-match text in place of the grid, and the clear button brings all back', async () => {
     const bloc = new StatedLandmarksBloc();
     await renderTab(bloc);
-    bloc.show(new GetAllLandmarksSuccessState(rows));
+    await bloc.show(new GetAllLandmarksSuccessState(rows));
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
-    type('برج');
+    await type('برج');
     expect(cellIds()).toEqual([]);
     expect(screen.getByText('لا توجد نتائج مطابقة')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('مسح البحث'));
+    await fireEvent.press(screen.getByLabelText('مسح البحث'));
     expect(input().props.value).toBe('');
     expect(cellIds()).toHaveLength(3);
     expect(screen.queryByText('لا توجد نتائج مطابقة')).toBeNull();
@@ -106,8 +108,8 @@ describe('searching the landmarks tab', () => {
   it('a blank query leaves the list as it is', async () => {
     const bloc = new StatedLandmarksBloc();
     await renderTab(bloc);
-    bloc.show(new GetAllLandmarksSuccessState(rows));
-    type('   ');
+    await bloc.show(new GetAllLandmarksSuccessState(rows));
+    await type('   ');
     expect(cellIds()).toHaveLength(3);
     expect(screen.queryByText('لا توجد نتائج مطابقة')).toBeNull();
   });
@@ -115,9 +117,9 @@ describe('searching the landmarks tab', () => {
   it('an empty list still shows the empty block, and the no-match text once searched', async () => {
     const bloc = new StatedLandmarksBloc();
     await renderTab(bloc);
-    bloc.show(new GetAllLandmarksSuccessState([]));
+    await bloc.show(new GetAllLandmarksSuccessState([]));
     expect(screen.getByText(NO_DATA_TEXT)).toBeTruthy();
-    type('قصر');
+    await type('قصر');
     expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
     expect(screen.getByText('لا توجد نتائج مطابقة')).toBeTruthy();
   });
@@ -125,9 +127,9 @@ describe('searching the landmarks tab', () => {
   it('keeps the query when the page is built again (the search belongs to the list holder)', async () => {
     const bloc = new StatedLandmarksBloc();
     const first = await renderTab(bloc);
-    bloc.show(new GetAllLandmarksSuccessState(rows));
-    type('سد');
-    first.unmount();
+    await bloc.show(new GetAllLandmarksSuccessState(rows));
+    await type('سد');
+    await first.unmount();
     await renderTab(bloc);
     expect(input().props.value).toBe('سد');
     expect(cellIds()).toEqual(['landmark-card-dam']);
