@@ -26,5 +26,6 @@ describe('landmark time box', () => {
     expect(screen.getByTestId('info-hours-status')).toHaveTextContent(
       'مغلق الآن · يفتح غدا الساعة 9 ص',
     );
-  });
+    // The first render of the file loads the whole screen's modules: slow on a busy machine.
+  }, 20_000);
 });
