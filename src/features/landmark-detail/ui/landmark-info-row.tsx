@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOpenStatusLine } from '@/core/components/live-status';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
@@ -18,12 +18,12 @@ export function priceText(landmark: LandmarkModel): string {
 }
 
 export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   const { t } = useT();
   const timeContext = useTimeDisplayContext();
   const openStatus = useOpenStatusLine(landmark.workingHours);
   return (
-    <View testID="info-row" style={[styles.row, { gap: units.w(8), padding: units.w(8) }]}>
+    <View testID="info-row" style={[styles.row, sized.row]}>
       <InfoFloatingContainer
         testID="info-hours"
         label={t('الوقت')}
@@ -46,6 +46,10 @@ export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  row: { gap: w(8), padding: w(8) },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
