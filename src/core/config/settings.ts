@@ -1,7 +1,7 @@
 // App-wide settings that are not secrets and not per-environment.
 import Constants from 'expo-constants';
 
-type Extra = { applicationId?: string; buildNumber?: string };
+type Extra = { applicationId?: string; buildNumber?: string; publicWebUrl?: string | null };
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
 export const settings = {
@@ -19,4 +19,12 @@ export const settings = {
   // A profile page by number; replace with the maker's own profile number.
   facebookUrl: 'https://www.facebook.com/profile.php?id=100090000000000',
   tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /**
+   * The public https site of the app's pages, for shared addresses (PUBLIC_WEB_URL at build
+   * time). Null when not set: the web then shares its own origin, Android the app's scheme.
+   */
+  publicWebUrl: extra.publicWebUrl ?? null,
+  /** The app's own link scheme (gharyanguide://landmarks/<id>). */
+  linkScheme:
+    typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'gharyanguide',
 } as const;

@@ -9,6 +9,7 @@ import { HomeScreen } from '@/features/home/ui/home-screen';
 import { BottomNavigationView } from '@/features/main/ui/bottom-navigation-view';
 
 import { ListPage } from './list-page';
+import { describeValue } from './route-argument';
 import { findRoute, Routes, type RouteName } from './routes';
 
 // The detail pages (and their carousel, tab view and map) load when first opened, which keeps
@@ -24,24 +25,24 @@ const EventDetailView = React.lazy(() =>
   })),
 );
 
-export type RouteSettings = { name: string; arguments?: unknown };
+export type RouteSettings = {
+  name: string;
+  arguments?: unknown;
+  /**
+   * Set when the page was opened by its address (a reload, a new tab, a deep link) instead of
+   * being pushed: a detail page then reads the record its address names.
+   */
+  address?: { id: string | null } | null;
+};
 
 /** A page route: which table entry was picked and how its page is built when shown. */
 export type PageRoute = { route: RouteName | null; build: () => React.ReactElement };
 
 export class RouteArgumentError extends Error {
   constructor(route: RouteName, expected: string, got: unknown) {
-    super(`Route ${route} needs ${expected} as its argument, got ${describe(got)}`);
+    super(`Route ${route} needs ${expected} as its argument, got ${describeValue(got)}`);
     this.name = 'RouteArgumentError';
   }
-}
-
-function describe(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return `an array of ${value.length}`;
-  if (typeof value === 'object') return `a ${value.constructor?.name ?? 'object'}`;
-  return `a ${typeof value}`;
 }
 
 function argumentOf<T>(
@@ -63,7 +64,9 @@ const isEventList = (v: unknown): v is EventModel[] => Array.isArray(v) && v.eve
 export class AppRouter {
   generateRoute(settings: RouteSettings): PageRoute {
     const route = findRoute(settings.name);
-    const arg = settings.arguments;
+    // Read only when the page is built, as the table says.
+    const arg = () => settings.arguments;
+    const address = settings.address ?? null;
     switch (route) {
       case Routes.bottomNavigationView:
         return { route, build: () => <BottomNavigationView /> };
@@ -75,7 +78,7 @@ export class AppRouter {
           build: () => (
             <ListPage titleKey="all_landmarks">
               <AllLandmarksListView
-                landmarks={argumentOf(route, arg, 'a list of LandmarkModel', isLandmarkList)}
+                landmarks={argumentOf(route, arg(), 'a list of LandmarkModel', isLandmarkList)}
               />
             </ListPage>
           ),
@@ -85,7 +88,9 @@ export class AppRouter {
           route,
           build: () => (
             <ListPage titleKey="all_events">
-              <AllEventsList events={argumentOf(route, arg, 'a list of EventModel', isEventList)} />
+              <AllEventsList
+                events={argumentOf(route, arg(), 'a list of EventModel', isEventList)}
+              />
             </ListPage>
           ),
         };
@@ -93,13 +98,17 @@ export class AppRouter {
         return {
           route,
           build: () => (
-            <LandmarkDetailView landmark={argumentOf(route, arg, 'a LandmarkModel', isLandmark)} />
+            <LandmarkDetailView
+              landmark={argumentOf(route, arg(), 'a LandmarkModel', isLandmark)}
+            />
           ),
         };
       case Routes.eventDetailsView:
         return {
           route,
-          build: () => <EventDetailView event={argumentOf(route, arg, 'an EventModel', isEvent)} />,
+          build: () => (
+            <EventDetailView event={argumentOf(route, arg(), 'an EventModel', isEvent)} />
+          ),
         };
       default:
         return { route: null, build: () => <FallbackPage name={settings.name} /> };
