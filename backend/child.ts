@@ -6,7 +6,14 @@ import type { TableRows } from './database';
 import { startBackend, type Backend, type Fault } from './server';
 
 export type ChildRequest =
-  | { type: 'start'; port: number; host?: string; anonKey: string; data?: TableRows }
+  | {
+      type: 'start';
+      port: number;
+      host?: string;
+      anonKey: string;
+      data?: TableRows;
+      setupSql?: string;
+    }
   | { type: 'setFault'; id: number; fault: Fault | null }
   | { type: 'stop' };
 

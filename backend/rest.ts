@@ -2,8 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PGlite, Transaction } from '@electric-sql/pglite';
 
 import { quoteIdent, type Database } from './database';
+import { parseFilter, type Filter } from './filters';
 import { HttpError, JSON_TYPE, fail, readBody, sendBody, singleHeader } from './http';
 import { BASE_PLACEHOLDER } from './placeholder';
+import { checkSingleRow, OBJECT_TYPE, representationFor } from './representation';
 
 export type RestContext = {
   database: Database;
@@ -23,8 +25,6 @@ const RESERVED_PARAMS = new Set([
   'or',
   'not',
 ]);
-
-type Filter = { column: string; value: string };
 
 type ParsedQuery = {
   columns: readonly string[] | '*';
@@ -112,14 +112,7 @@ function parseQuery(
         hint: 'The local backend answers select and column=eq.value filters only.',
       });
     } else {
-      if (!columns.includes(key)) unknownColumn(table, key);
-      const match = /^eq\.(.*)$/s.exec(value);
-      if (match === null) {
-        fail(400, 'PGRST100', `failed to parse filter (${key}=${value})`, {
-          hint: 'The local backend answers column=eq.value filters only.',
-        });
-      }
-      filters.push({ column: key, value: match[1] });
+      filters.push(parseFilter(table, columns, key, value));
     }
   }
   return { columns: selected, filters, insertColumns, onConflict };
@@ -169,11 +162,17 @@ async function handleRead(
   search: URLSearchParams,
 ): Promise<void> {
   checkProfile(req, 'accept-profile');
+  const representation = representationFor(singleHeader(req, 'accept'));
   const columns = columnsOf(context.database, table);
   const query = parseQuery(search, table, columns, false);
   const list = query.columns === '*' ? '*' : query.columns.map(quoteIdent).join(', ');
+  // The one row is taken as Postgres wrote it, so its numbers keep every digit.
+  const body =
+    representation === 'object'
+      ? `coalesce(json_agg(_row) -> 0, 'null')::text`
+      : `coalesce(json_agg(_row), '[]')::text`;
   const sql =
-    `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as total ` +
+    `select ${body} as body, count(*)::int as total ` +
     `from (select ${list} from public.${quoteIdent(table)}${whereClause(query.filters, 1)}) _row`;
   const result = await asAnon(context.database.db, (tx) =>
     tx.query<{ body: string; total: number }>(
@@ -181,7 +180,8 @@ async function handleRead(
       query.filters.map((f) => f.value),
     ),
   );
-  const { body, total } = result.rows[0];
+  const { body: text, total } = result.rows[0];
+  if (representation === 'object') checkSingleRow(total);
   const prefer = singleHeader(req, 'prefer') ?? '';
   const counted = /count=(exact|planned|estimated)/.test(prefer);
   res.setHeader(
@@ -191,8 +191,8 @@ async function handleRead(
   sendBody(
     res,
     200,
-    JSON_TYPE,
-    body.split(BASE_PLACEHOLDER).join(context.baseUrl),
+    representation === 'object' ? OBJECT_TYPE : JSON_TYPE,
+    text.split(BASE_PLACEHOLDER).join(context.baseUrl),
     req.method === 'HEAD',
   );
 }

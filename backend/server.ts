@@ -23,6 +23,11 @@ export type BackendOptions = {
   anonKey: string;
   /** Rows that replace the sample content. */
   data?: TableRows;
+  /**
+   * SQL run as the owner once the rows are in (tests only, through the child's IPC channel):
+   * e.g. a narrower row policy, to see that reads still go through it.
+   */
+  setupSql?: string;
 };
 
 export type Backend = {
@@ -43,6 +48,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   if (options.anonKey === '') throw new Error('The anon key must not be empty');
   const host = options.host ?? '127.0.0.1';
   const database = await openDatabase(options.data ?? sampleRows);
+  if (options.setupSql !== undefined) {
+    try {
+      await database.db.exec(options.setupSql);
+    } catch (error) {
+      await database.db.close().catch(() => undefined);
+      throw error;
+    }
+  }
 
   let fault: Fault | null = null;
   let port = options.port;

@@ -26,6 +26,8 @@ export type LocalBackendOptions = {
   /** Rows that replace the sample content; `{ landmarks: [], events: [] }` gives empty tables. */
   data?: TableRows;
   anonKey?: string;
+  /** SQL the database runs as its owner after the rows are loaded (a narrower policy…). */
+  setupSql?: string;
 };
 
 export type LocalBackend = {
@@ -48,7 +50,12 @@ function tsxLoader(): string {
 
 type Running = { child: ChildProcess; url: string; port: number };
 
-function launch(port: number, anonKey: string, data: TableRows | undefined): Promise<Running> {
+function launch(
+  port: number,
+  anonKey: string,
+  data: TableRows | undefined,
+  setupSql?: string,
+): Promise<Running> {
   return new Promise((resolve, reject) => {
     const child = fork(CHILD, [], {
       execArgv: ['--import', tsxLoader()],
@@ -75,7 +82,7 @@ function launch(port: number, anonKey: string, data: TableRows | undefined): Pro
         reject(new Error(message.message));
       }
     });
-    const start: ChildRequest = { type: 'start', port, anonKey, data };
+    const start: ChildRequest = { type: 'start', port, anonKey, data, setupSql };
     child.send(start);
   });
 }
@@ -99,7 +106,7 @@ function shutDown(child: ChildProcess): Promise<void> {
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const anonKey = options.anonKey ?? TEST_ANON_KEY;
-  let running: Running | null = await launch(0, anonKey, options.data);
+  let running: Running | null = await launch(0, anonKey, options.data, options.setupSql);
   const { url, port } = running;
   let nextId = 1;
 
@@ -131,7 +138,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     async restart() {
       if (running !== null) await shutDown(running.child);
       running = null;
-      running = await launch(port, anonKey, options.data);
+      running = await launch(port, anonKey, options.data, options.setupSql);
     },
   };
 }
