@@ -7,10 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '@/core/helpers/toasts';
 import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
-import { AppNavigator } from '@/core/routing/app-navigator';
-import type { AppRouter } from '@/core/routing/app-router';
 import { createLinking } from '@/core/routing/linking';
 import { linkPrefixes } from '@/core/routing/public-address';
+
+import { AppNavigator } from './app-navigator';
+import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
 
 export const APP_TITLE = 'App Name';

@@ -8,15 +8,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/text';
 
 import type { AppRouter, PageRoute } from './app-router';
-import { settlePush } from './extensions';
-import { decodeRouteArgument } from './route-argument';
+import { settlePush } from '@/core/routing/extensions';
+import { decodeRouteArgument } from '@/core/routing/route-argument';
 import {
   FALLBACK_SCREEN,
   ROUTE_TABLE,
   Routes,
   type RouteParams,
   type StackParamList,
-} from './routes';
+} from '@/core/routing/routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
