@@ -8,22 +8,15 @@ import { AllLandmarksListView } from '@/features/all-landmarks/ui/all-landmarks-
 import { HomeScreen } from '@/features/home/ui/home-screen';
 import { BottomNavigationView } from '@/app/bottom-navigation-view';
 
+import {
+  EventAddressPage,
+  EventDetailView,
+  LandmarkAddressPage,
+  LandmarkDetailView,
+} from './detail-pages';
 import { ListPage } from './list-page';
 import { describeValue } from '@/core/routing/route-argument';
 import { findRoute, Routes, type RouteName } from '@/core/routing/routes';
-
-// The detail pages (and their carousel, tab view and map) load when first opened, which keeps
-// them out of the start-up bundle on the web.
-const LandmarkDetailView = React.lazy(() =>
-  import('@/features/landmark-detail/ui/landmark-detail-view').then((m) => ({
-    default: m.LandmarkDetailView,
-  })),
-);
-const EventDetailView = React.lazy(() =>
-  import('@/features/event-detail/ui/event-detail-view').then((m) => ({
-    default: m.EventDetailView,
-  })),
-);
 
 export type RouteSettings = {
   name: string;
@@ -95,6 +88,7 @@ export class AppRouter {
           ),
         };
       case Routes.landmarkDetailsView:
+        if (address) return { route, build: () => <LandmarkAddressPage id={address.id} /> };
         return {
           route,
           build: () => (
@@ -104,6 +98,7 @@ export class AppRouter {
           ),
         };
       case Routes.eventDetailsView:
+        if (address) return { route, build: () => <EventAddressPage id={address.id} /> };
         return {
           route,
           build: () => (

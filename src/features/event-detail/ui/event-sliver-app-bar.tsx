@@ -5,14 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/core/components/icon';
+import { ShareButton } from '@/core/components/share-button';
 import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
+import type { EventModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { colors } from '@/core/theming/colors';
 
 export const APP_BAR_HEIGHT = 56;
 
-export function EventSliverAppBar() {
+/** `event` is what the share button hands over; the bar shows nothing of it. */
+export function EventSliverAppBar({ event }: { event: EventModel }) {
   const { pop } = useAppNavigation();
   const { r, w } = useDesignUnits();
   const { language } = useT();
@@ -32,6 +35,14 @@ export function EventSliverAppBar() {
         >
           <MaterialIcons name={icon} size={r(30)} color={colors.accent} testID="event-back-icon" />
         </Pressable>
+        <ShareButton
+          kind="event"
+          id={event.id}
+          title={event.name}
+          color={colors.accent}
+          size={r(26)}
+          testID="event-share-button"
+        />
       </View>
     </View>
   );
@@ -39,6 +50,11 @@ export function EventSliverAppBar() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  content: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  content: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

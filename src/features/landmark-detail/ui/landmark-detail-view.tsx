@@ -19,6 +19,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { MaterialIcons } from '@/core/components/icon';
 import { LandmarkGradientOverlay } from '@/core/components/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
+import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
@@ -295,6 +296,16 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
               color={colors.white}
             />
           </Pressable>
+          <View style={styles.shareButton}>
+            <ShareButton
+              kind="landmark"
+              id={landmark.id}
+              title={landmark.name}
+              color={colors.white}
+              size={24}
+              testID="landmark-share-button"
+            />
+          </View>
         </View>
       </View>
     </View>
@@ -351,6 +362,7 @@ const styles = StyleSheet.create({
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
   title: { textAlign: 'center' },
+  shareButton: { position: 'absolute', end: 4 },
   backButton: {
     position: 'absolute',
     start: 4,

@@ -1,0 +1,80 @@
+// What a landmark page opened by its address shows while the record is read: the header, the
+// three information boxes and the first lines of the description, as shimmering blocks.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MaterialIcons } from '@/core/components/icon';
+import { Shimmer } from '@/core/components/shimmer';
+import { SkeletonBar } from '@/core/components/skeleton-bar';
+import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import { useAppNavigation } from '@/core/routing/extensions';
+import { colors } from '@/core/theming/colors';
+
+const HEADER_EXPANDED = 400; // height units, as the page's own header
+const TOOLBAR_HEIGHT = 56;
+
+export function LandmarkDetailSkeleton() {
+  const units = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const { pop } = useAppNavigation();
+  const { language } = useT();
+  const lineWidths = [0.9, 0.8, 0.6];
+  return (
+    <View
+      style={styles.page}
+      testID="landmark-detail-skeleton"
+      accessibilityRole="progressbar"
+      accessibilityLabel="جار التحميل"
+    >
+      <Shimmer periodMs={1500} style={{ height: units.h(HEADER_EXPANDED) }} />
+      <View style={[styles.row, { gap: units.w(8), padding: units.w(8) }]}>
+        {[0, 1, 2].map((box) => (
+          <Shimmer
+            key={box}
+            periodMs={1500}
+            borderRadius={units.r(12)}
+            style={[styles.box, { height: units.h(72) }]}
+          />
+        ))}
+      </View>
+      <View style={{ gap: units.h(10), padding: units.w(16) }}>
+        {lineWidths.map((share) => (
+          <SkeletonBar key={share} width={units.width * share - units.w(32)} height={units.h(14)} />
+        ))}
+      </View>
+      <View style={[styles.toolbar, { top: insets.top, height: TOOLBAR_HEIGHT }]}>
+        <Pressable
+          testID="landmark-skeleton-back"
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          hitSlop={8}
+          onPress={pop}
+          style={styles.back}
+        >
+          <MaterialIcons
+            name={isRtlLocale(language) ? 'arrow-forward' : 'arrow-back'}
+            size={24}
+            color={colors.white}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row' },
+  box: { flex: 1 },
+  toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    start: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
