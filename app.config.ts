@@ -108,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     envFile: readEnvFile(),
     applicationId,
     buildNumber: '1',
-    publicWebUrl,
+    // Left out when unset, so no stand-in value reaches the app.
+    ...(publicWebUrl === null ? {} : { publicWebUrl }),
   },
 });
