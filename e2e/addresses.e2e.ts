@@ -75,16 +75,14 @@ test('an unknown id shows the not-found page, whose button returns to the tab sc
 });
 
 test('share hands the name and the address to the Web Share API when the browser has it', async () => {
-  await app.page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
+  // As text: the test runner's transpiler would wrap a function's inner names in its helpers.
+  await app.page.addInitScript(`
+    window.__shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
+      value: (data) => { window.__shared.push(data); return Promise.resolve(); },
     });
-  });
+  `);
   await app.open(landmarkPath);
   await landmarkTitle();
   await app.page.getByRole('button', { name: 'مشاركة' }).click();
