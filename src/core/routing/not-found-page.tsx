@@ -23,7 +23,7 @@ export function NotFoundPage() {
   return (
     <SafeAreaView style={styles.page} testID="not-found-page">
       <View style={[styles.column, { gap: units.h(16), padding: units.w(24) }]}>
-        <MaterialIcons name="search-off" size={units.r(56)} color={colors.grey} />
+        <MaterialIcons name="search-off" size={units.r(56)} color={colors.textSecondary} />
         <AppText
           style={[TextStyles.font20BlackMedium, styles.text]}
           accessibilityRole="header"
@@ -53,9 +53,9 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
   button: { backgroundColor: colors.accent },
-  buttonText: { color: colors.white },
+  buttonText: { color: colors.textInverse },
 });

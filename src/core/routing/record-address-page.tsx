@@ -1,17 +1,15 @@
 // A detail page opened by its address: its skeleton while the record is read, then the page;
 // the not-found page for an id no record has; the list screens' error view when the read fails.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
 import { ErrorView } from '@/core/components/error-view';
-import { MaterialIcons } from '@/core/components/icon';
+import { BackButton } from '@/core/components/back-button';
 import { listErrorText } from '@/core/components/list-error-text';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theming/colors';
 
-import { useAppNavigation } from './extensions';
 import { NotFoundPage } from './not-found-page';
 import {
   RecordCubit,
@@ -51,25 +49,10 @@ export function RecordAddressPage<T>({
 }
 
 function FailedRead({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { pop } = useAppNavigation();
-  const { language } = useT();
   return (
     <SafeAreaView style={styles.page} testID="record-error-page">
       <View style={styles.bar}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          hitSlop={12}
-          style={styles.back}
-          testID="record-error-back"
-        >
-          <MaterialIcons
-            name={isRtlLocale(language) ? 'arrow-forward' : 'arrow-back'}
-            size={24}
-            color={colors.accent}
-          />
-        </Pressable>
+        <BackButton color={colors.accent} size={24} testID="record-error-back" />
       </View>
       <ErrorView message={message} onRetry={onRetry} />
     </SafeAreaView>
@@ -77,7 +60,6 @@ function FailedRead({ message, onRetry }: { message: string; onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,13 @@
 // What an event page opened by its address shows while the record is read: the top bar with
 // its back button, the carousel area and the first lines, as shimmering blocks.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '@/core/components/icon';
+import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
-import { useAppNavigation } from '@/core/routing/extensions';
 import { colors } from '@/core/theming/colors';
 
 import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
@@ -18,8 +16,6 @@ import { carouselSettings } from './carousel-settings';
 export function EventDetailSkeleton() {
   const units = useDesignUnits();
   const insets = useSafeAreaInsets();
-  const { pop } = useAppNavigation();
-  const { language } = useT();
   const settings = carouselSettings(units.isWide);
   const pageWidth = units.width * settings.viewportFraction;
   return (
@@ -30,20 +26,7 @@ export function EventDetailSkeleton() {
       accessibilityLabel="جار التحميل"
     >
       <View style={[styles.bar, { paddingHorizontal: units.w(8) }]}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          hitSlop={8}
-          testID="event-skeleton-back"
-          style={styles.back}
-        >
-          <MaterialIcons
-            name={isRtlLocale(language) ? 'arrow-forward' : 'arrow-back'}
-            size={units.r(30)}
-            color={colors.accent}
-          />
-        </Pressable>
+        <BackButton color={colors.accent} size={units.r(30)} testID="event-skeleton-back" />
       </View>
       <View style={[styles.centre, { height: units.width / settings.aspectRatio }]}>
         <Shimmer
@@ -62,8 +45,7 @@ export function EventDetailSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

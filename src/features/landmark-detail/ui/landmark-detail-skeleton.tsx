@@ -1,15 +1,13 @@
 // What a landmark page opened by its address shows while the record is read: the header, the
 // three information boxes and the first lines of the description, as shimmering blocks.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '@/core/components/icon';
+import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
-import { useAppNavigation } from '@/core/routing/extensions';
 import { colors } from '@/core/theming/colors';
 
 const HEADER_EXPANDED = 400; // height units, as the page's own header
@@ -18,8 +16,6 @@ const TOOLBAR_HEIGHT = 56;
 export function LandmarkDetailSkeleton() {
   const units = useDesignUnits();
   const insets = useSafeAreaInsets();
-  const { pop } = useAppNavigation();
-  const { language } = useT();
   const lineWidths = [0.9, 0.8, 0.6];
   return (
     <View
@@ -45,36 +41,21 @@ export function LandmarkDetailSkeleton() {
         ))}
       </View>
       <View style={[styles.toolbar, { top: insets.top, height: TOOLBAR_HEIGHT }]}>
-        <Pressable
+        <BackButton
+          color={colors.textInverse}
+          size={24}
           testID="landmark-skeleton-back"
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          hitSlop={8}
-          onPress={pop}
           style={styles.back}
-        >
-          <MaterialIcons
-            name={isRtlLocale(language) ? 'arrow-forward' : 'arrow-back'}
-            size={24}
-            color={colors.white}
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   row: { flexDirection: 'row' },
   box: { flex: 1 },
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    start: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', start: 4 },
 });
