@@ -1,7 +1,7 @@
 // Every detail page has an address of its own: it opens directly, survives a reload, leads to
 // the not-found page for an unknown id, and is what the share button hands over.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 import { launchApp, shutdown, type AppSession } from './support';
@@ -13,13 +13,13 @@ const event = sampleEvents[0];
 
 let app: AppSession;
 
-before(async () => {
+test.beforeAll(async () => {
   app = await launchApp({
     data: { landmarks: [oddLandmark, ...sampleLandmarks.slice(1)], events: [...sampleEvents] },
   });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
   await shutdown();
 });

@@ -140,7 +140,7 @@ async function openApp(
       </NavigationContainer>
     </AppProviders>
   );
-  render(view);
+  await render(view);
   // The initial URL, the lazy page and the read all settle on the next ticks.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -187,7 +187,7 @@ describe('opening a detail page by its address', () => {
     service.getLandmarkById.mockResolvedValue(null);
     await openApp('gharyanguide://landmarks/nothing');
     expect(await screen.findByText('لم يتم العثور على هذه الصفحة')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'العودة إلى الرئيسية' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'العودة إلى الرئيسية' }));
     expect(await screen.findByTestId('tabs')).toBeTruthy();
     expect(screen.queryByTestId('not-found-page')).toBeNull();
   });
@@ -204,7 +204,7 @@ describe('opening a detail page by its address', () => {
     expect(await screen.findByText(OFFLINE_MESSAGE)).toBeTruthy();
     expect(service.getLandmarkById).not.toHaveBeenCalled();
     online = true;
-    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByTestId('landmark-page')).toBeTruthy();
   });
 
@@ -217,7 +217,7 @@ describe('opening a detail page by its address', () => {
 
   it('goes back to the tab screen from a page opened cold', async () => {
     await openApp('gharyanguide://landmarks/r1');
-    fireEvent.press(await screen.findByTestId('detail-back'));
+    await fireEvent.press(await screen.findByTestId('detail-back'));
     expect(await screen.findByTestId('tabs')).toBeTruthy();
   });
 
@@ -234,12 +234,12 @@ describe('pushing a detail page inside the app', () => {
       arg: landmark,
     };
     await openApp(null);
-    fireEvent.press(await screen.findByTestId('push'));
+    await fireEvent.press(await screen.findByTestId('push'));
     expect(await screen.findByTestId('landmark-page')).toHaveTextContent('باب المدينة');
     expect(screen.queryByTestId('landmark-detail-skeleton')).toBeNull();
     expect(service.getLandmarkById).not.toHaveBeenCalled();
     expect((globalThis as { __settled?: boolean }).__settled).toBe(false);
-    fireEvent.press(screen.getByTestId('detail-back'));
+    await fireEvent.press(screen.getByTestId('detail-back'));
     expect(await screen.findByTestId('tabs')).toBeTruthy();
     await act(async () => undefined);
     expect((globalThis as { __settled?: boolean }).__settled).toBe(true);

@@ -1,5 +1,4 @@
 // Absolute addresses of record pages, for sharing, and the prefixes deep links arrive with.
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
@@ -33,12 +32,6 @@ export function shareableRecordUrl(
 /** What deep links start with: the app's scheme and, when set, the public site. */
 export function linkPrefixes(config: AddressSettings = settings): string[] {
   const prefixes = [`${config.linkScheme}://`];
-  // A development build has a scheme of its own; createURL knows it.
-  try {
-    prefixes.push(Linking.createURL('/'));
-  } catch {
-    // No configured scheme (a bare test runtime): the app's scheme above still matches.
-  }
   if (config.publicWebUrl !== null) prefixes.push(config.publicWebUrl);
-  return [...new Set(prefixes)];
+  return prefixes;
 }
