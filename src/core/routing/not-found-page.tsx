@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -17,12 +17,13 @@ import { TextStyles } from '@/core/theming/styles';
 export function NotFoundPage() {
   const { t } = useT();
   const units = useDesignUnits();
+  const sized = useUnitStyles();
   const navigation = useNavigation();
   const goHome = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
   const label = t('back_to_home');
   return (
     <SafeAreaView style={styles.page} testID="not-found-page">
-      <View style={[styles.column, { gap: units.h(16), padding: units.w(24) }]}>
+      <View style={[styles.column, sized.column]}>
         <MaterialIcons name="search-off" size={units.r(56)} color={colors.textSecondary} />
         <AppText
           style={[TextStyles.font20BlackMedium, styles.text]}
@@ -36,14 +37,7 @@ export function NotFoundPage() {
           accessibilityRole="button"
           accessibilityLabel={label}
           testID="not-found-home"
-          style={[
-            styles.button,
-            {
-              borderRadius: units.r(12),
-              paddingVertical: units.h(12),
-              paddingHorizontal: units.w(24),
-            },
-          ]}
+          style={[styles.button, sized.button]}
         >
           <AppText style={[TextStyles.font16BlackMedium, styles.buttonText]}>{label}</AppText>
         </Pressable>
@@ -51,6 +45,11 @@ export function NotFoundPage() {
     </SafeAreaView>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h, r }) => ({
+  column: { gap: h(16), padding: w(24) },
+  button: { borderRadius: r(12), paddingVertical: h(12), paddingHorizontal: w(24) },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
@@ -15,9 +15,8 @@ import { carouselSettings } from './carousel-settings';
 
 export function EventDetailSkeleton() {
   const units = useDesignUnits();
+  const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
-  const settings = carouselSettings(units.isWide);
-  const pageWidth = units.width * settings.viewportFraction;
   return (
     <View
       style={[styles.page, { paddingTop: insets.top }]}
@@ -25,17 +24,13 @@ export function EventDetailSkeleton() {
       accessibilityRole="progressbar"
       accessibilityLabel="جار التحميل"
     >
-      <View style={[styles.bar, { paddingHorizontal: units.w(8) }]}>
+      <View style={[styles.bar, sized.bar]}>
         <BackButton color={colors.accent} size={units.r(30)} testID="event-skeleton-back" />
       </View>
-      <View style={[styles.centre, { height: units.width / settings.aspectRatio }]}>
-        <Shimmer
-          periodMs={1500}
-          borderRadius={units.r(12)}
-          style={{ width: pageWidth, height: '100%' }}
-        />
+      <View style={[styles.centre, sized.carousel]}>
+        <Shimmer periodMs={1500} borderRadius={units.r(12)} style={sized.carouselPage} />
       </View>
-      <View style={{ gap: units.h(12), padding: units.w(16), alignItems: 'center' }}>
+      <View style={[styles.lines, sized.lines]}>
         <SkeletonBar width={units.width * 0.5} height={units.h(22)} />
         <SkeletonBar width={units.width - units.w(32)} height={units.h(14)} />
         <SkeletonBar width={units.width * 0.7} height={units.h(14)} />
@@ -44,7 +39,19 @@ export function EventDetailSkeleton() {
   );
 }
 
+// The carousel's area and its centre page, as the carousel lays them out.
+const useUnitStyles = createUnitStyles(({ w, h, width, isWide }) => {
+  const settings = carouselSettings(isWide);
+  return {
+    bar: { paddingHorizontal: w(8) },
+    carousel: { height: width / settings.aspectRatio },
+    carouselPage: { width: width * settings.viewportFraction, height: '100%' },
+    lines: { gap: h(12), padding: w(16) },
+  };
+});
+
 const styles = StyleSheet.create({
+  lines: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: colors.surface },
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { ShareButton } from '@/core/components/share-button';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 
@@ -14,11 +14,12 @@ export const APP_BAR_HEIGHT = 56;
 
 /** `event` is what the share button hands over; the bar shows nothing of it. */
 export function EventSliverAppBar({ event }: { event: EventModel }) {
-  const { r, w } = useDesignUnits();
+  const { r } = useDesignUnits();
+  const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="event-app-bar">
-      <View style={[styles.content, { paddingHorizontal: w(8) }]} testID="event-app-bar-content">
+      <View style={[styles.content, sized.content]} testID="event-app-bar-content">
         <BackButton
           color={colors.accent}
           size={r(30)}
@@ -37,6 +38,10 @@ export function EventSliverAppBar({ event }: { event: EventModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  content: { paddingHorizontal: w(8) },
+}));
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface },

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 const HEADER_EXPANDED = 400; // height units, as the page's own header
@@ -15,6 +15,7 @@ const TOOLBAR_HEIGHT = 56;
 
 export function LandmarkDetailSkeleton() {
   const units = useDesignUnits();
+  const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
   const lineWidths = [0.9, 0.8, 0.6];
   return (
@@ -24,18 +25,18 @@ export function LandmarkDetailSkeleton() {
       accessibilityRole="progressbar"
       accessibilityLabel="جار التحميل"
     >
-      <Shimmer periodMs={1500} style={{ height: units.h(HEADER_EXPANDED) }} />
-      <View style={[styles.row, { gap: units.w(8), padding: units.w(8) }]}>
+      <Shimmer periodMs={1500} style={sized.header} />
+      <View style={[styles.row, sized.row]}>
         {[0, 1, 2].map((box) => (
           <Shimmer
             key={box}
             periodMs={1500}
             borderRadius={units.r(12)}
-            style={[styles.box, { height: units.h(72) }]}
+            style={[styles.box, sized.box]}
           />
         ))}
       </View>
-      <View style={{ gap: units.h(10), padding: units.w(16) }}>
+      <View style={sized.lines}>
         {lineWidths.map((share) => (
           <SkeletonBar key={share} width={units.width * share - units.w(32)} height={units.h(14)} />
         ))}
@@ -51,6 +52,13 @@ export function LandmarkDetailSkeleton() {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  header: { height: h(HEADER_EXPANDED) },
+  row: { gap: w(8), padding: w(8) },
+  box: { height: h(72) },
+  lines: { gap: h(10), padding: w(16) },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
