@@ -3,7 +3,7 @@
  * test-utils/local-backend.ts. Faults can only be set through this channel, never over HTTP.
  */
 import type { TableRows } from './database';
-import { startBackend, type Backend, type Fault } from './server';
+import { startBackend, type Backend, type ConnectionLimits, type Fault } from './server';
 
 export type ChildRequest =
   | {
@@ -13,6 +13,8 @@ export type ChildRequest =
       anonKey: string;
       data?: TableRows;
       setupSql?: string;
+      maxRows?: number;
+      limits?: Partial<ConnectionLimits>;
     }
   | { type: 'setFault'; id: number; fault: Fault | null }
   | { type: 'stop' };
