@@ -26,9 +26,12 @@ const pinsOf = (clusters: LandmarkClusters): LngLat[] =>
 export function LandmarksMapView({
   landmarks,
   header,
+  whenEmpty,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
+  /** Shown over the map when there is nothing to pin (a search that matches nothing). */
+  whenEmpty?: React.ReactElement;
 }) {
   const { t } = useT();
   const clusters = useMemo(() => new LandmarkClusters(landmarks), [landmarks]);
@@ -110,6 +113,7 @@ export function LandmarksMapView({
           <MaterialIcons name="my-location" size={24} color={colors.accent} />
         </Pressable>
         {selected ? <MapPreviewCard landmark={selected} /> : null}
+        {landmarks.length === 0 && whenEmpty ? <View style={styles.empty}>{whenEmpty}</View> : null}
       </View>
     </View>
   );
@@ -119,6 +123,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   // Maps read left to right, inside the right-to-left page too.
   map: { flex: 1, overflow: 'hidden', direction: 'ltr', backgroundColor: colors.mapBackground },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.surface,
+  },
   locate: {
     position: 'absolute',
     top: 12,

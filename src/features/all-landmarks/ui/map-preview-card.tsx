@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { landmarkCardLabel } from '@/core/components/landmark-container';
+import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
 import { createUnitStyles } from '@/core/layout/screen-size';
@@ -15,6 +16,7 @@ import { TextStyles } from '@/core/theming/styles';
 export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
   const { pushNamed } = useAppNavigation();
+  const status = useOpenStatusLine(landmark.workingHours);
   return (
     <Pressable
       testID="map-preview-card"
@@ -31,6 +33,7 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
         <AppText style={TextStyles.font16GreyMedium} numberOfLines={1}>
           {landmark.location.address}
         </AppText>
+        <StatusPill line={status} testID="map-preview-status" style={styles.status} />
       </View>
     </Pressable>
   );
@@ -54,4 +57,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
+  status: { paddingHorizontal: 0 },
 });
