@@ -14,6 +14,7 @@ import {
   projectRoot,
   usedIconNames,
 } from './lib/icon-glyph-scan';
+import { exportedAssetHref, webDocument } from './lib/web-fonts';
 
 export const iconFontPath = join(projectRoot, 'assets', 'fonts', 'material-icons-subset.ttf');
 export const iconGlyphsPath = join(projectRoot, 'src', 'core', 'components', 'icon-glyphs.ts');
@@ -31,7 +32,9 @@ async function main(): Promise<void> {
   });
   mkdirSync(dirname(iconFontPath), { recursive: true });
   writeFileSync(iconFontPath, font);
-  const entries = names.map((name) => `  '${name}': ${materialGlyphMap[name]},`).join('\n');
+  // Written as the formatter writes it: quotes only where a name is no identifier.
+  const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+  const entries = names.map((name) => `  ${key(name)}: ${materialGlyphMap[name]},`).join('\n');
   writeFileSync(
     iconGlyphsPath,
     `// Made by scripts/generate-icon-font.ts from the names the code draws; run it again
@@ -41,6 +44,17 @@ ${entries}
 } as const;
 `,
   );
+  // The web document preloads and declares the font by its exported address, which follows
+  // its content.
+  const html = readFileSync(webDocument, 'utf8');
+  const updated = html.replace(
+    /\/assets\/assets\/fonts\/material-icons-subset\.[0-9a-f]+\.ttf/g,
+    exportedAssetHref(iconFontPath),
+  );
+  if (updated === html && !html.includes(exportedAssetHref(iconFontPath))) {
+    throw new Error(`no preload of the icon font in ${webDocument}`);
+  }
+  writeFileSync(webDocument, updated);
   console.log(`${names.length} glyphs, ${font.length} bytes: ${names.join(', ')}`);
 }
 
