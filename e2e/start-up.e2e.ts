@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, test } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
 import { launchApp, shutdown } from './support';
 
-after(async () => {
+test.afterAll(async () => {
   await shutdown();
 });
 
