@@ -10,6 +10,7 @@ export const iconGlyphMap = {
   'calendar-today': 59701,
   camera: 58287,
   cancel: 58825,
+  'check-circle': 59500,
   'chevron-left': 58827,
   'chevron-right': 58828,
   'child-care': 60225,
@@ -38,5 +39,8 @@ export const iconGlyphMap = {
   percent: 60248,
   person: 59389,
   'photo-camera': 58386,
+  search: 59574,
+  'search-off': 60022,
+  share: 59405,
   star: 59448,
 } as const;
