@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/core/helpers/toasts';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useDirection, type LayoutDirection } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { AppNavigator, linkingConfig } from '@/core/routing/app-navigator';
 import type { AppRouter } from '@/core/routing/app-router';
@@ -18,17 +18,19 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
 };
 
+// react-native-web resolves start/end styles from the direction its tree is given; the style
+// alone would only flip the browser's own layout.
+const webDirection = (direction: LayoutDirection): ViewProps =>
+  Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
+
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
-  const { language } = useT();
+  const direction = useDirection();
   return (
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View
-            style={[styles.fill, { direction: isRtlLocale(language) ? 'rtl' : 'ltr' }]}
-            testID="app-root"
-          >
+          <View {...webDirection(direction)} style={[styles.fill, { direction }]} testID="app-root">
             <NavigationContainer
               theme={theme}
               linking={linkingConfig}
