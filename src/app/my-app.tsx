@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '@/core/helpers/toasts';
 import { useDirection, type LayoutDirection } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
-import { AppNavigator, linkingConfig } from '@/core/routing/app-navigator';
-import type { AppRouter } from '@/core/routing/app-router';
+import { AppNavigator, linkingConfig } from './app-navigator';
+import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
 
 export const APP_TITLE = 'App Name';

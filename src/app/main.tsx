@@ -5,14 +5,15 @@ import { Platform } from 'react-native';
 
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
 import { MaterialIcons } from '@/core/components/icon';
-import { setUpGetIt } from '@/core/di/dependency-injection';
+
 import { initLocalisation, languageRestartOrigin, LocalisationProvider } from '@/core/i18n/i18n';
+import { NavigationCubit, TabIndex } from '@/core/navigation/navigation-cubit';
 import { Supabase } from '@/core/networking/supabase-client';
-import { AppRouter } from '@/core/routing/app-router';
-import { NavigationCubit, TabIndex } from '@/features/main/logic/navigation-cubit';
+import { AppRouter } from './app-router';
 import { fontFamilies } from '@/core/theming/fonts';
-import { MyApp } from '@/my-app';
-import { StateScopes, type StateHolderFactories } from '@/state-scopes';
+import { MyApp } from './my-app';
+import { setUpGetIt } from './register-services';
+import { StateScopes, type StateHolderFactories } from './state-scopes';
 
 export type StartUpDependencies = {
   loadEnv: () => Promise<Env>;
