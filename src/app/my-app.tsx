@@ -18,10 +18,12 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
 };
 
-// react-native-web resolves start/end styles from the direction its tree is given; the style
-// alone would only flip the browser's own layout.
-const webDirection = (direction: LayoutDirection): ViewProps =>
+// Phones take the direction as a layout style; react-native-web takes it as the tree's `dir`,
+// from which it also resolves start/end styles (it has no direction style).
+const directionProps = (direction: LayoutDirection): ViewProps =>
   Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
+const directionStyle = (direction: LayoutDirection) =>
+  Platform.OS === 'web' ? null : { direction };
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
@@ -30,7 +32,11 @@ export function MyApp({ router }: { router: AppRouter }) {
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View {...webDirection(direction)} style={[styles.fill, { direction }]} testID="app-root">
+          <View
+            {...directionProps(direction)}
+            style={[styles.fill, directionStyle(direction)]}
+            testID="app-root"
+          >
             <NavigationContainer
               theme={theme}
               linking={linkingConfig}
