@@ -1,4 +1,4 @@
-import { DateTimeValue, EventDate, LocationModel } from '@/core/models';
+import { DateTimeValue, EventDate } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
 import { calendarPeriod } from '@/features/event-detail/logic/calendar-entry';
 import { CalendarFileError, eventIcs, foldLine } from '@/features/event-detail/logic/event-ics';
