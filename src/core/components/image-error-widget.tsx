@@ -22,14 +22,14 @@ export function ImageErrorWidget({
       accessibilityRole="image"
       accessibilityLabel="تعذر تحميل الصورة"
     >
-      <MaterialIcons name="broken-image" size={40} color={colors.error} />
+      <MaterialIcons name="broken-image" size={40} color={colors.danger} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.imageMissing,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -113,7 +113,7 @@ function PulsingErrorIcon({ size }: { size: number }) {
   }, [scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <MaterialIcons name="error" size={size} color={colors.error} />
+      <MaterialIcons name="error" size={size} color={colors.danger} />
     </Animated.View>
   );
 }
@@ -161,7 +161,7 @@ function ToastCard({ entry }: { entry: Entry }) {
         hitSlop={12}
         testID={`toast-${entry.id}-close`}
       >
-        <MaterialIcons name="close" size={r(18)} color={colors.grey} />
+        <MaterialIcons name="close" size={r(18)} color={colors.textSecondary} />
       </Pressable>
     </Animated.View>
   );
@@ -212,9 +212,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     direction: 'ltr',
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
   },
-  title: { flex: 1, color: colors.error, textAlign: 'left', writingDirection: 'auto' },
+  title: { flex: 1, color: colors.danger, textAlign: 'left', writingDirection: 'auto' },
 });

@@ -1,0 +1,45 @@
+// Header maths: the picture header is `HEADER_EXPANDED` height units tall and slides up with the
+// page until only a toolbar (plus the status bar) is left, where the accent bar fades in.
+import { useMemo } from 'react';
+import type { Animated } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDesignUnits } from '@/core/layout/screen-size';
+
+export const HEADER_EXPANDED = 400; // height units
+export const TOOLBAR_HEIGHT = 56;
+
+export type CollapsingHeader = {
+  /** Height of the open header, in logical pixels. */
+  expanded: number;
+  /** Height of the collapsed bar: the toolbar and the status bar above it. */
+  collapsed: number;
+  /** How far the header has moved up. */
+  shift: Animated.AnimatedInterpolation<number>;
+  /** The accent bar's opacity: it fades in over the last quarter of the collapse. */
+  collapsedOpacity: Animated.AnimatedInterpolation<number>;
+};
+
+export function useCollapsingHeader(scrollY: Animated.Value): CollapsingHeader {
+  const units = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const expanded = units.h(HEADER_EXPANDED);
+  const collapsed = TOOLBAR_HEIGHT + insets.top;
+  return useMemo(() => {
+    const collapseRange = Math.max(expanded - collapsed, 1);
+    return {
+      expanded,
+      collapsed,
+      shift: scrollY.interpolate({
+        inputRange: [0, collapseRange],
+        outputRange: [0, -collapseRange],
+        extrapolate: 'clamp',
+      }),
+      collapsedOpacity: scrollY.interpolate({
+        inputRange: [collapseRange * 0.75, collapseRange],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [scrollY, expanded, collapsed]);
+}
