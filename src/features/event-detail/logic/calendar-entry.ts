@@ -1,9 +1,10 @@
 // What a calendar needs to know about an event, worked out once for both platforms: the title,
 // the notes, the place and the period either as whole days or as times in a named zone.
-import type { DateTimeValue, EventDate, EventModel } from '@/core/models';
 import { settings } from '@/core/config/settings';
+import { isWebAddress } from '@/core/helpers/open-link';
+import type { DateTimeValue, EventDate, EventModel } from '@/core/models';
 
-import { isWebAddress, withWebScheme } from '../ui/buttons-row';
+import { withWebScheme } from '../ui/buttons-row';
 
 /** The city's zone: event times given without a zone are wall-clock times in Gharyan. */
 export const EVENT_TIME_ZONE = 'Africa/Tripoli';
@@ -152,7 +153,7 @@ export function calendarPeriod(date: EventDate): CalendarPeriod | null {
 /** The booking link as the app opens it, or null when it is not a web address even so. */
 export function bookingUrl(link: string | null): string | null {
   if (link === null) return null;
-  const url = withWebScheme(link.trim());
+  const url = withWebScheme(link);
   return isWebAddress(url) ? url : null;
 }
 
@@ -162,8 +163,8 @@ export function calendarEntry(event: EventModel): CalendarEntry | null {
   if (period === null) return null;
   const url = bookingUrl(event.bookingLink);
   // A link that is not an address still goes into the notes as written, so nothing is lost.
-  const link = url ?? event.bookingLink?.trim() ?? '';
-  const notes = link === '' ? event.description : `${event.description}\n\n${link}`;
+  const link = url ?? event.bookingLink ?? '';
+  const notes = link.trim() === '' ? event.description : `${event.description}\n\n${link}`;
   return {
     // Stable across downloads of the same event, so a calendar updates it instead of doubling it.
     uid: `${encodeURIComponent(event.id)}@${settings.applicationId}`,

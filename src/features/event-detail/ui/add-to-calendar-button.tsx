@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
-import { useScreenContext } from '@/core/helpers/open-google-maps';
+import { useScreenContext } from '@/core/helpers/open-link';
 import { errorToast, showToast } from '@/core/helpers/toasts';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
@@ -27,7 +27,7 @@ export function AddToCalendarButton({ event }: { event: EventModel }) {
       if (context.isMounted()) showToast(errorToast(t('add_to_calendar_failed')));
     });
   };
-  const color = disabled ? colors.grey : colors.accent;
+  const color = disabled ? colors.textSecondary : colors.accent;
   return (
     <Pressable
       onPress={onPress}
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1.5,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: colors.infoTint },
+  pressed: { backgroundColor: colors.surfacePressed },
 });
