@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { sampleLandmarks, samplePicture } from '../backend/sample-data';
 import { launchApp, shutdown, type AppSession } from './support';
@@ -36,11 +37,11 @@ const night = {
 
 let app: AppSession;
 
-before(async () => {
+test.beforeAll(async () => {
   app = await launchApp({ data: { landmarks: [...sampleLandmarks], events: [festival, night] } });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
   await shutdown();
 });

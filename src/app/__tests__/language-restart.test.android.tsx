@@ -37,7 +37,7 @@ it.each([
     loadEnv: async () => parseEnvFile('SUPABASE_URL=http://127.0.0.1:9\nSUPABASE_ANON_KEY=k\n'),
     loadFonts: async () => undefined,
   });
-  render(tree);
+  await render(tree);
   await act(async () => undefined);
   expect(screen.getByTestId(`bottom-tab-${tab}`).props.accessibilityState).toEqual({
     selected: true,

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nManager, Platform, StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { parseEnvFile } from '@/core/config/env';
 import { getIt } from '@/core/di/dependency-injection';
@@ -36,16 +36,13 @@ async function startApp(saved: string | null) {
     loadEnv: async () => parseEnvFile('SUPABASE_URL=http://127.0.0.1:9\nSUPABASE_ANON_KEY=k\n'),
     loadFonts: async () => undefined,
   });
-  render(tree);
+  await render(tree);
   await act(async () => undefined);
 }
 
-/** The root's reading direction: a `dir` in the browser, a layout style on phones. */
+/** The root's reading direction (a layout style on phones; the browser tests check `dir`). */
 function rootDirection(): string | undefined {
-  const root = screen.getByTestId('app-root');
-  return Platform.OS === 'web'
-    ? (root.props.dir as string)
-    : (StyleSheet.flatten(root.props.style).direction as string);
+  return StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction as string;
 }
 
 const tabLabels = () =>
@@ -63,7 +60,7 @@ afterEach(() => layoutRunsFor('ar'));
 describe('the language switch', () => {
   it('reads "English" in Arabic and switches the whole app in place, then back', async () => {
     await startApp(null);
-    await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-3')));
+    await act(async () => await fireEvent.press(screen.getByTestId('bottom-tab-3')));
     const tabScreen = screen.getByTestId('bottom-navigation-view');
     const infoPage = screen.getByTestId('info-view');
     const row = () => screen.getByTestId('language-switch');
@@ -72,7 +69,7 @@ describe('the language switch', () => {
     expect(rootDirection()).toBe('rtl');
 
     layoutRunsFor('en');
-    await act(async () => fireEvent.press(row()));
+    await act(async () => await fireEvent.press(row()));
     expect(await AsyncStorage.getItem(LOCALE_PREFERENCE_KEY)).toBe('en');
     expect(tabLabels()).toEqual(['Home', 'Landmarks', 'Events', 'Info']);
     expect(screen.getByTestId('info-view-title')).toHaveTextContent('Info');
@@ -82,21 +79,13 @@ describe('the language switch', () => {
     expect(screen.getByTestId('bottom-navigation-view')).toBe(tabScreen);
     expect(screen.getByTestId('info-view')).toBe(infoPage);
     expect(screen.getByTestId('bottom-tab-3').props.accessibilityState).toEqual({ selected: true });
-    if (Platform.OS === 'web') {
-      expect(document.documentElement.getAttribute('dir')).toBe('ltr');
-      expect(document.documentElement.getAttribute('lang')).toBe('en');
-    }
 
     layoutRunsFor('ar');
-    await act(async () => fireEvent.press(row()));
+    await act(async () => await fireEvent.press(row()));
     expect(await AsyncStorage.getItem(LOCALE_PREFERENCE_KEY)).toBe('ar');
     expect(tabLabels()).toEqual(['الرئيسية', 'المعالم', 'الفعاليات', 'معلومات']);
     expect(rootDirection()).toBe('rtl');
     expect(screen.getByTestId('info-view')).toBe(infoPage);
-    if (Platform.OS === 'web') {
-      expect(document.documentElement.getAttribute('dir')).toBe('rtl');
-      expect(document.documentElement.getAttribute('lang')).toBe('ar');
-    }
   });
 
   it.each([
@@ -112,7 +101,7 @@ describe('the language switch', () => {
 
   it('keeps the fixed Arabic texts Arabic in English', async () => {
     await startApp('en');
-    await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-3')));
+    await act(async () => await fireEvent.press(screen.getByTestId('bottom-tab-3')));
     expect(screen.getByText('📱 تابعنا على مواقع التواصل')).toBeTruthy();
     expect(screen.getByTestId('contact-facebook').props.accessibilityLabel).toBe('فايسبوك');
   });

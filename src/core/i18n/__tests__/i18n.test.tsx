@@ -52,14 +52,14 @@ function Label({ k }: { k: TranslationKey }) {
 }
 
 describe('lookups', () => {
-  it('show the active language text', () => {
-    renderWithProviders(<Label k="info" />, { language: 'en', navigation: false });
+  it('show the active language text', async () => {
+    await renderWithProviders(<Label k="info" />, { language: 'en', navigation: false });
     expect(screen.getByTestId('label')).toHaveTextContent('Info');
   });
 
-  it('show the key itself when the active file lacks it, without asking the other file', () => {
+  it('show the key itself when the active file lacks it, without asking the other file', async () => {
     const { info: _dropped, ...arWithoutInfo } = translations.ar;
-    renderWithProviders(<Label k="info" />, {
+    await renderWithProviders(<Label k="info" />, {
       resources: { en: translations.en, ar: arWithoutInfo },
       navigation: false,
     });

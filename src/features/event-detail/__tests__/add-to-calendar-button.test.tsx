@@ -27,11 +27,11 @@ afterEach(() => {
 });
 
 describe('AddToCalendarButton', () => {
-  it('sits right under the date and price row, named by its text in the app language', () => {
-    renderWithProviders(<EventInfoColumn event={makeEvent()} />);
+  it('sits right under the date and price row, named by its text in the app language', async () => {
+    await renderWithProviders(<EventInfoColumn event={makeEvent()} />);
     // Host views with an id, in the order they are laid out.
-    const order = screen.root
-      .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+    const order = screen
+      .getAllByTestId(/.+/)
       .map((node) => node.props.testID as string)
       .filter((id, i, all) => all.indexOf(id) === i);
     const at = (id: string) => order.indexOf(id);
@@ -44,31 +44,31 @@ describe('AddToCalendarButton', () => {
     expect(within(button).getByText('أضف إلى التقويم')).toBeTruthy();
   });
 
-  it('reads in English when the app is in English', () => {
-    renderWithProviders(<AddToCalendarButton event={makeEvent()} />, { language: 'en' });
+  it('reads in English when the app is in English', async () => {
+    await renderWithProviders(<AddToCalendarButton event={makeEvent()} />, { language: 'en' });
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeTruthy();
   });
 
   it('hands the event to the platform on a tap', async () => {
     const event = makeEvent();
-    renderWithProviders(<AddToCalendarButton event={event} />);
-    await act(async () => fireEvent.press(screen.getByTestId('add-to-calendar-button')));
+    await renderWithProviders(<AddToCalendarButton event={event} />);
+    await act(async () => await fireEvent.press(screen.getByTestId('add-to-calendar-button')));
     expect(add).toHaveBeenCalledWith(event);
     expect(currentToasts()).toEqual([]);
   });
 
   it('is disabled for an event that ends before it starts', async () => {
-    renderWithProviders(<AddToCalendarButton event={makeEvent({ date: backwards })} />);
+    await renderWithProviders(<AddToCalendarButton event={makeEvent({ date: backwards })} />);
     const button = screen.getByTestId('add-to-calendar-button');
     expect(button).toBeDisabled();
-    await act(async () => fireEvent.press(button));
+    await fireEvent.press(button);
     expect(add).not.toHaveBeenCalled();
   });
 
   it('shows the error toast when the platform fails', async () => {
     add.mockRejectedValueOnce(new Error('No activity found to handle Intent'));
-    renderWithProviders(<AddToCalendarButton event={makeEvent()} />);
-    await act(async () => fireEvent.press(screen.getByTestId('add-to-calendar-button')));
+    await renderWithProviders(<AddToCalendarButton event={makeEvent()} />);
+    await act(async () => await fireEvent.press(screen.getByTestId('add-to-calendar-button')));
     expect(currentToasts().map((t) => t.title)).toEqual(['تعذّرت إضافة الفعالية إلى التقويم']);
   });
 });

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { makeEvent } from '@/core/models/fixtures';
 import { addToCalendar } from '@/features/event-detail/logic/add-to-calendar';
 
@@ -12,10 +10,7 @@ function readBlob(blob: Blob): Promise<string> {
   });
 }
 
-// Only the web test project runs this file; a single-platform run skips it.
-const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
-
-describeWeb('adding an event in the browser', () => {
+describe('adding an event in the browser', () => {
   let blobs: Blob[];
   let clicked: { download: string; href: string; attached: boolean }[];
 

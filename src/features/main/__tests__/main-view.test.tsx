@@ -25,8 +25,8 @@ function typed(testID = 'typed-text') {
   return { shown, cursorVisible: cursor?.color !== 'transparent' };
 }
 
-function advance(ms: number) {
-  act(() => {
+async function advance(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -41,14 +41,14 @@ afterEach(() => {
 });
 
 describe('TypedText', () => {
-  it('types one character a tick, blinks the cursor four times, then keeps the text', () => {
-    renderWithProviders(<TypedText text="abc" />, { navigation: false });
+  it('types one character a tick, blinks the cursor four times, then keeps the text', async () => {
+    await renderWithProviders(<TypedText text="abc" />, { navigation: false });
     const frames: { shown: string; cursorVisible: boolean }[] = [typed()];
     // Sample in the middle of every tick, then past the end.
-    advance(tick / 2 + 5);
+    await advance(tick / 2 + 5);
     for (let k = 1; k <= 3 + 8; k++) {
       frames.push(typed());
-      advance(tick);
+      await advance(tick);
     }
     frames.push(typed());
     expect(frames).toEqual([
@@ -66,33 +66,33 @@ describe('TypedText', () => {
       { shown: 'abc', cursorVisible: true },
       { shown: 'abc', cursorVisible: false },
     ]);
-    advance(10_000);
+    await advance(10_000);
     expect(typed()).toEqual({ shown: 'abc', cursorVisible: false });
     // The cursor keeps its place (and space) after the end.
     expect(screen.getByTestId('typed-text-cursor').props.children).toBe('_');
   });
 
-  it('keeps time from the clock when timers fire late', () => {
-    renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+  it('keeps time from the clock when timers fire late', async () => {
+    await renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
     // The clock moves 4 ticks while no timer gets to run.
-    act(() => {
+    await act(() => {
       jest.setSystemTime(Date.now() + 4 * tick);
     });
     // The first timer, due after half a tick, finds 4.5 ticks gone: five characters show.
-    advance(tick / 2);
+    await advance(tick / 2);
     expect(typed().shown).toBe('abcde');
   });
 });
 
 describe('MainView', () => {
-  it('types the welcome text in grapheme clusters and ignores taps on it', () => {
-    renderWithProviders(<MainView />);
+  it('types the welcome text in grapheme clusters and ignores taps on it', async () => {
+    await renderWithProviders(<MainView />);
     const characters = graphemes(WELCOME_TEXT);
-    advance(10 * tick);
+    await advance(10 * tick);
     expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
-    fireEvent.press(screen.getByTestId('welcome-text'));
+    await fireEvent.press(screen.getByTestId('welcome-text'));
     expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
-    advance((characters.length + 8) * tick);
+    await advance((characters.length + 8) * tick);
     expect(typed('welcome-text')).toEqual({ shown: WELCOME_TEXT, cursorVisible: false });
     expect(WELCOME_TEXT.split('\n')).toEqual([
       'أهلاً بكم في تطبيق بوصلة',
@@ -104,15 +104,15 @@ describe('MainView', () => {
   it.each([
     ['main-landmarks-button', 'المعالم', 1],
     ['main-events-button', 'الفعاليات', 2],
-  ])('%s (%s) selects tab %d through the cubit', (testID, label, index) => {
+  ])('%s (%s) selects tab %d through the cubit', async (testID, label, index) => {
     const cubit = new NavigationCubit();
     const states: unknown[] = [];
     cubit.stream.listen((s) => states.push(s));
-    renderWithProviders(<MainView />, { factories: { navigation: () => cubit } });
+    await renderWithProviders(<MainView />, { factories: { navigation: () => cubit } });
     const button = screen.getByTestId(testID);
     expect(button.props.accessibilityLabel).toBe(label);
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(states).toHaveLength(2);
     expect(states.every((s) => s instanceof NavigationUpdated && s.index === index)).toBe(true);
   });
