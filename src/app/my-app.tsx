@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '@/core/helpers/toasts';
 import { useDirection, type LayoutDirection } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
-import { AppNavigator, linkingConfig } from './app-navigator';
+import { createLinking } from '@/core/routing/linking';
+import { linkPrefixes } from '@/core/routing/public-address';
+
+import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
 
@@ -24,6 +27,7 @@ const directionProps = (direction: LayoutDirection): ViewProps =>
   Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
 const directionStyle = (direction: LayoutDirection) =>
   Platform.OS === 'web' ? null : { direction };
+const linking = createLinking(linkPrefixes());
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
@@ -39,7 +43,7 @@ export function MyApp({ router }: { router: AppRouter }) {
           >
             <NavigationContainer
               theme={theme}
-              linking={linkingConfig}
+              linking={linking}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <AppNavigator router={router} />

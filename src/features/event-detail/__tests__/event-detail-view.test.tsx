@@ -98,9 +98,10 @@ describe('EventDetailView', () => {
     expect(screen.getByTestId('event-images-carousel-empty')).toBeTruthy();
     expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
     expect(screen.queryByTestId('event-additional-info')).toBeNull();
-    // No book-now or location button; the calendar button needs neither link nor place.
+    // Only the top bar's controls and the calendar button, which needs neither link nor place.
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'رجوع',
+      'مشاركة',
       'أضف إلى التقويم',
     ]);
   });
