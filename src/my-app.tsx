@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/core/helpers/toasts';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { DirectionRoot } from '@/core/i18n/direction';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { AppNavigator, linkingConfig } from '@/core/routing/app-navigator';
 import type { AppRouter } from '@/core/routing/app-router';
@@ -20,15 +20,11 @@ const theme: Theme = {
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
-  const { language } = useT();
   return (
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View
-            style={[styles.fill, { direction: isRtlLocale(language) ? 'rtl' : 'ltr' }]}
-            testID="app-root"
-          >
+          <DirectionRoot style={styles.fill} testID="app-root">
             <NavigationContainer
               theme={theme}
               linking={linkingConfig}
@@ -37,7 +33,7 @@ export function MyApp({ router }: { router: AppRouter }) {
               <AppNavigator router={router} />
             </NavigationContainer>
             <ToastHost />
-          </View>
+          </DirectionRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ScreenSizeAdapter>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -187,13 +188,15 @@ export function ToastHost() {
       testID="toast-host"
     >
       {shown.map((entry) => (
-        <View
+        <DirectionScope
+          direction="ltr"
           key={entry.id}
+          testID={`toast-${entry.id}-slot`}
           pointerEvents="box-none"
           style={[styles.slot, { bottom: insets.bottom + h(24) }]}
         >
           <ToastCard entry={entry} />
-        </View>
+        </DirectionScope>
       ))}
     </View>
   );
@@ -206,15 +209,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    // The toast reads left to right whatever the app's direction.
-    direction: 'ltr',
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    direction: 'ltr',
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
   },
-  title: { flex: 1, color: colors.error, textAlign: 'left', writingDirection: 'auto' },
+  title: { flex: 1, color: colors.error, textAlign: 'left' },
 });

@@ -102,7 +102,7 @@ export function createLocalisation(
   return instance;
 }
 
-const LocalisationContext = createContext<I18n | null>(null);
+export const LocalisationContext = createContext<I18n | null>(null);
 
 /** Hands the app's localisation to every screen below. */
 export function LocalisationProvider({

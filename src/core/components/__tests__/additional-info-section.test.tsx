@@ -28,7 +28,9 @@ function show(list: readonly AdditionalInfoModel[] = items) {
 const glyph = (name: 'keyboard-arrow-up' | 'keyboard-arrow-down') =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const arrow = (i: number) => {
-  const children: unknown = screen.getByTestId(`additional-info-arrow-${i}`).props.children;
+  const children: unknown = screen.getByTestId(`additional-info-arrow-${i}`, {
+    includeHiddenElements: true,
+  }).props.children;
   const text = Array.isArray(children) ? children[0] : children;
   const names = ['keyboard-arrow-up', 'keyboard-arrow-down'] as const;
   return { name: names.find((name) => glyph(name) === text) ?? String(text) };
@@ -37,8 +39,10 @@ const tap = (i: number) => fireEvent.press(screen.getByTestId(`additional-info-t
 
 describe('AdditionalInfoSection', () => {
   it('shows nothing at all for an empty list', () => {
-    const view = show([]);
-    expect(view.toJSON()).toBeNull();
+    show([]);
+    expect(screen.queryByTestId('additional-info')).toBeNull();
+    // Under the app's direction root, nothing is drawn.
+    expect(screen.toJSON()).toMatchObject({ children: null });
   });
 
   it('starts with every item closed, arrows down, no detail lines', () => {

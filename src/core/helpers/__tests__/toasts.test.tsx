@@ -142,6 +142,6 @@ describe('showToast', () => {
     act(() => {
       id = showToast(errorToast('failed')).id;
     });
-    expect(screen.getByTestId(`toast-${id}`)).toHaveStyle({ direction: 'ltr' });
+    expect(screen.getByTestId(`toast-${id}-slot`)).toHaveStyle({ direction: 'ltr' });
   });
 });

@@ -20,6 +20,7 @@ import { MaterialIcons } from '@/core/components/icon';
 import { LandmarkGradientOverlay } from '@/core/components/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
@@ -57,10 +58,11 @@ export function priceText(landmark: LandmarkModel): string {
 export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const units = useDesignUnits();
   const insets = useSafeAreaInsets();
-  const { t, language } = useT();
+  const { t } = useT();
   const navigation = useAppNavigation();
   const timeContext = useTimeDisplayContext();
-  const rtl = language === 'ar';
+  const direction = useLayoutDirection();
+  const rtl = direction === 'rtl';
 
   // A fresh screen always starts on the description tab.
   const [index, setIndex] = useState(0);
@@ -234,8 +236,8 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
             renderScene={renderScene}
             renderTabBar={() => null}
             initialLayout={{ width: units.width }}
-            // On phones the pager follows the platform's own direction; the web page sets it here.
-            direction={Platform.OS === 'web' ? (rtl ? 'rtl' : 'ltr') : undefined}
+            // The pager swipes by the layout's direction, which may differ from the platform flag.
+            direction={direction}
             // The map takes horizontal drags for itself; the tab bar still switches away from it.
             swipeEnabled={index !== MAP_TAB}
             overScrollMode="always"

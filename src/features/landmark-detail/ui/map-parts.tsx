@@ -7,6 +7,7 @@ import { MaterialIcons } from '@/core/components/icon';
 import { MyTextButton } from '@/core/components/my-text-button';
 import { AppText } from '@/core/components/text';
 import { openGoogleMaps, useScreenContext } from '@/core/helpers/open-google-maps';
+import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -82,7 +83,8 @@ export function MapTabLayout({
   const screen = useScreenContext();
   return (
     <View testID="map-tab">
-      <View
+      <DirectionScope
+        direction="ltr"
         testID="map-box"
         style={[styles.box, { height, borderRadius: r(16), marginBottom: h(8) }]}
         onTouchStart={onMapTouch && (() => onMapTouch(true))}
@@ -91,7 +93,7 @@ export function MapTabLayout({
       >
         {children}
         <MapAttribution />
-      </View>
+      </DirectionScope>
       <MyTextButton
         testID="google-maps-button"
         label={GOOGLE_MAP_BUTTON_LABEL}
@@ -108,7 +110,6 @@ export function MapTabLayout({
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
-    direction: 'ltr',
     backgroundColor: colors.mapBackground,
   },
   pinBox: {
