@@ -1,7 +1,38 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The three floors of src/: app/ composes on top, features/ in the middle, core/ at the bottom.
+// Imports only run downwards, and a feature never reaches into another feature's insides.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  {
+    target: './src/core',
+    from: './src/features',
+    message: 'core/ is shared by every feature and imports none; move the shared piece to core/.',
+  },
+  {
+    target: ['./src/core', './src/features'],
+    from: './src/app',
+    message: 'Only the app layer (src/app/) composes; nothing below it may import it.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: features
+      .filter((other) => other !== feature)
+      .flatMap((other) => ['data', 'logic', 'ui'].map((part) => `./src/features/${other}/${part}`)),
+    message:
+      'Features do not import each other: move what both need to core/, or let src/app/ pass it in.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +45,12 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {

@@ -16,7 +16,7 @@ import {
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { resetTextStylesForTests } from '@/core/theming/styles';
-import { StateScopes, type StateHolderFactories } from '@/state-scopes';
+import { StateScopes, type StateHolderFactories } from '@/app/state-scopes';
 
 export type ProviderOptions = {
   language?: SupportedLocale;

@@ -8,7 +8,7 @@ import { ErrorModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
-import { NavigationCubit, TabIndex } from '@/features/main/logic/navigation-cubit';
+import { NavigationCubit, TabIndex } from '@/core/navigation/navigation-cubit';
 
 import { renderWithProviders } from '../../../../test-utils/render';
 import type { AllEventsRepo } from '../data/all-events-repo';

@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
-import { retryFetch, useFetchOnTabSelected } from '@/core/components/fetch-on-tab';
+import { retryFetch, useFetchOnTabSelected } from '@/core/navigation/fetch-on-tab';
 import { listErrorText } from '@/core/components/list-error-text';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import { useBlocState } from '@/core/bloc/react';
-import { TabIndex } from '@/features/main/logic/navigation-cubit';
-import { useAllEventsBloc } from '@/state-scopes';
+import { TabIndex } from '@/core/navigation/navigation-cubit';
 
+import { useAllEventsBloc } from '../logic/all-events-bloc-scope';
 import { GetAllEventsEvent } from '../logic/all-events-event';
 import {
   GetAllEventsErrorState,

@@ -9,7 +9,7 @@ import { ErrorModel } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
-import { NavigationCubit, TabIndex } from '@/features/main/logic/navigation-cubit';
+import { NavigationCubit, TabIndex } from '@/core/navigation/navigation-cubit';
 
 import { renderWithProviders } from '../../../../test-utils/render';
 import type { AllLandmarksRepo } from '../data/all-landmarks-repo';

@@ -1,29 +1,23 @@
-import { getIt } from '@/core/di/dependency-injection';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import type { RepoResult } from '@/core/networking/repo-result';
-import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
-import { AllLandmarksRepo } from '@/features/all-landmarks/data/all-landmarks-repo';
+
+/** Where the home screen's landmarks come from: the landmark list's repository in the app. */
+export type LandmarksSource = { getAllLandmarks(): Promise<RepoResult<LandmarkModel[]>> };
+/** Where the home screen's events come from: the event list's repository in the app. */
+export type EventsSource = { getAllEvents(): Promise<RepoResult<EventModel[]>> };
 
 type Sources = {
-  landmarks: () => Pick<AllLandmarksRepo, 'getAllLandmarks'>;
-  events: () => Pick<AllEventsRepo, 'getAllEvents'>;
+  landmarks: () => LandmarksSource;
+  events: () => EventsSource;
 };
 
 /**
  * The home screen's data: the same landmarks and events the list repositories answer, as
- * values (never thrown). The repositories are taken from the registry at first use.
+ * values (never thrown). The sources are handed in by whoever makes it (the app's registry, or a
+ * test) and asked for at first use.
  */
 export class HomeRepos {
-  private readonly sources: Sources;
-
-  /** `sources` is for tests; the app uses the registry's repositories. */
-  constructor(sources?: Partial<Sources>) {
-    this.sources = {
-      landmarks: () => getIt.get(AllLandmarksRepo),
-      events: () => getIt.get(AllEventsRepo),
-      ...sources,
-    };
-  }
+  constructor(private readonly sources: Sources) {}
 
   getLandmarks(): Promise<RepoResult<LandmarkModel[]>> {
     return this.sources.landmarks().getAllLandmarks();

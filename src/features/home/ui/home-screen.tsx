@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import { verticalSpace } from '@/core/helpers/spacing';
 import { colors } from '@/core/theming/colors';
-import { useRefuseBack } from '@/features/main/ui/refuse-back';
+import { useRefuseBack } from '@/core/routing/refuse-back';
 
 import { HomeBloc } from '../logic/home-bloc';
 import { HomeBlocProvider, useHomeBloc } from '../logic/home-bloc-scope';

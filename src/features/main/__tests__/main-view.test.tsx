@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationCubit } from '@/features/main/logic/navigation-cubit';
-import { NavigationUpdated } from '@/features/main/logic/navigation-state';
+import { NavigationCubit } from '@/core/navigation/navigation-cubit';
+import { NavigationUpdated } from '@/core/navigation/navigation-state';
 import { graphemes, TYPING_TICK_MS } from '@/features/main/logic/typing-schedule';
 import { MainView, WELCOME_TEXT } from '@/features/main/ui/main-view';
 import { TypedText } from '@/features/main/ui/typed-text';

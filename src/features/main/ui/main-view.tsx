@@ -8,8 +8,8 @@ import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-import { TabIndex } from '@/features/main/logic/navigation-cubit';
-import { useNavigationCubit } from '@/state-scopes';
+import { TabIndex } from '@/core/navigation/navigation-cubit';
+import { useNavigationCubit } from '@/core/navigation/navigation-cubit-scope';
 
 import { BigMainButton } from './big-main-button';
 import { TypedText } from './typed-text';

@@ -8,14 +8,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/text';
 
 import type { AppRouter, PageRoute } from './app-router';
-import { routeArguments } from './route-arguments';
+import { routeArguments } from '@/core/routing/route-arguments';
 import {
   FALLBACK_SCREEN,
   ROUTE_TABLE,
   Routes,
   type RouteParams,
   type StackParamList,
-} from './routes';
+} from '@/core/routing/routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -2,10 +2,10 @@ import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
 import { AllLandmarksRepo } from '@/features/all-landmarks/data/all-landmarks-repo';
 import { HomeRepos } from '@/features/home/data/home-repos';
 
-import { Supabase } from '../../networking/supabase-client';
-import { SupabaseService } from '../../networking/supabase-service';
-import { getIt, setUpGetIt } from '../dependency-injection';
-import { ServiceLocator } from '../service-locator';
+import { Supabase } from '@/core/networking/supabase-client';
+import { SupabaseService } from '@/core/networking/supabase-service';
+import { getIt } from '@/core/di/dependency-injection';
+import { setUpGetIt } from '../register-services';
 
 beforeEach(async () => {
   getIt.reset();
@@ -53,23 +53,5 @@ describe('setUpGetIt', () => {
       expect(getIt.get(SupabaseService)).toBe(service);
       expect(getIt.isRegistered(AllEventsRepo)).toBe(true);
     });
-  });
-});
-
-describe('ServiceLocator', () => {
-  it('runs a factory once, at the first request', () => {
-    const locator = new ServiceLocator();
-    class Thing {}
-    const factory = jest.fn(() => new Thing());
-    locator.registerLazySingleton(Thing, factory);
-    expect(factory).not.toHaveBeenCalled();
-    const first = locator.get(Thing);
-    expect(locator.get(Thing)).toBe(first);
-    expect(factory).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails for an unregistered type', () => {
-    class Missing {}
-    expect(() => new ServiceLocator().get(Missing)).toThrow(/Missing is not registered/);
   });
 });

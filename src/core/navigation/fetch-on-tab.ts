@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Bloc } from '@/core/bloc/bloc';
-import { useNavigationCubit } from '@/state-scopes';
+import { useNavigationCubit } from './navigation-cubit-scope';
 
 type FetchingHolder<E extends object> = Pick<Bloc<E, unknown>, 'add'> & { hasFetched: boolean };
 

@@ -9,7 +9,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { useAppNavigation } from './extensions';
+import { useAppNavigation } from '@/core/routing/extensions';
 
 /** A titled page with a back control, for the two full list routes. */
 export function ListPage({

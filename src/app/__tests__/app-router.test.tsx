@@ -6,11 +6,11 @@ import { Pressable } from 'react-native';
 import { AppText } from '@/core/components/text';
 import { AppRouter, RouteArgumentError } from '../app-router';
 import { AppNavigator } from '../app-navigator';
-import { Navigation } from '../extensions';
-import { Routes } from '../routes';
-import { AppProviders } from '../../../../test-utils/render';
+import { Navigation } from '@/core/routing/extensions';
+import { Routes } from '@/core/routing/routes';
+import { AppProviders } from '../../../test-utils/render';
 
-jest.mock('@/features/main/ui/bottom-navigation-view', () => {
+jest.mock('@/app/bottom-navigation-view', () => {
   const { Pressable: P, Text } = jest.requireActual('react-native');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
   const { Navigation: Nav } = jest.requireActual('@/core/routing/extensions');

@@ -1,19 +1,14 @@
 // The three state holders every screen shares, each made at its first lookup and closed when
-// the app root goes away.
+// the app root goes away. Each holder's scope is declared beside the holder; this only nests
+// them, outermost first.
 import React from 'react';
 
-import { createBlocScope } from '@/core/bloc/react';
+import { NavigationCubit } from '@/core/navigation/navigation-cubit';
+import { NavigationCubitProvider } from '@/core/navigation/navigation-cubit-scope';
 import { AllEventsBloc } from '@/features/all-events/logic/all-events-bloc';
+import { AllEventsBlocProvider } from '@/features/all-events/logic/all-events-bloc-scope';
 import { AllLandmarksBloc } from '@/features/all-landmarks/logic/all-landmarks-bloc';
-import { NavigationCubit } from '@/features/main/logic/navigation-cubit';
-
-const NavigationScope = createBlocScope<NavigationCubit>('NavigationCubit');
-const LandmarksScope = createBlocScope<AllLandmarksBloc>('AllLandmarksBloc');
-const EventsScope = createBlocScope<AllEventsBloc>('AllEventsBloc');
-
-export const useNavigationCubit = NavigationScope.use;
-export const useAllLandmarksBloc = LandmarksScope.use;
-export const useAllEventsBloc = EventsScope.use;
+import { AllLandmarksBlocProvider } from '@/features/all-landmarks/logic/all-landmarks-bloc-scope';
 
 export type StateHolderFactories = {
   navigation: () => NavigationCubit;
@@ -37,10 +32,10 @@ export function StateScopes({
 }) {
   const f = { ...defaultFactories, ...factories };
   return (
-    <NavigationScope.Provider create={f.navigation}>
-      <LandmarksScope.Provider create={f.landmarks}>
-        <EventsScope.Provider create={f.events}>{children}</EventsScope.Provider>
-      </LandmarksScope.Provider>
-    </NavigationScope.Provider>
+    <NavigationCubitProvider create={f.navigation}>
+      <AllLandmarksBlocProvider create={f.landmarks}>
+        <AllEventsBlocProvider create={f.events}>{children}</AllEventsBlocProvider>
+      </AllLandmarksBlocProvider>
+    </NavigationCubitProvider>
   );
 }

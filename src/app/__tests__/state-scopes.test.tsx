@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationCubit } from '@/features/main/logic/navigation-cubit';
-import { StateScopes, useNavigationCubit } from '@/state-scopes';
+import { NavigationCubit } from '@/core/navigation/navigation-cubit';
+import { useNavigationCubit } from '@/core/navigation/navigation-cubit-scope';
+import { StateScopes } from '@/app/state-scopes';
 
 class Counted extends NavigationCubit {
   static made = 0;

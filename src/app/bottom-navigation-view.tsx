@@ -14,10 +14,10 @@ import { TextStyles } from '@/core/theming/styles';
 import { AllEventsView } from '@/features/all-events/ui/all-events-view';
 import { AllLandmarksView } from '@/features/all-landmarks/ui/all-landmarks-view';
 import { InfoView } from '@/features/info-view/ui/info-view';
-import { useNavigationCubit } from '@/state-scopes';
+import { useNavigationCubit } from '@/core/navigation/navigation-cubit-scope';
 
-import { MainView } from './main-view';
-import { useRefuseBack } from './refuse-back';
+import { MainView } from '@/features/main/ui/main-view';
+import { useRefuseBack } from '@/core/routing/refuse-back';
 
 type TabItem = { label: TranslationKey; icon: MaterialIconName };
 

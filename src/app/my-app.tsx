@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '@/core/helpers/toasts';
 import { DirectionRoot } from '@/core/i18n/direction';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
-import { AppNavigator, linkingConfig } from '@/core/routing/app-navigator';
-import type { AppRouter } from '@/core/routing/app-router';
+import { AppNavigator, linkingConfig } from './app-navigator';
+import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
 
 export const APP_TITLE = 'App Name';

@@ -5,16 +5,12 @@ import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
 import { AllLandmarksRepo } from '@/features/all-landmarks/data/all-landmarks-repo';
 
-import {
-  nodeFetch,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../test-utils/local-backend';
-import { createSupabaseClient } from '../create-supabase-client';
-import { ErrorModel } from '../error-model';
-import { OFFLINE_MESSAGE } from '../messages';
-import type { RepoResult } from '../repo-result';
-import { SupabaseService } from '../supabase-service';
+import { nodeFetch, startLocalBackend, type LocalBackend } from '../../../test-utils/local-backend';
+import { createSupabaseClient } from '@/core/networking/create-supabase-client';
+import { ErrorModel } from '@/core/networking/error-model';
+import { OFFLINE_MESSAGE } from '@/core/networking/messages';
+import type { RepoResult } from '@/core/networking/repo-result';
+import { SupabaseService } from '@/core/networking/supabase-service';
 
 // Long enough for any answer of the local backend on a busy machine, short enough to wait out.
 const TIMEOUT_MS = 1_500;

@@ -5,11 +5,11 @@ import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { NavigationCubit } from '@/features/main/logic/navigation-cubit';
-import { NavigationUpdated } from '@/features/main/logic/navigation-state';
-import { BottomNavigationView } from '@/features/main/ui/bottom-navigation-view';
+import { NavigationCubit } from '@/core/navigation/navigation-cubit';
+import { NavigationUpdated } from '@/core/navigation/navigation-state';
+import { BottomNavigationView } from '@/app/bottom-navigation-view';
 
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '../../../test-utils/render';
 
 // The icon font counts as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({

@@ -6,10 +6,10 @@ import { EventModel, LandmarkModel } from '@/core/models';
 import { AllEventsList } from '@/features/all-events/ui/all-events-list';
 import { AllLandmarksListView } from '@/features/all-landmarks/ui/all-landmarks-list-view';
 import { HomeScreen } from '@/features/home/ui/home-screen';
-import { BottomNavigationView } from '@/features/main/ui/bottom-navigation-view';
+import { BottomNavigationView } from '@/app/bottom-navigation-view';
 
 import { ListPage } from './list-page';
-import { findRoute, Routes, type RouteName } from './routes';
+import { findRoute, Routes, type RouteName } from '@/core/routing/routes';
 
 // The detail pages (and their carousel, tab view and map) load when first opened, which keeps
 // them out of the start-up bundle on the web.

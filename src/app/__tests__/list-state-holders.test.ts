@@ -3,7 +3,8 @@
 // the real local backend, through each fault the backend can show.
 import NetInfo from '@react-native-community/netinfo';
 
-import { getIt, registerAll } from '@/core/di/dependency-injection';
+import { registerAll } from '@/app/register-services';
+import { getIt } from '@/core/di/dependency-injection';
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 import { createSupabaseClient } from '@/core/networking/create-supabase-client';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
@@ -19,12 +20,8 @@ import {
   GetAllEventsSuccessState,
 } from '@/features/all-events/logic/all-events-bloc';
 
-import {
-  nodeFetch,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../../test-utils/local-backend';
-import { AllLandmarksRepo } from '../../data/all-landmarks-repo';
+import { nodeFetch, startLocalBackend, type LocalBackend } from '../../../test-utils/local-backend';
+import { AllLandmarksRepo } from '@/features/all-landmarks/data/all-landmarks-repo';
 import {
   AllLandmarksBloc,
   AllLandmarksInitial,
@@ -32,7 +29,7 @@ import {
   GetAllLandmarksEvent,
   GetAllLandmarksLoadingState,
   GetAllLandmarksSuccessState,
-} from '../all-landmarks-bloc';
+} from '@/features/all-landmarks/logic/all-landmarks-bloc';
 
 // Long enough for any answer of the local backend on a busy machine, short enough to wait out.
 const TIMEOUT_MS = 1_500;

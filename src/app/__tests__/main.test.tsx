@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/dependency-injection';
 import { createLocalisation } from '@/core/i18n/i18n';
 import { Supabase } from '@/core/networking/supabase-client';
 import { SupabaseService } from '@/core/networking/supabase-service';
-import { main, type StartUpDependencies } from '@/main';
+import { main, type StartUpDependencies } from '@/app/main';
 
 function deps(envText: string | null, calls: string[]): Partial<StartUpDependencies> {
   return {

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
-import { main } from '@/main';
+import { main } from './main';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

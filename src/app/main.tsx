@@ -5,13 +5,14 @@ import { Platform } from 'react-native';
 
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
 import { MaterialIcons } from '@/core/components/icon';
-import { setUpGetIt } from '@/core/di/dependency-injection';
+
 import { initLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
 import { Supabase } from '@/core/networking/supabase-client';
-import { AppRouter } from '@/core/routing/app-router';
+import { AppRouter } from './app-router';
 import { fontFamilies } from '@/core/theming/fonts';
-import { MyApp } from '@/my-app';
-import { StateScopes } from '@/state-scopes';
+import { MyApp } from './my-app';
+import { setUpGetIt } from './register-services';
+import { StateScopes } from './state-scopes';
 
 export type StartUpDependencies = {
   loadEnv: () => Promise<Env>;
