@@ -11,6 +11,8 @@ import { TextStyles } from '@/core/theming/styles';
 export const OPEN_DAYS_LEAD = 'مفتوح في هذه الأيام: ';
 
 export type DescriptionViewProps = {
+  /** The landmark's full name, given when the header had to cut it. */
+  heading?: string;
   description: string;
   additionalInfo: readonly AdditionalInfoModel[] | null;
   workingHours: WorkingHours;
@@ -19,6 +21,7 @@ export type DescriptionViewProps = {
 const NO_ITEMS: readonly AdditionalInfoModel[] = [];
 
 export function DescriptionView({
+  heading,
   description,
   additionalInfo,
   workingHours,
@@ -26,6 +29,15 @@ export function DescriptionView({
   const { w, h } = useDesignUnits();
   return (
     <View testID="description-view" style={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
+      {heading ? (
+        <AppText
+          testID="description-heading"
+          accessibilityRole="header"
+          style={[TextStyles.font20BlackMedium, { marginBottom: h(8) }]}
+        >
+          {heading}
+        </AppText>
+      ) : null}
       <AppText
         testID="description-text"
         style={[TextStyles.font16GreyMedium, { textAlign: 'auto' }]}

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { MaterialIcons } from '@/core/components/icon';
+import { HeaderScrim } from '@/core/components/header-scrim';
 import { LandmarkGradientOverlay } from '@/core/components/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
@@ -38,6 +39,8 @@ export const FREE_TEXT = 'مجاني';
 export const HEADER_EXPANDED = 400; // height units
 export const TOOLBAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
+const TITLE_PADDING = 4;
+const SCRIM_FADE = 48;
 const TAB_BAR_EXTRA = 12; // width units
 const MAP_HEIGHT = 500; // height units
 const REVEAL_STEP = 200; // height units
@@ -78,8 +81,16 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
     setMapTouched(false);
   }, []);
 
-  const expanded = units.h(HEADER_EXPANDED);
-  const collapsed = TOOLBAR_HEIGHT + insets.top;
+  // The bar grows to its title: fonts scale with the width and bars with the height, so in
+  // landscape a fixed 56 would cut the name. A name longer than two lines is cut there and
+  // repeated in full at the top of the description tab.
+  const [titleHeight, setTitleHeight] = useState(0);
+  const [fullTitleHeight, setFullTitleHeight] = useState(0);
+  const nameCut = fullTitleHeight > titleHeight + 1;
+  const toolbarHeight = Math.max(TOOLBAR_HEIGHT, Math.ceil(titleHeight) + TITLE_PADDING * 2);
+
+  const expanded = Math.max(units.h(HEADER_EXPANDED), toolbarHeight + insets.top);
+  const collapsed = toolbarHeight + insets.top;
   const collapseRange = Math.max(expanded - collapsed, 1);
   const tabBarHeight = TAB_BAR_HEIGHT + units.w(TAB_BAR_EXTRA);
 
@@ -104,6 +115,12 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const headerShift = scrollY.interpolate({
     inputRange: [0, collapseRange],
     outputRange: [0, -collapseRange],
+    extrapolate: 'clamp',
+  });
+  // The title's scrim stays under the bar while the picture slides up beneath it.
+  const scrimShift = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, collapseRange],
     extrapolate: 'clamp',
   });
   const collapsedOpacity = scrollY.interpolate({
@@ -139,6 +156,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
     if (route.key === 'description') {
       content = (
         <DescriptionView
+          heading={nameCut ? landmark.name : undefined}
           description={landmark.description}
           additionalInfo={landmark.additionalInfo}
           workingHours={landmark.workingHours}
@@ -179,6 +197,90 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
       style={styles.page}
       onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
     >
+      {/* First in reading order (back, then the name), drawn above the scrolling content. */}
+      <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
+        <Animated.View
+          pointerEvents="none"
+          testID="landmark-header-background"
+          style={[
+            styles.headerBackground,
+            { height: expanded, transform: [{ translateY: headerShift }] },
+          ]}
+        >
+          {/* The picture repeats the name read out just after it: decorative. */}
+          <NetworkImage
+            testID="landmark-header-image"
+            uri={headerImage}
+            borderRadius={0}
+            style={StyleSheet.absoluteFill}
+            decorative
+          />
+          <LandmarkGradientOverlay borderRadius={0} />
+          <Animated.View
+            style={[
+              styles.scrimHolder,
+              { height: collapsed + SCRIM_FADE, transform: [{ translateY: scrimShift }] },
+            ]}
+          >
+            <HeaderScrim solidHeight={collapsed} height={collapsed + SCRIM_FADE} />
+          </Animated.View>
+        </Animated.View>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.collapsedBar, { height: collapsed, opacity: collapsedOpacity }]}
+        />
+        <View
+          testID="landmark-toolbar"
+          style={[styles.toolbar, { top: insets.top, height: toolbarHeight }]}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            testID="landmark-back-button"
+            accessibilityRole="button"
+            accessibilityLabel="رجوع"
+            hitSlop={8}
+            onPress={navigation.pop}
+            style={styles.backButton}
+          >
+            <MaterialIcons
+              name={rtl ? 'arrow-forward' : 'arrow-back'}
+              size={24}
+              color={colors.white}
+            />
+          </Pressable>
+          <AppText
+            testID="landmark-title"
+            accessibilityRole="header"
+            numberOfLines={2}
+            onLayout={(event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height)}
+            style={[
+              TextStyles.font24WhiteMedium,
+              styles.title,
+              { paddingHorizontal: TOOLBAR_HEIGHT },
+            ]}
+          >
+            {landmark.name}
+          </AppText>
+          {/* The same name unbounded, unseen, to tell whether two lines cut it. */}
+          <AppText
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            onLayout={(event: LayoutChangeEvent) =>
+              setFullTitleHeight(event.nativeEvent.layout.height)
+            }
+            style={[
+              TextStyles.font24WhiteMedium,
+              styles.title,
+              styles.measure,
+              { paddingHorizontal: TOOLBAR_HEIGHT },
+            ]}
+          >
+            {landmark.name}
+          </AppText>
+        </View>
+      </View>
       <Animated.ScrollView
         testID="landmark-detail-scroll"
         bounces
@@ -236,8 +338,8 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
             renderScene={renderScene}
             renderTabBar={() => null}
             initialLayout={{ width: units.width }}
-            // The pager swipes by the layout's direction, which may differ from the platform flag.
-            direction={direction}
+            // Phones swipe by the platform's own direction; the web is told the layout's.
+            direction={Platform.OS === 'web' ? direction : undefined}
             // The map takes horizontal drags for itself; the tab bar still switches away from it.
             swipeEnabled={index !== MAP_TAB}
             overScrollMode="always"
@@ -245,60 +347,6 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           />
         </View>
       </Animated.ScrollView>
-
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Animated.View
-          pointerEvents="none"
-          testID="landmark-header-background"
-          style={[
-            styles.headerBackground,
-            { height: expanded, transform: [{ translateY: headerShift }] },
-          ]}
-        >
-          <NetworkImage
-            testID="landmark-header-image"
-            uri={headerImage}
-            borderRadius={0}
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={landmark.name}
-          />
-          <LandmarkGradientOverlay borderRadius={0} />
-        </Animated.View>
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.collapsedBar, { height: collapsed, opacity: collapsedOpacity }]}
-        />
-        <View
-          style={[styles.toolbar, { top: insets.top, height: TOOLBAR_HEIGHT }]}
-          pointerEvents="box-none"
-        >
-          <AppText
-            testID="landmark-title"
-            numberOfLines={1}
-            style={[
-              TextStyles.font24WhiteMedium,
-              styles.title,
-              { paddingHorizontal: TOOLBAR_HEIGHT },
-            ]}
-          >
-            {landmark.name}
-          </AppText>
-          <Pressable
-            testID="landmark-back-button"
-            accessibilityRole="button"
-            accessibilityLabel="رجوع"
-            hitSlop={8}
-            onPress={navigation.pop}
-            style={styles.backButton}
-          >
-            <MaterialIcons
-              name={rtl ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color={colors.white}
-            />
-          </Pressable>
-        </View>
-      </View>
     </View>
   );
 }
@@ -351,8 +399,11 @@ const styles = StyleSheet.create({
   tabView: { flex: 1 },
   headerBackground: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
+  overlay: { zIndex: 3, elevation: 3 },
+  scrimHolder: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
   title: { textAlign: 'center' },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   backButton: {
     position: 'absolute',
     start: 4,
