@@ -1,15 +1,13 @@
-import { MaterialIcons } from '@/core/components/icon';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/core/components/back-button';
 import { AppText } from '@/core/components/text';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-
-import { useAppNavigation } from '@/core/routing/extensions';
 
 /** A titled page with a back control, for the two full list routes. */
 export function ListPage({
@@ -21,20 +19,11 @@ export function ListPage({
 }) {
   const { t } = useT();
   const units = useDesignUnits();
-  const { pop } = useAppNavigation();
   const title = t(titleKey);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={[styles.bar, { height: units.h(56) }]}>
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          testID="list-page-back"
-          hitSlop={12}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
-        </Pressable>
+        <BackButton color={colors.accent} size={24} testID="list-page-back" />
         <AppText style={[TextStyles.font20BlackMedium, styles.title]} accessibilityRole="header">
           {title}
         </AppText>
@@ -46,7 +35,8 @@ export function ListPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  // The 48-wide button centres its arrow, so the arrow is 16 from the edge and the title 16 after.
+  bar: { flexDirection: 'row', alignItems: 'center', paddingStart: 4, paddingEnd: 16, gap: 4 },
   title: { flex: 1 },
   body: { flex: 1 },
 });

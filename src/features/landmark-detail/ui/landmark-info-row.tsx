@@ -1,0 +1,49 @@
+// The three information boxes under the header: opening hours, price and address.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/i18n';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import type { LandmarkModel } from '@/core/models';
+
+import { InfoFloatingContainer } from './info-container';
+import { useTimeDisplayContext } from './time-display';
+
+export const FREE_TEXT = 'مجاني';
+
+/** The price box's value: the ticket's text, or free only when there is no ticket at all. */
+export function priceText(landmark: LandmarkModel): string {
+  return landmark.ticketPrice ? landmark.ticketPrice.toDisplayString() : FREE_TEXT;
+}
+
+export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
+  const units = useDesignUnits();
+  const { t } = useT();
+  const timeContext = useTimeDisplayContext();
+  return (
+    <View testID="info-row" style={[styles.row, { gap: units.w(8), padding: units.w(8) }]}>
+      <InfoFloatingContainer
+        testID="info-hours"
+        label={t('الوقت')}
+        icon="access-time"
+        value={landmark.workingHours.toDisplayString(timeContext)}
+      />
+      <InfoFloatingContainer
+        testID="info-price"
+        label={t('السعر')}
+        icon="attach-money"
+        value={priceText(landmark)}
+      />
+      <InfoFloatingContainer
+        testID="info-address"
+        label={t('العنوان')}
+        icon="location-on"
+        value={landmark.location.getFormattedAddress()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});
