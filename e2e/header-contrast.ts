@@ -129,9 +129,9 @@ export function prepareHeaderCases() {
 }
 
 /**
- * From the app's start page: opens the landmarks tab, scrolls to the case's card, opens it,
- * waits for the header picture to settle and measures; then goes back to the start page.
- * The session must have been launched with `prepareHeaderCases().data`.
+ * Opens the case's landmark from the landmarks tab (scrolling to its card), waits for the header
+ * picture to settle, measures, and goes back to the grid. The session must have been launched
+ * with `prepareHeaderCases().data`.
  */
 export async function openHeaderCase(app: Session, id: string): Promise<HeaderContrast> {
   const { page } = app;
@@ -139,9 +139,9 @@ export async function openHeaderCase(app: Session, id: string): Promise<HeaderCo
     hanging.add(page);
     // The placeholder's picture never arrives.
     await page.route(`**/${HANGING_PICTURE}`, () => undefined);
+    await app.open('/');
+    await page.getByTestId('bottom-tab-1').click();
   }
-  await app.open('/');
-  await page.getByTestId('bottom-tab-1').click();
   const card = page.getByTestId(`landmark-card-${id}`);
   for (let tries = 0; tries < 40 && (await card.count()) === 0; tries++) {
     await page.mouse.move(200, 500);
@@ -157,7 +157,10 @@ export async function openHeaderCase(app: Session, id: string): Promise<HeaderCo
   }
   // Past the picture's fade-in.
   await page.waitForTimeout(400);
-  return measureHeaderContrast(page);
+  const figures = await measureHeaderContrast(page);
+  await page.getByTestId('landmark-back-button').click();
+  await page.getByTestId('landmark-detail-view').waitFor({ state: 'detached' });
+  return figures;
 }
 
 const hanging = new WeakSet<Page>();

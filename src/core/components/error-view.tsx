@@ -6,6 +6,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
+import { useT } from '@/core/i18n/i18n';
 
 export const RETRY_LABEL = 'إعادة المحاولة';
 
@@ -14,6 +15,7 @@ const errorPicture = require('../../../assets/images/error.png') as number;
 /** The picture, a short message and an always-enabled retry control, centred in their space. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const units = useDesignUnits();
+  const { t } = useT();
   return (
     <View style={styles.column} testID="error-view">
       <Image
@@ -21,7 +23,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
         style={{ width: units.w(60), height: units.h(60) }}
         contentFit="contain"
         accessibilityRole="image"
-        accessibilityLabel="خطأ"
+        accessibilityLabel={t('a11y_error')}
         testID="error-view-image"
       />
       <AppText

@@ -11,6 +11,7 @@ import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
+import { useT } from '@/core/i18n/i18n';
 
 /** What a toast shows. Made by `errorToast`; shown by `showToast`. */
 export type Toast = Readonly<{ kind: 'error'; title: string }>;
@@ -121,6 +122,7 @@ function PulsingErrorIcon({ size }: { size: number }) {
 
 function ToastCard({ entry }: { entry: Entry }) {
   const { width, w, r } = useDesignUnits();
+  const { t } = useT();
   const [offset] = useState(() => new Animated.Value(-width));
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -158,7 +160,7 @@ function ToastCard({ entry }: { entry: Entry }) {
       <Pressable
         onPress={() => leave(entry.id)}
         accessibilityRole="button"
-        accessibilityLabel="إغلاق"
+        accessibilityLabel={t('a11y_close')}
         hitSlop={12}
         testID={`toast-${entry.id}-close`}
       >

@@ -24,7 +24,7 @@ import {
   pageScale,
 } from '../ui/images-carousel-view';
 
-const PAGE_LABEL = /^صورة (\d+) من (\d+)$/;
+const PAGE_LABEL = /^(?:صورة|Picture) (\d+) (?:من|of) (\d+)$/;
 
 function eventWith(count: number): EventModel {
   return makeEvent({

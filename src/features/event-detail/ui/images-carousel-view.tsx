@@ -24,6 +24,7 @@ import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 import { useLayoutDirection, type LayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
+import { useT } from '@/core/i18n/i18n';
 
 export type CarouselSettings = Readonly<{
   /** Width of the carousel area over its height. */
@@ -102,10 +103,6 @@ const pageMove: CarouselAnimation = {
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
-function pageLabel(index: number, count: number): string {
-  return `صورة ${index + 1} من ${count}`;
-}
-
 // Pages kept built: the current one and two on each side.
 const RENDER_WINDOW = 5;
 
@@ -166,6 +163,11 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
   const units = useDesignUnits();
   const direction = useLayoutDirection();
   const reduceMotion = useReducedMotion();
+  const { t } = useT();
+  const pageLabel = useCallback(
+    (index: number, total: number) => t('a11y_picture_n_of_total', { n: index + 1, total }),
+    [t],
+  );
   const { aspectRatio, viewportFraction, enlargeFactor } = carouselSettings(units.isWide);
   const images = event.images;
   const count = images.length;
@@ -259,7 +261,7 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
         </View>
       );
     },
-    [count, height, imageAt, itemSize, radius],
+    [count, height, imageAt, itemSize, pageLabel, radius],
   );
 
   // With no pictures the area collapses: the page starts with the event's name.
@@ -281,7 +283,7 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
       accessible
       focusable
       accessibilityRole="adjustable"
-      accessibilityLabel="صور الفعالية"
+      accessibilityLabel={t('a11y_event_pictures')}
       accessibilityValue={{ min: 1, max: count, now: current + 1, text: pageLabel(current, count) }}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}

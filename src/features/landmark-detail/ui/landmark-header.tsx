@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
   title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  backButton: { position: 'absolute', start: 4 },
+  // Above the title, which spans the whole bar.
+  backButton: { position: 'absolute', start: 4, zIndex: 1 },
 });

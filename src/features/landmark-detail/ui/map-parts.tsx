@@ -14,6 +14,7 @@ import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
 import { OSM_ATTRIBUTION, OSM_COPYRIGHT_URL, PIN_BOX, PIN_COLOR, PIN_SIZE } from './map-config';
+import { useT } from '@/core/i18n/i18n';
 
 export type MapViewProps = {
   location: LocationModel;
@@ -33,12 +34,13 @@ export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
  * it with a rotated map, for markers the map library keeps upright.
  */
 export function MapPin({ bearing = 0 }: { bearing?: number }) {
+  const { t } = useT();
   return (
     <View
       style={[styles.pinBox, bearing !== 0 && { transform: [{ rotate: `${-bearing}deg` }] }]}
       testID="map-pin"
       accessibilityRole="image"
-      accessibilityLabel="location pin"
+      accessibilityLabel={t('a11y_location_pin')}
       pointerEvents="none"
     >
       <MaterialIcons name="location-pin" size={PIN_SIZE} color={PIN_COLOR} />
