@@ -1,24 +1,43 @@
 // Landmarks grid on the web export, in headless Chromium against the local backend, with
-// generated tables of 100, 1,000 and 10,000 landmarks. Prints, as medians of several runs:
-//   - tap → first card: from the tap on the landmarks tab to the first landmark card painted;
-//   - floor: the same page fetching the same rows and JSON.parse-ing them, nothing else;
-//   - their ratio;
-// and, for the largest table, how many landmark cards are mounted after scrolling to the end.
-// Figures only; goals: ratio ≤ 2 at 1,000 and at most 60 cards mounted.
+// generated tables of 100, 1,000 and 10,000 landmarks. Prints min / median / max of:
+//   - tap → first card: from the tap on the landmarks tab to two frames after the first card is
+//     in the page (the frame that paints it has run);
+//   - floor: the same page fetching the same rows through the same route, JSON.parse-ing them and
+//     waiting the same two frames, nothing else;
+//   - their ratio, run by run;
+// and, for the largest table, the grid wheel-scrolled from top to bottom as a visitor does: the
+// most cards mounted at any step, the cards still mounted at the end, and the JS heap (after a
+// full collection) before and after the scroll.
+// Figures only. One warm-up run per table is not counted.
 //
-//   npm run bench:grid                 (exports the web build into BENCH_DIST first)
-//   BENCH_SKIP_EXPORT=1 npm run bench:grid
+//   npm run bench:grid                          exports the web build into .bench/grid-dist first
+//   npm run bench:grid -- --skip-export         reuses that export
+//   npm run bench:grid -- --dist DIR            measures another export (implies --skip-export)
+//   npm run bench:grid -- --runs 9 --sizes 1000,10000 --step 300
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { copyFileSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
 
 const root = resolve(__dirname, '..');
-const dist = resolve(process.env.BENCH_DIST ?? '/tmp/bench-grid-dist');
+const args = process.argv.slice(2);
+function option(name: string): string | undefined {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+const givenDist = option('--dist');
+const dist = resolve(givenDist ?? join(root, '.bench', 'grid-dist'));
+const skipExport = givenDist !== undefined || args.includes('--skip-export');
 process.env.E2E_DIST = dist;
 
-const SIZES = [100, 1_000, 10_000];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SIZES = (option('--sizes') ?? '100,1000,10000').split(',').map(Number);
+const RUNS = Number(option('--runs') ?? 7);
+// Pixels per wheel step: five notches of a mouse wheel, a brisk but ordinary flick.
+const WHEEL_STEP = Number(option('--step') ?? 500);
+if (!(RUNS >= 1) || !(WHEEL_STEP > 0) || SIZES.some((n) => !(n >= 1))) {
+  throw new Error('--runs, --sizes and --step take positive numbers');
+}
 
 function landmarks(count: number): LandmarkRow[] {
   return Array.from({ length: count }, (_, i) => {
@@ -27,11 +46,18 @@ function landmarks(count: number): LandmarkRow[] {
   });
 }
 
-const median = (xs: number[]) => {
+type Spread = { min: number; median: number; max: number };
+function spread(xs: number[]): Spread {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+  return {
+    min: s[0],
+    median: s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2,
+    max: s[s.length - 1],
+  };
+}
+const show = (s: Spread, digits: number) =>
+  `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
 
 // The page scripts are plain text: the page must not see helper names that the TypeScript
 // runner adds to compiled functions.
@@ -54,6 +80,7 @@ const WATCH_FIRST_CARD = `(() => {
 
 const TAP_TO_FIRST_CARD = '(async () => (await window.__firstCard) - window.__tap)()';
 
+/** The floor: the app's own request (same address, so the same route), the parse, two frames. */
 function fetchAndParse(url: string, key: string, rows: number): string {
   return `(async () => {
     const t0 = performance.now();
@@ -62,29 +89,98 @@ function fetchAndParse(url: string, key: string, rows: number): string {
     });
     const parsed = JSON.parse(await response.text());
     if (!Array.isArray(parsed) || parsed.length !== ${rows}) throw new Error('unexpected answer');
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     return performance.now() - t0;
   })()`;
 }
 
-function scrollToEndAndCount(lastId: string): string {
-  return `(async () => {
-    const list = document.querySelector('[data-testid="all-landmarks-list-view"]');
-    if (!list) throw new Error('grid not found');
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-    const last = () => document.querySelector('[data-testid="landmark-card-${lastId}"]');
-    for (let i = 0; i < 3000 && !last(); i++) {
-      list.scrollTop = list.scrollHeight;
-      await frame();
+const COUNT_CELLS = `(async () => {
+  await new Promise((done) => requestAnimationFrame(done));
+  const list = document.querySelector('[data-testid="all-landmarks-list-view"]');
+  return {
+    cells: document.querySelectorAll('[data-testid="landmark-grid-cell"]').length,
+    atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+    top: list.scrollTop,
+  };
+})()`;
+
+type ScrollFigures = {
+  steps: number;
+  maxCells: number;
+  maxAtPx: number;
+  endCells: number;
+  heapBeforeMb: number;
+  heapPeakMb: number;
+  heapAfterMb: number;
+  seconds: number;
+};
+
+async function wheelThrough(
+  page: import('playwright-core').Page,
+  lastId: string,
+): Promise<ScrollFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  const usedMb = async () => {
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / 1048576;
+  };
+  const heapMb = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return usedMb();
+  };
+  const list = page.getByTestId('all-landmarks-list-view');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('grid not found');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const heapBeforeMb = await heapMb();
+  const started = Date.now();
+  let steps = 0;
+  let maxCells = 0;
+  let maxAtPx = 0;
+  let stuck = 0;
+  let lastTop = -1;
+  let heapPeakMb = heapBeforeMb;
+  for (;;) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    steps++;
+    // The heap as the page holds it while scrolling, garbage included.
+    if (steps % 20 === 0) heapPeakMb = Math.max(heapPeakMb, await usedMb());
+    const at = (await page.evaluate(COUNT_CELLS)) as { cells: number; atEnd: boolean; top: number };
+    if (at.cells > maxCells) {
+      maxCells = at.cells;
+      maxAtPx = at.top;
     }
-    if (!last()) throw new Error('the last card never mounted');
-    await frame();
-    await frame();
-    return document.querySelectorAll('[data-testid="landmark-grid-cell"]').length;
-  })()`;
+    if (at.atEnd) break;
+    stuck = at.top === lastTop ? stuck + 1 : 0;
+    lastTop = at.top;
+    if (stuck > 200) throw new Error(`the grid stopped scrolling at ${at.top} px`);
+  }
+  // Let the last scroll settle before the final figures.
+  await page.waitForTimeout(500);
+  const end = (await page.evaluate(COUNT_CELLS)) as { cells: number };
+  if ((await page.locator(`[data-testid="landmark-card-${lastId}"]`).count()) === 0) {
+    throw new Error('the last card never mounted');
+  }
+  const heapAfterMb = await heapMb();
+  await cdp.detach();
+  return {
+    steps,
+    maxCells,
+    maxAtPx,
+    endCells: end.cells,
+    heapBeforeMb,
+    heapPeakMb,
+    heapAfterMb,
+    seconds: (Date.now() - started) / 1000,
+  };
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+  if (!existsSync(join(root, '.env'))) {
+    copyFileSync(join(root, '.env.example'), join(root, '.env'));
+    console.log('Created .env from .env.example (local backend).');
+  }
+  if (!skipExport) {
     const exp = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
@@ -92,49 +188,73 @@ async function main() {
     );
     if (exp.status !== 0) process.exit(exp.status ?? 1);
   }
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
   // Loaded after E2E_DIST is set: the support module reads it once.
   const { launchApp, shutdown } = await import('../e2e/support');
+  const { parseEnvText } = await import('../src/core/config/env-file');
+  const { readFileSync } = await import('node:fs');
+  const env = parseEnvText(readFileSync(join(root, '.env'), 'utf8'));
+  const builtUrl = (env.SUPABASE_URL ?? '').replace(/\/$/, '');
 
-  const rows: string[] = [];
-  let mountedAtEnd: number | null = null;
+  const lines: string[] = [];
+  let scroll: ScrollFigures | null = null;
   for (const size of SIZES) {
     const app = await launchApp({ data: { landmarks: landmarks(size), events: [] } });
     const { page, backend } = app;
     const taps: number[] = [];
     const floors: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS + 1; run++) {
       await app.open('/');
       await page.waitForSelector('[data-testid="bottom-tab-1"]');
       await page.evaluate(WATCH_FIRST_CARD);
       await page.getByTestId('bottom-tab-1').click();
-      taps.push((await page.evaluate(TAP_TO_FIRST_CARD)) as number);
-      const url = backend.url.replace(/\/$/, '');
-      floors.push((await page.evaluate(fetchAndParse(url, backend.anonKey, size))) as number);
+      const tap = (await page.evaluate(TAP_TO_FIRST_CARD)) as number;
+      const floor = (await page.evaluate(fetchAndParse(builtUrl, backend.anonKey, size))) as number;
+      if (run === 0) continue; // warm-up
+      taps.push(tap);
+      floors.push(floor);
+      ratios.push(tap / floor);
     }
     if (size === SIZES[SIZES.length - 1]) {
-      mountedAtEnd = (await page.evaluate(scrollToEndAndCount(`bench-${size - 1}`))) as number;
+      // A fresh page, the grid shown, then the wheel from top to bottom.
+      await app.open('/');
+      await page.getByTestId('bottom-tab-1').click();
+      await page.waitForSelector('[data-testid="landmark-grid-cell"]');
+      await page.waitForTimeout(300);
+      scroll = await wheelThrough(page, `bench-${size - 1}`);
     }
     await app.close();
-
-    const t = median(taps);
-    const f = median(floors);
-    rows.push(
+    lines.push(
       [
         String(size).padStart(6),
-        t.toFixed(1).padStart(21),
-        f.toFixed(1).padStart(18),
-        (t / f).toFixed(2).padStart(5),
+        show(spread(taps), 1).padStart(24),
+        show(spread(floors), 1).padStart(24),
+        show(spread(ratios), 2).padStart(20),
       ].join(' | '),
     );
   }
   await shutdown();
 
-  console.log(`\nLandmarks grid, web export in headless Chromium, median of ${RUNS} runs`);
-  console.log('  rows  | tap → first card (ms) | fetch + parse (ms) | ratio');
-  for (const row of rows) console.log(row);
   console.log(
-    `cards mounted after scrolling to the end of ${SIZES[SIZES.length - 1]}: ${mountedAtEnd}`,
+    `\nLandmarks grid, web export in headless Chromium (390 × 844), ${RUNS} runs after a warm-up, min / median / max`,
   );
+  console.log('  rows |  tap → first card (ms)   | fetch + parse + 2 frames |  ratio (run by run)');
+  for (const line of lines) console.log(line);
+  if (scroll) {
+    console.log(
+      `\nwheel-scrolled through ${SIZES[SIZES.length - 1]} landmarks, ${WHEEL_STEP} px a step, ${scroll.steps} steps in ${scroll.seconds.toFixed(0)} s:`,
+    );
+    console.log(
+      `  most cards mounted ${scroll.maxCells} (at ${Math.round(scroll.maxAtPx)} px); mounted at the end ${scroll.endCells}`,
+    );
+    console.log(
+      `  JS heap after a full collection: ${scroll.heapBeforeMb.toFixed(1)} MB before, ${scroll.heapAfterMb.toFixed(1)} MB after, growth ${(scroll.heapAfterMb - scroll.heapBeforeMb).toFixed(1)} MB`,
+    );
+    console.log(
+      `  JS heap while scrolling (garbage included, every 20 steps): at most ${scroll.heapPeakMb.toFixed(1)} MB, growth ${(scroll.heapPeakMb - scroll.heapBeforeMb).toFixed(1)} MB`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,106 +1,114 @@
-// Reading cost of the record readers next to JSON.parse alone, for landmark and event rows.
-// Prints figures only; the goal for landmarks is a ratio (parse + read) / parse of at most 1.3.
-import { performance } from 'node:perf_hooks';
+// Reading cost of the record readers next to JSON.parse alone, for landmark and event rows of
+// 1,000, 10,000 and 100,000, with every record kept. Figures only (min / median / max).
+//
+//   npm run bench:read                         V8, and Hermes when its command-line VM is found
+//   npm run bench:read -- --runs 15 --sizes 10000,100000
+//   npm run bench:read -- --src ../other/src   the readers of another checkout, measured the same way
+//   npm run bench:read -- --hermes /path/to/hermes
+//
+// The readers are bundled with esbuild, as the app's bundler ships them (through tsx every
+// cross-module call would go through a module getter). Hermes: `npm i --no-save
+// hermes-engine-cli@0.12.0` puts a command-line VM in node_modules, where this script finds it;
+// that VM has no class syntax, so its bundle goes through Babel's class transform as the app's does.
+import { transformSync } from '@babel/core';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { activityTypeValues } from '../src/core/models/activity-type';
-import { EventModel } from '../src/core/models/event-model';
-import { LandmarkModel } from '../src/core/models/landmark-model';
+import { build, type Plugin } from 'esbuild';
 
-const RUNS = 9;
-const WARM_UPS = 3;
-const gc = (globalThis as { gc?: () => void }).gc;
+const root = resolve(__dirname, '..');
+const out = join(root, '.bench');
 
-function landmarkRow(i: number): unknown {
-  return {
-    id: `landmark-${i}`,
-    name: `معلم رقم ${i}`,
-    description: `وصف المعلم ${i}: مكان قديم في مدينة غريان يزوره كثير من الناس كل عام.`,
-    images: [
-      `https://example.com/landmarks/${i}/a.jpg`,
-      `https://example.com/landmarks/${i}/b.jpg`,
-    ],
-    location: {
-      latitude: 32.17 + (i % 100) / 1000,
-      longitude: 13.02 + (i % 77) / 1000,
-      address: `شارع ${i}، غريان، ليبيا`,
-    },
-    working_hours: {
-      is_24_7: i % 10 === 0,
-      start_time: '09:00',
-      end_time: '17:30',
-      working_days: [0, 1, 2, 3, 4],
-    },
-    ticket_price: i % 3 === 0 ? null : { price: 10 + (i % 20), currency: 'د.ل' },
-    additional_info: [{ title: 'ملاحظات', details: ['يمنع التدخين', 'التصوير مسموح'] }],
-    created_at: '2025-01-01T10:00:00.000Z',
-  };
+const args = process.argv.slice(2);
+function option(name: string): string | undefined {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
 }
 
-function eventRow(i: number): unknown {
-  return {
-    id: `event-${i}`,
-    images: [`https://example.com/events/${i}/a.jpg`],
-    name: `فعالية ${i}`,
-    price: i % 2 === 0 ? { price: 25.5, currency: 'د.ل' } : null,
-    date: { start_date: '2025-05-05', end_date: `2025-05-10T18:00:00.000Z` },
-    activities: [
-      activityTypeValues[i % 19],
-      activityTypeValues[(i * 7) % 19],
-      activityTypeValues[(i * 11) % 19],
-    ],
-    description: `وصف الفعالية ${i}: مهرجان سنوي للحرف والتراث في غريان.`,
-    additional_info: [{ title: 'ماذا تحضر', details: ['ماء', 'قبعة'] }],
-    location: { latitude: 32.17, longitude: 13.02, address: 'ساحة المدينة، غريان' },
-    booking_link: `https://example.com/book/${i}`,
-    place_mark: { placeMarkId: `pm-${i}`, placeMarkName: 'ساحة المدينة' },
-  };
+const runs = option('--runs');
+const sizes = option('--sizes');
+const src = resolve(option('--src') ?? join(root, 'src'));
+const benchOptions = {
+  ...(runs ? { runs: Number(runs) } : {}),
+  ...(sizes ? { sizes: sizes.split(',').map(Number) } : {}),
+};
+if (benchOptions.runs !== undefined && !(benchOptions.runs >= 1)) {
+  throw new Error('--runs takes a whole number above 0');
 }
 
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+// "@/…" is the app's own source folder, or the one given with --src.
+const sourceFolder: Plugin = {
+  name: 'source-folder',
+  setup(b) {
+    b.onResolve({ filter: /^@\// }, (a) =>
+      b.resolve(`./${a.path.slice(2)}`, { kind: a.kind, resolveDir: src }),
+    );
+  },
+};
 
-let sink = 0; // keeps results alive so the work cannot be skipped
-
-function measure(
-  name: string,
-  n: number,
-  makeRow: (i: number) => unknown,
-  read: (json: unknown) => unknown,
-): void {
-  const text = JSON.stringify(Array.from({ length: n }, (_, i) => makeRow(i)));
-  const parseTimes: number[] = [];
-  const readTimes: number[] = [];
-  for (let run = 0; run < RUNS + WARM_UPS; run++) {
-    // Alternate the order so neither measurement always runs on a warmer heap.
-    for (const withRead of run % 2 === 0 ? [false, true] : [true, false]) {
-      gc?.(); // start each measurement from a collected heap
-      const start = performance.now();
-      const rows = JSON.parse(text) as unknown[];
-      if (withRead) {
-        for (let i = 0; i < rows.length; i++) read(rows[i]);
-        sink += rows.length;
-      } else {
-        sink += rows.length;
-      }
-      const elapsed = performance.now() - start;
-      if (run < WARM_UPS) continue; // the optimising compiler has not caught up yet
-      (withRead ? readTimes : parseTimes).push(elapsed);
-    }
+async function bundle(target: 'node' | 'hermes'): Promise<string> {
+  const file = join(out, target === 'node' ? 'bench-read.cjs' : 'bench-read.hermes.js');
+  const result = await build({
+    entryPoints: [join(__dirname, 'bench-read-measure.ts')],
+    bundle: true,
+    write: false,
+    platform: target === 'node' ? 'node' : 'neutral',
+    format: target === 'node' ? 'cjs' : 'iife',
+    target: target === 'node' ? 'node20' : 'es2017',
+    logLevel: 'warning',
+    plugins: [sourceFolder],
+  });
+  let code = result.outputFiles[0].text;
+  code = `globalThis.BENCH_OPTIONS = ${JSON.stringify(
+    target === 'hermes' ? { sizes: [10_000, 100_000], ...benchOptions } : benchOptions,
+  )};\n${code}`;
+  if (target === 'hermes') {
+    const lowered = transformSync(code, {
+      babelrc: false,
+      configFile: false,
+      compact: false,
+      plugins: ['@babel/plugin-transform-classes'],
+    });
+    if (!lowered?.code) throw new Error('Babel gave no output');
+    code = lowered.code;
   }
-  const parse = median(parseTimes);
-  const both = median(readTimes);
-  console.log(
-    `${name.padEnd(9)} N=${String(n).padStart(6)}  text ${(text.length / 1e6).toFixed(1).padStart(5)} MB  ` +
-      `parse ${parse.toFixed(1).padStart(7)} ms  parse+read ${both.toFixed(1).padStart(7)} ms  ` +
-      `ratio ${(both / parse).toFixed(2)}`,
-  );
+  mkdirSync(out, { recursive: true });
+  writeFileSync(file, code);
+  return file;
 }
 
-console.log(`median of ${RUNS} runs after ${WARM_UPS} warm-ups, Node ${process.version}`);
-for (const n of [10_000, 100_000]) {
-  measure('landmarks', n, landmarkRow, LandmarkModel.fromJson);
-  measure('events', n, eventRow, EventModel.fromJson);
+function findHermes(): string | null {
+  const given = option('--hermes') ?? process.env.HERMES_CLI;
+  if (given) return given;
+  const local = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+  return existsSync(local) ? local : null;
 }
-if (sink < 0) console.log(sink);
+
+function run(command: string, commandArgs: string[]): void {
+  const r = spawnSync(command, commandArgs, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+async function main(): Promise<void> {
+  if (src !== join(root, 'src')) console.log(`readers from ${src}`);
+  run(process.execPath, ['--expose-gc', await bundle('node')]);
+  const hermes = findHermes();
+  if (hermes === null) {
+    console.log(
+      '\nHermes: no command-line VM found (npm i --no-save hermes-engine-cli@0.12.0, or --hermes PATH)',
+    );
+    return;
+  }
+  const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' }).stdout;
+  const release = /Hermes release version: (\S+)/.exec(version)?.[1] ?? 'unknown version';
+  console.log(`\nHermes ${release} (Date.now() has millisecond steps: 10k rows and up)`);
+  const file = await bundle('hermes');
+  readFileSync(file); // written above; fails loudly if not
+  run(hermes, ['-O', '-gc-max-heap=3G', file]);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,11 +1,19 @@
-// Start-up cost of the web build next to a bare Expo app with the same navigation libraries,
-// built the same way (expo export, web, single output). For each app it prints, median over
-// several cold loads in headless Chromium, the time from navigation to the first paint of the
-// main view, and the gzip size of the JavaScript the page loads; then the two ratios.
-// Prints figures only; the goal is both ratios at most 1.5.
-//   npm run bench:startup [-- --rebuild] [-- --runs 9]
+// Start-up cost of the web build next to two baselines built the same way (expo export, web,
+// single output, from this project's node_modules), rebuilt on every run:
+//   - "blank": Expo's blank template, one text on a view;
+//   - "navigation": the app's navigation shell alone (gesture root, safe area, navigation
+//     container, native stack) with the fonts the app's first screen waits for (the three Tajawal
+//     faces and the Material icon font, loaded the stock way), and without reanimated, which the
+//     shell does not use.
+// For each it prints min / median / max over cold loads in headless Chromium of the time from
+// navigation to the first paint of the first screen, the gzip size of the JavaScript the page
+// loads and of its main chunk; then the app's ratios to each baseline.
+// Figures only.
+//   npm run bench:startup [-- --runs 9] [-- --also NAME=DIR]
+// --also adds a web export made elsewhere (for instance of an earlier commit) to the same loads.
 import { spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -25,58 +33,119 @@ import { serveStatic } from '../e2e/static-server';
 const root = resolve(__dirname, '..');
 const work = join(root, '.bench', 'startup');
 const appDist = join(work, 'app-dist');
-const baselineDir = join(work, 'baseline');
-const baselineDist = join(work, 'baseline-dist');
 
 const args = process.argv.slice(2);
-const rebuild = args.includes('--rebuild');
 const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 9;
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number above 0');
+const extra = args
+  .flatMap((a, i) => (args[i - 1] === '--also' ? [a] : []))
+  .map((a) => {
+    const [name, dir] = a.split('=');
+    if (!name || !dir || !existsSync(join(dir, 'index.html'))) {
+      throw new Error(`--also takes NAME=DIR of a web export, got ${a}`);
+    }
+    return { name, dist: resolve(dir) };
+  });
 
-// The marker both apps put on their first screen.
+// The marker every app puts on its first screen.
 const MAIN_VIEW = '[data-testid="main-view"]';
 
-const baselineFiles: Record<string, string> = {
-  'package.json': JSON.stringify(
-    { name: 'startup-baseline', private: true, version: '1.0.0', main: 'index.js' },
-    null,
-    2,
-  ),
-  'app.json': JSON.stringify(
-    {
-      expo: {
-        name: 'Baseline',
-        slug: 'startup-baseline',
-        scheme: 'startupbaseline',
-        web: { bundler: 'metro', output: 'single' },
-      },
-    },
-    null,
-    2,
-  ),
-  // The dependencies live in the project's own node_modules, two folders up.
-  'metro.config.js': `const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-const projectRoot = path.resolve(__dirname, '../../..');
-config.watchFolders = [projectRoot];
-config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
-module.exports = config;
-`,
+const common: Record<string, string> = {
+  // The dependencies live in the project's own node_modules, three folders up.
   'babel.config.js': `module.exports = (api) => {
   api.cache(true);
   return { presets: ['babel-preset-expo'] };
 };
 `,
-  'index.js': `import 'react-native-gesture-handler';
+};
+
+function metroConfig(withoutReanimated: boolean): string {
+  return `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+const projectRoot = path.resolve(__dirname, '../../..');
+config.watchFolders = [projectRoot];
+config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
+${
+  withoutReanimated
+    ? `// Gesture-handler looks reanimated up if it is installed; this shell does not use it.
+config.resolver.resolveRequest = (context, name, platform) =>
+  name === 'react-native-reanimated'
+    ? { type: 'empty' }
+    : context.resolveRequest(context, name, platform);
+`
+    : ''
+}module.exports = config;
+`;
+}
+
+function appJson(name: string): string {
+  return JSON.stringify(
+    {
+      expo: {
+        name,
+        slug: name,
+        scheme: name,
+        web: { bundler: 'metro', output: 'single' },
+      },
+    },
+    null,
+    2,
+  );
+}
+
+const packageJson = (name: string) =>
+  JSON.stringify({ name, private: true, version: '1.0.0', main: 'index.js' }, null, 2);
+
+const baselines: { name: string; files: Record<string, string> }[] = [
+  {
+    name: 'blank',
+    files: {
+      ...common,
+      'package.json': packageJson('startup-blank'),
+      'app.json': appJson('startup-blank'),
+      'metro.config.js': metroConfig(false),
+      'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
+`,
+      // Expo's blank template, with the marker on its view.
+      'App.js': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View testID="main-view" style={styles.container}>
+      <Text>Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+    },
+  },
+  {
+    name: 'navigation',
+    files: {
+      ...common,
+      'package.json': packageJson('startup-navigation'),
+      'app.json': appJson('startup-navigation'),
+      'metro.config.js': metroConfig(true),
+      'index.js': `import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import App from './App';
 registerRootComponent(App);
 `,
-  // The same navigation stack as the app's root: gesture root, safe area, container, native stack.
-  'App.js': `import { NavigationContainer } from '@react-navigation/native';
+      'App.js': `import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -87,12 +156,22 @@ const Stack = createNativeStackNavigator();
 function Main() {
   return (
     <View testID="main-view" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Main view</Text>
+      <MaterialIcons name="home" size={24} />
+      <Text style={{ fontFamily: 'Tajawal_400Regular' }}>Main view</Text>
+      <Text style={{ fontFamily: 'Tajawal_500Medium' }}>Main view</Text>
+      <Text style={{ fontFamily: 'Tajawal_700Bold' }}>Main view</Text>
     </View>
   );
 }
 
 export default function App() {
+  const [loaded] = useFonts({
+    Tajawal_400Regular,
+    Tajawal_500Medium,
+    Tajawal_700Bold,
+    ...MaterialIcons.font,
+  });
+  if (!loaded) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -106,7 +185,9 @@ export default function App() {
   );
 }
 `,
-};
+    },
+  },
+];
 
 function exportWeb(projectDir: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
@@ -123,29 +204,25 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
-function prepare(): void {
+/** Builds the app and both baselines afresh; returns the baselines' export folders. */
+function prepare(): { name: string; dist: string }[] {
   mkdirSync(work, { recursive: true });
-  if (rebuild || !existsSync(join(appDist, 'index.html'))) {
-    console.log('building the app web export …');
-    exportWeb(root, appDist);
-  } else {
-    console.log(`reusing the app web export in ${appDist} (--rebuild to build it again)`);
+  if (!existsSync(join(root, '.env'))) {
+    copyFileSync(join(root, '.env.example'), join(root, '.env'));
+    console.log('Created .env from .env.example (local backend).');
   }
-  mkdirSync(baselineDir, { recursive: true });
-  let changed = false;
-  for (const [name, text] of Object.entries(baselineFiles)) {
-    const path = join(baselineDir, name);
-    if (!existsSync(path) || readFileSync(path, 'utf8') !== text) {
-      writeFileSync(path, text);
-      changed = true;
-    }
-  }
-  if (rebuild || changed || !existsSync(join(baselineDist, 'index.html'))) {
-    console.log('building the baseline web export …');
-    exportWeb(baselineDir, baselineDist);
-  } else {
-    console.log(`reusing the baseline web export in ${baselineDist}`);
-  }
+  console.log('building the app web export …');
+  exportWeb(root, appDist);
+  return baselines.map(({ name, files }) => {
+    const dir = join(work, name);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+    console.log(`building the ${name} baseline web export …`);
+    const dist = join(work, `${name}-dist`);
+    exportWeb(dir, dist);
+    return { name, dist };
+  });
 }
 
 function jsFiles(dir: string): string[] {
@@ -200,58 +277,85 @@ async function loadOnce(browser: Browser, url: string, dist: string): Promise<Lo
   return { firstPaintMs, loadedJsGzip };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+type Spread = { min: number; median: number; max: number };
+function spread(values: number[]): Spread {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return {
+    min: s[0],
+    median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2,
+    max: s[s.length - 1],
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The scripts the page itself names: the main chunk (and nothing else with a single output). */
+function mainChunkGzip(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  let total = 0;
+  for (const m of html.matchAll(/<script[^>]*src="([^"]+)"/g)) {
+    const file = join(dist, decodeURIComponent(m[1].split('?')[0]));
+    if (existsSync(file)) total += gzipBytes(readFileSync(file));
+  }
+  return total;
+}
+
 async function main(): Promise<void> {
-  prepare();
-  const [appServer, baseServer] = await Promise.all([
-    serveStatic(appDist),
-    serveStatic(baselineDist),
-  ]);
+  const builtBaselines = prepare();
+  const exports = [{ name: 'app', dist: appDist }, ...extra, ...builtBaselines];
+  const servers = await Promise.all(exports.map((e) => serveStatic(e.dist)));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const targets = [
-      { name: 'app', url: appServer.url, dist: appDist, loads: [] as LoadFigures[] },
-      { name: 'baseline', url: baseServer.url, dist: baselineDist, loads: [] as LoadFigures[] },
-    ];
-    // One warm-up load each, then the two apps in turn so drift hits both alike.
+    const targets = exports.map((e, i) => ({
+      ...e,
+      url: servers[i].url,
+      loads: [] as LoadFigures[],
+    }));
+    // One warm-up load each, then every export in turn so drift hits all alike.
     for (const t of targets) await loadOnce(browser, t.url, t.dist);
     for (let i = 0; i < RUNS; i++) {
       for (const t of targets) t.loads.push(await loadOnce(browser, t.url, t.dist));
     }
     const rows = targets.map((t) => ({
       name: t.name,
-      paint: median(t.loads.map((l) => l.firstPaintMs)),
-      loadedJs: median(t.loads.map((l) => l.loadedJsGzip)),
+      paints: t.loads.map((l) => l.firstPaintMs),
+      paint: spread(t.loads.map((l) => l.firstPaintMs)),
+      loadedJs: spread(t.loads.map((l) => l.loadedJsGzip)).median,
+      mainChunk: mainChunkGzip(t.dist),
       allJs: jsFiles(t.dist).reduce((sum, f) => sum + gzipBytes(readFileSync(f)), 0),
     }));
-    console.log(`\nmedian of ${RUNS} cold loads in headless Chromium, 390 × 844:`);
+    console.log(
+      `\n${RUNS} cold loads each in headless Chromium, 390 × 844, taken in turn; first paint min / median / max`,
+    );
     for (const r of rows) {
       console.log(
-        `${r.name.padEnd(9)} main view first paint ${r.paint.toFixed(0).padStart(6)} ms   ` +
-          `JS loaded (gzip) ${kb(r.loadedJs).padStart(10)}   all JS in the export (gzip) ${kb(r.allJs).padStart(10)}`,
+        `${r.name.padEnd(10)} first paint ${r.paint.min.toFixed(0).padStart(5)} / ${r.paint.median.toFixed(0).padStart(5)} / ${r.paint.max.toFixed(0).padStart(5)} ms` +
+          `   JS loaded (gzip) ${kb(r.loadedJs).padStart(10)}   main chunk ${kb(r.mainChunk).padStart(10)}` +
+          `   all JS in the export ${kb(r.allJs).padStart(10)}`,
       );
     }
-    const [app, base] = rows;
-    console.log(
-      `\nfirst paint ratio app / baseline: ${(app.paint / base.paint).toFixed(2)} (goal ≤ 1.5)`,
-    );
-    console.log(
-      `JS gzip ratio app / baseline:     ${(app.loadedJs / base.loadedJs).toFixed(2)} (goal ≤ 1.5)`,
-    );
+    const byName = (name: string) => rows.find((r) => r.name === name)!;
+    const navigation = byName('navigation');
+    const blank = byName('blank');
+    console.log('');
+    for (const r of rows.filter((x) => x !== navigation && x !== blank)) {
+      // Load by load: the i-th loads of two exports ran next to each other.
+      const paintRatios = spread(r.paints.map((p, i) => p / navigation.paints[i]));
+      const blankRatios = spread(r.paints.map((p, i) => p / blank.paints[i]));
+      console.log(
+        `${r.name.padEnd(10)} first paint / navigation baseline ${paintRatios.min.toFixed(2)} / ${paintRatios.median.toFixed(2)} / ${paintRatios.max.toFixed(2)}` +
+          `   / blank template ${blankRatios.min.toFixed(2)} / ${blankRatios.median.toFixed(2)} / ${blankRatios.max.toFixed(2)}` +
+          `   JS loaded / navigation baseline ${(r.loadedJs / navigation.loadedJs).toFixed(2)}`,
+      );
+    }
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), baseServer.close()]);
+    await Promise.all(servers.map((s) => s.close()));
   }
 }
 

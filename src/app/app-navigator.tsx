@@ -6,6 +6,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
+import { colors } from '@/core/theming/colors';
 
 import type { AppRouter, PageRoute } from './app-router';
 import { routeArguments } from '@/core/routing/route-arguments';
@@ -88,7 +89,7 @@ export function AppNavigator({ router }: { router: AppRouter }) {
   return (
     <Stack.Navigator
       initialRouteName={Routes.bottomNavigationView}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
     >
       {ROUTE_TABLE.map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePage} />
@@ -114,6 +115,6 @@ export const linkingConfig = {
 };
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, backgroundColor: colors.surface },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

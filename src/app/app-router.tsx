@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
+import { colors } from '@/core/theming/colors';
 import { EventModel, LandmarkModel } from '@/core/models';
 import { AllEventsList } from '@/features/all-events/ui/all-events-list';
 import { AllLandmarksListView } from '@/features/all-landmarks/ui/all-landmarks-list-view';
@@ -116,5 +117,10 @@ export function FallbackPage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fallback: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

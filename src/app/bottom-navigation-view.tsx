@@ -81,7 +81,7 @@ function BottomBar({
     >
       {items.map((item, index) => {
         const isSelected = index === selected;
-        const color = isSelected ? colors.accent : colors.grey;
+        const color = isSelected ? colors.accent : colors.textSecondary;
         return (
           <Pressable
             key={item.label}
@@ -140,15 +140,15 @@ export function BottomNavigationView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   pages: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lightGrey,
+    borderTopColor: colors.divider,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

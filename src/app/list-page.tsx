@@ -34,7 +34,7 @@ export function ListPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   // The 48-wide button centres its arrow, so the arrow is 16 from the edge and the title 16 after.
   bar: { flexDirection: 'row', alignItems: 'center', paddingStart: 4, paddingEnd: 16, gap: 4 },
   title: { flex: 1 },

@@ -15,7 +15,7 @@ export const APP_TITLE = 'App Name';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
+  colors: { ...DefaultTheme.colors, primary: colors.surface, background: colors.surface },
 };
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
@@ -40,4 +40,4 @@ export function MyApp({ router }: { router: AppRouter }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   bullet: { color: colors.accent },
   // Takes the rest of the line so a long text wraps under itself, not under the bullet.
   detailText: { flex: 1, flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -7,13 +7,13 @@ import { colors } from '@/core/theming/colors';
 
 export function cardFrameStyle(radius: number): ViewStyle {
   return {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius,
     ...Platform.select<ViewStyle>({
       web: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
       android: { elevation: 3 },
       default: {
-        shadowColor: colors.black,
+        shadowColor: colors.shadow,
         shadowOpacity: 0.12,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: 2 },

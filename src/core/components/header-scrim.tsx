@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-// Black at 60 % over the brightest possible pixel (pure white) leaves sRGB 0.4, luminance 0.133:
-// white text on it measures 5.7:1, so a title stays above 4.5:1 on any picture, the fallback and
-// the placeholder included.
-const SCRIM = 'rgba(0,0,0,0.6)';
-const CLEAR = 'rgba(0,0,0,0)';
+import { colors } from '@/core/theming/colors';
+
+// Dark enough that white text keeps 4.5:1 on any picture, the fallback and placeholder included.
+const SCRIM = colors.titleScrim;
+const CLEAR = colors.imageGradientTop;
 
 /**
  * Darkens the top `solidHeight` of its box evenly (behind a header's title and back button),

@@ -24,14 +24,14 @@ export function ImageErrorWidget({
       accessibilityRole="image"
       accessibilityLabel={t('a11y_picture_failed')}
     >
-      <MaterialIcons name="broken-image" size={40} color={colors.error} />
+      <MaterialIcons name="broken-image" size={40} color={colors.danger} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.imageMissing,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -20,6 +20,6 @@ export function ScrollPage({ children, testID }: { children: React.ReactNode; te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
 });

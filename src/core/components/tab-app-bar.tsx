@@ -30,5 +30,5 @@ export function TabAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  bar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

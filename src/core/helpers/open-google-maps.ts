@@ -1,12 +1,6 @@
-// Opens a position in Google Maps (the app, or a browser) outside this app. Callers pass a screen
-// context so a failure that arrives after the screen has gone shows nothing.
-import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
-
-import { errorToast, showToast } from './toasts';
-
-/** Tells whether the screen that started an action is still shown. */
-export type ScreenContext = Readonly<{ isMounted: () => boolean }>;
+// Opens a position in Google Maps (the app, or a browser) outside this app, through the one link
+// opener.
+import { openLink, type ScreenContext } from './open-link';
 
 export const GOOGLE_MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
 export const COULD_NOT_OPEN_GOOGLE_MAPS = 'Could not open Google Maps.';
@@ -44,47 +38,16 @@ export function googleMapsUrl(latitude: number, longitude: number): string {
   return `${GOOGLE_MAPS_SEARCH_URL}?api=1&query=${formatCoordinate(latitude)},${formatCoordinate(longitude)}`;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
-
 /**
  * Asks the platform to open the position externally. A failure shows the error toast, but only
- * while `context` says the calling screen is still shown. Never throws; presses are not locked
- * out, each call runs its own check and launch.
+ * while `context` says the calling screen is still shown. Never throws.
  */
-export async function openGoogleMaps(
+export function openGoogleMaps(
   latitude: number,
   longitude: number,
   context: ScreenContext,
 ): Promise<void> {
-  try {
-    const url = googleMapsUrl(latitude, longitude);
-    new URL(url); // a malformed address fails here, before the platform sees it
-    if (!(await Linking.canOpenURL(url))) throw new Error(COULD_NOT_OPEN_GOOGLE_MAPS);
-    await Linking.openURL(url);
-  } catch (error) {
-    if (context.isMounted()) showToast(errorToast(messageOf(error)));
-  }
-}
-
-class MountedScreen implements ScreenContext {
-  private mounted = false;
-  readonly isMounted = (): boolean => this.mounted;
-  /** Marks the screen shown; the returned function marks it gone. */
-  attach(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-}
-
-/** A `ScreenContext` for the calling component: mounted from its first commit until it ends. */
-export function useScreenContext(): ScreenContext {
-  const [screen] = useState(() => new MountedScreen());
-  useEffect(() => screen.attach(), [screen]);
-  return screen;
+  return openLink(() => googleMapsUrl(latitude, longitude), context, {
+    failureMessage: COULD_NOT_OPEN_GOOGLE_MAPS,
+  });
 }

@@ -115,7 +115,7 @@ function PulsingErrorIcon({ size }: { size: number }) {
   }, [scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <MaterialIcons name="error" size={size} color={colors.error} />
+      <MaterialIcons name="error" size={size} color={colors.danger} />
     </Animated.View>
   );
 }
@@ -164,7 +164,7 @@ function ToastCard({ entry }: { entry: Entry }) {
         hitSlop={12}
         testID={`toast-${entry.id}-close`}
       >
-        <MaterialIcons name="close" size={r(18)} color={colors.grey} />
+        <MaterialIcons name="close" size={r(18)} color={colors.textSecondary} />
       </Pressable>
     </Animated.View>
   );
@@ -215,8 +215,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
   },
-  title: { flex: 1, color: colors.error, textAlign: 'left' },
+  title: { flex: 1, color: colors.danger, textAlign: 'left' },
 });

@@ -71,6 +71,8 @@ export class DateTimeValue {
    * With a zone the value is a UTC instant; without one it is local time. Returns null otherwise.
    */
   static tryParse(text: string): DateTimeValue | null {
+    const usual = tryParseUsual(text);
+    if (usual !== undefined) return usual;
     const m = ISO_8601.exec(text);
     if (m === null) return null;
     const year = parseInt(m[1], 10);
@@ -107,6 +109,11 @@ export class DateTimeValue {
     const instant = wall.getTime() - offsetMinutes * 60000;
     if (!inRange(instant)) return null;
     return new DateTimeValue(instant, us, true);
+  }
+
+  /** @internal For the reader's fast path, which has checked every field. */
+  static _of(millisecondsSinceEpoch: number, microsecond: number, isUtc: boolean): DateTimeValue {
+    return new DateTimeValue(millisecondsSinceEpoch, microsecond, isUtc);
   }
 
   private fields(): Date {
@@ -182,4 +189,98 @@ function daysInMonth(year: number, month: number): number {
 function pad(value: number, width: number): string {
   const text = String(value);
   return text.length >= width ? text : '0'.repeat(width - text.length) + text;
+}
+
+/** The digit at `i`, or -1 (also past the end). */
+function digitAt(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+/** Two digits at `i` as a number, or -1. */
+function twoDigitsAt(text: string, i: number): number {
+  const a = digitAt(text, i);
+  const b = digitAt(text, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+/**
+ * The forms rows nearly always use, read without the regular expression and with one date
+ * computation (the expression and the `Date` setters are most of an event's reading time):
+ * YYYY-MM-DD with a year from 0100, then optionally "T" or a space, HH:MM, optionally :SS and a
+ * fraction, and optionally "Z" or an offset ±HH, ±HH:MM or ±HHMM. Gives what the full pattern
+ * gives for these; `undefined` hands every other text to it.
+ */
+function tryParseUsual(text: string): DateTimeValue | null | undefined {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const century = twoDigitsAt(text, 0);
+  const yy = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  // Years 0..99 need the setters (a one-call date puts them in the 1900s): the full path.
+  if (century < 1 || yy < 0 || month < 0 || day < 0) return undefined;
+  const year = century * 100 + yy;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
+  let us = 0;
+  let i = 10;
+  if (length > 10) {
+    const separator = text.charCodeAt(10);
+    if ((separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58) return undefined;
+    hour = twoDigitsAt(text, 11);
+    minute = twoDigitsAt(text, 14);
+    if (hour < 0 || minute < 0) return undefined;
+    i = 16;
+    if (text.charCodeAt(i) === 58) {
+      second = twoDigitsAt(text, i + 1);
+      if (second < 0) return undefined;
+      i += 3;
+      const mark = text.charCodeAt(i);
+      if (mark === 46 || mark === 44) {
+        const first = i + 1;
+        let end = first;
+        while (digitAt(text, end) >= 0) end++;
+        if (end === first) return undefined;
+        // The first six digits, zeros after the last one; the rest are dropped.
+        let micros = 0;
+        for (let k = 0; k < 6; k++)
+          micros = micros * 10 + (first + k < end ? digitAt(text, first + k) : 0);
+        ms = Math.floor(micros / 1000);
+        us = micros % 1000;
+        i = end;
+      }
+    }
+  }
+  // The fields read so far are the ones the full pattern would take, so out of range is null
+  // there too, whatever follows.
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (i === length) {
+    const local = new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+    return DateTimeValue._of(local, us, false);
+  }
+  const z = text.charCodeAt(i);
+  let offsetMinutes = 0;
+  if (z === 90 || z === 122) {
+    if (i + 1 !== length) return undefined;
+  } else if (z === 43 || z === 45) {
+    const offsetHours = twoDigitsAt(text, i + 1);
+    if (offsetHours < 0) return undefined;
+    let offsetMins = 0;
+    let k = i + 3;
+    if (k < length) {
+      if (text.charCodeAt(k) === 58) k++;
+      offsetMins = twoDigitsAt(text, k);
+      if (offsetMins < 0 || k + 2 !== length) return undefined;
+    }
+    if (offsetHours > 23 || offsetMins > 59) return null;
+    offsetMinutes = (z === 45 ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  } else {
+    return undefined;
+  }
+  const instant = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000;
+  return DateTimeValue._of(instant, us, true);
 }

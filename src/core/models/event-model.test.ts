@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import * as fc from 'fast-check';
+
 import { ActivityType, activityTypeIndex, activityTypeValues } from './activity-type';
 import { DateTimeValue } from './date-time';
 import { EventDate, EventModel } from './event-model';
@@ -160,6 +162,64 @@ describe('EventDate reading', () => {
   ])('fails on %j with a format error', (text) => {
     const error = readError(() => EventDate.fromJson({ start_date: text, end_date: '2025-05-01' }));
     expect(error.path).toBe('start_date');
+  });
+
+  it('keeps the years 0..99 as written', () => {
+    expect([read('0099-05-01').year, read('0100-05-01T10:00Z').year]).toEqual([99, 100]);
+  });
+
+  // Hyphenated dates with colon-separated times are read by a fast path; the same text without
+  // hyphens goes through the general pattern. Both must give the same value, or both none.
+  it('reads the usual forms exactly as the general pattern does', () => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const parts = fc.record({
+      year: fc.integer({ min: 0, max: 9999 }),
+      month: fc.integer({ min: 0, max: 13 }),
+      day: fc.integer({ min: 0, max: 32 }),
+      time: fc.option(
+        fc.record({
+          separator: fc.constantFrom('T', ' '),
+          hour: fc.integer({ min: 0, max: 25 }),
+          minute: fc.integer({ min: 0, max: 61 }),
+          seconds: fc.option(
+            fc.tuple(fc.integer({ min: 0, max: 61 }), fc.constantFrom('', '.', ',')),
+          ),
+          fraction: fc.stringMatching(/^\d{0,9}$/),
+          zone: fc.constantFrom(
+            '',
+            'Z',
+            'z',
+            '+02:00',
+            '-0530',
+            '+01',
+            '-00:00',
+            '+24',
+            '+02:60',
+            '+02:',
+            ' Z',
+            'ZZ',
+          ),
+        }),
+      ),
+    });
+    fc.assert(
+      fc.property(parts, ({ year, month, day, time }) => {
+        let rest = '';
+        if (time !== null) {
+          rest = `${time.separator}${two(time.hour)}:${two(time.minute)}`;
+          if (time.seconds !== null) {
+            const [second, mark] = time.seconds;
+            rest += `:${two(second)}${mark === '' ? '' : mark + time.fraction}`;
+          }
+          rest += time.zone;
+        }
+        const date = [String(year).padStart(4, '0'), two(month), two(day)];
+        expect(DateTimeValue.tryParse(date.join('-') + rest)).toEqual(
+          DateTimeValue.tryParse(date.join('') + rest),
+        );
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('accepts a leap day only in a leap year', () => {

@@ -49,9 +49,37 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 const NO_DAYS: readonly number[] = Object.freeze([]);
 
-/** A new frozen list holding each day once, in first-seen order. */
+// Rows mostly repeat a few week patterns: one frozen list per distinct pattern of days 0..6 is
+// shared by every record that has it (keyed by the days in order, three bits each).
+const SHARED_WEEKS = new Map<number, readonly number[]>();
+
+function isWeekDay(day: number): boolean {
+  return day >= 0 && day <= 6 && (day | 0) === day && !Object.is(day, -0);
+}
+
+/** A frozen list holding each day once, in first-seen order. */
 function uniqueDays(days: readonly number[]): readonly number[] {
   if (days.length === 0) return NO_DAYS;
+  let key = 0;
+  let seen = 0;
+  for (let i = 0; i < days.length; i++) {
+    const day = days[i];
+    if (!isWeekDay(day)) return newUniqueDays(days);
+    const bit = 1 << day;
+    if ((seen & bit) === 0) {
+      seen |= bit;
+      key = key * 8 + day + 1;
+    }
+  }
+  let shared = SHARED_WEEKS.get(key);
+  if (shared === undefined) {
+    shared = newUniqueDays(days);
+    SHARED_WEEKS.set(key, shared);
+  }
+  return shared;
+}
+
+function newUniqueDays(days: readonly number[]): readonly number[] {
   if (days.length > 16) return Object.freeze(Array.from(new Set(days)));
   const out: number[] = [];
   for (let i = 0; i < days.length; i++) {

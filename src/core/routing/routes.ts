@@ -1,7 +1,11 @@
 /** Names of the full-screen pages. Compared exactly, case included. */
 export const Routes = {
   bottomNavigationView: '/bottomNavigationView',
+  // Reachable only by its address: nothing on the tab screen leads here. Kept on purpose, not
+  // dead code.
   homeScreen: '/homeScreen',
+  // The two full lists open from the home screen's see-more, so they too are reached only by
+  // address (directly, or through the home screen). Kept on purpose, not dead code.
   allLandmarksView: '/allLandmarksView',
   allEventsView: '/allEventsView',
   landmarkDetailsView: '/landmarkDetailsView',

@@ -13,22 +13,22 @@ export type AppTextStyle = Readonly<
 type StyleSpec = readonly [size: number, wideSize: number, weight: FontWeight, color: string];
 
 const specs = {
-  font14BlackMedium: [14, 8, 500, colors.black],
-  font14WhiteMedium: [14, 10, 500, colors.white],
-  font16BlackMedium: [16, 10, 500, colors.black],
-  font16BlackRegular: [16, 10, 400, colors.black],
+  font14BlackMedium: [14, 8, 500, colors.textPrimary],
+  font14WhiteMedium: [14, 10, 500, colors.textInverse],
+  font16BlackMedium: [16, 10, 500, colors.textPrimary],
+  font16BlackRegular: [16, 10, 400, colors.textPrimary],
   font16BlueRegular: [16, 10, 400, colors.accent],
-  font16GreyMedium: [16, 10, 500, colors.grey],
-  font18BlackMedium: [18, 12, 500, colors.black],
-  font18WhiteMedium: [18, 12, 500, colors.white],
-  font20BlackMedium: [20, 14, 500, colors.black],
-  font20WhiteMedium: [20, 14, 500, colors.white],
-  font24BlackMedium: [24, 18, 500, colors.black],
-  font24WhiteMedium: [24, 18, 500, colors.white],
-  font26BlackSemiBold: [26, 20, 700, colors.black],
-  font30BlackBold: [30, 24, 700, colors.black],
-  font30BlackSemiBbld: [30, 24, 700, colors.black],
-  font30WhiteBold: [30, 24, 700, colors.white],
+  font16GreyMedium: [16, 10, 500, colors.textSecondary],
+  font18BlackMedium: [18, 12, 500, colors.textPrimary],
+  font18WhiteMedium: [18, 12, 500, colors.textInverse],
+  font20BlackMedium: [20, 14, 500, colors.textPrimary],
+  font20WhiteMedium: [20, 14, 500, colors.textInverse],
+  font24BlackMedium: [24, 18, 500, colors.textPrimary],
+  font24WhiteMedium: [24, 18, 500, colors.textInverse],
+  font26BlackSemiBold: [26, 20, 700, colors.textPrimary],
+  font30BlackBold: [30, 24, 700, colors.textPrimary],
+  font30BlackSemiBbld: [30, 24, 700, colors.textPrimary],
+  font30WhiteBold: [30, 24, 700, colors.textInverse],
 } as const satisfies Record<string, StyleSpec>;
 
 export type TextStyleName = keyof typeof specs;

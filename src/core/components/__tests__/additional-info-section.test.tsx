@@ -87,7 +87,7 @@ describe('AdditionalInfoSection', () => {
     const bullets = screen.getAllByText('• ');
     expect(bullets).toHaveLength(2);
     expect(bullets[0]).toHaveStyle({ color: colors.accent });
-    expect(screen.getByText('يمنع التدخين')).toHaveStyle({ color: colors.grey, flex: 1 });
+    expect(screen.getByText('يمنع التدخين')).toHaveStyle({ color: colors.textSecondary, flex: 1 });
   });
 
   it('reports the open state to assistive technology', () => {

@@ -7,9 +7,8 @@ import {
   formatCoordinate,
   googleMapsUrl,
   openGoogleMaps,
-  useScreenContext,
-  type ScreenContext,
 } from '@/core/helpers/open-google-maps';
+import { useScreenContext, type ScreenContext } from '@/core/helpers/open-link';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
 
 const shown: ScreenContext = { isMounted: () => true };

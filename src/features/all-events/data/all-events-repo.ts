@@ -11,11 +11,6 @@ export class AllEventsRepo {
     private readonly isReachable: ReachabilityCheck = isInternetReachable,
   ) {}
 
-  /** The service, by the name the data layer uses for it. */
-  get service(): SupabaseService {
-    return this.supabaseService;
-  }
-
   getAllEvents(): Promise<RepoResult<EventModel[]>> {
     return fetchAsResult(this.isReachable, () => this.supabaseService.getAllEvents());
   }

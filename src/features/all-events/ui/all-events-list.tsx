@@ -56,5 +56,5 @@ const keyOf = (item: EventModel, index: number) => `${index}:${item.id}`;
 const NO_ANCHORING = { disabled: true } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

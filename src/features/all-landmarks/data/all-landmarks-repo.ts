@@ -11,11 +11,6 @@ export class AllLandmarksRepo {
     private readonly isReachable: ReachabilityCheck = isInternetReachable,
   ) {}
 
-  /** The service, by the name the data layer uses for it. */
-  get service(): SupabaseService {
-    return this.supabaseService;
-  }
-
   getAllLandmarks(): Promise<RepoResult<LandmarkModel[]>> {
     return fetchAsResult(this.isReachable, () => this.supabaseService.getAllLandmarks());
   }

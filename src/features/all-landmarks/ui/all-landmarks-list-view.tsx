@@ -95,6 +95,6 @@ const keyOf = (item: LandmarkModel, index: number) => `${index}:${item.id}`;
 const NO_ANCHORING = { disabled: true } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   cell: { aspectRatio: LANDMARK_CELL_RATIO },
 });

@@ -17,7 +17,7 @@ import {
   GetAllLandmarksSuccessState,
 } from '../logic/all-landmarks-state';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
-import { LandMarkLoadingGridView } from './land-mark-loading-grid-view';
+import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 

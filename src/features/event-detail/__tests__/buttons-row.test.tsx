@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
-import type { ScreenContext } from '@/core/helpers/open-google-maps';
+import type { ScreenContext } from '@/core/helpers/open-link';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
 import { LocationModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';

@@ -35,7 +35,7 @@ describe('price text', () => {
     expect(price).toHaveTextContent('12 د.ل');
     const amount = within(price).getByText('12 ');
     expect(amount).toHaveStyle({ color: colors.accent });
-    expect(price).toHaveStyle({ color: colors.black });
+    expect(price).toHaveStyle({ color: colors.textPrimary });
   });
 
   it('shows "مجاني" only when there is no price', () => {

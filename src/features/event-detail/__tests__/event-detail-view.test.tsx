@@ -73,7 +73,7 @@ describe('EventDetailView', () => {
     const page = screen.getByTestId('event-detail-view');
     // Inside the scroll view, so it scrolls away with the content and comes back at the top.
     const bar = within(page).getByTestId('event-app-bar');
-    expect(bar).toHaveStyle({ backgroundColor: colors.white });
+    expect(bar).toHaveStyle({ backgroundColor: colors.surface });
     expect(within(bar).getByTestId('event-app-bar-content')).toHaveStyle({ height: 56 });
     expect(within(bar).getByRole('button', { name: 'رجوع' })).toBeTruthy();
     expect(screen.getByTestId('event-back-icon', { includeHiddenElements: true })).toHaveStyle({

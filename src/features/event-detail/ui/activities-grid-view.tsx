@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
+    borderColor: colors.divider,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   spacer: { flex: 1 },

@@ -1,14 +1,10 @@
 // The event's two actions: open its booking link in a browser, and show its place in Google Maps.
 import React from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyTextButton } from '@/core/components/my-text-button';
-import {
-  openGoogleMaps,
-  useScreenContext,
-  type ScreenContext,
-} from '@/core/helpers/open-google-maps';
-import { errorToast, showToast } from '@/core/helpers/toasts';
+import { openGoogleMaps } from '@/core/helpers/open-google-maps';
+import { openLink, useScreenContext, type ScreenContext } from '@/core/helpers/open-link';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
@@ -24,48 +20,16 @@ export function withWebScheme(link: string): string {
   return SCHEME.test(link) ? link : `https://${link}`;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
-
-// A web address the platform can be handed: scheme, a non-empty host, an optional numeric port
-// (empty allowed, as URL parsers do), then anything without control characters, with
-// well-formed percent escapes. Checked here rather than with URL, whose strictness differs
-// between the platforms.
-const ADDRESS =
-  /^https?:\/\/(?:[^\s/?#@\u0000-\u001f\u007f]*@)?(?:\[[0-9A-Fa-f:.]+\]|[^\s/?#:@[\]\u0000-\u001f\u007f]+)(?::\d{0,5})?(?:[/?#][^\u0000-\u001f\u007f]*)?$/;
-const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
-
-/** Whether `text` (already carrying its scheme) is an address that can be opened. */
-export function isWebAddress(text: string): boolean {
-  return ADDRESS.test(text) && !BAD_ESCAPE.test(text);
-}
-
-type OpenInWindow = (url: string, target?: string) => Promise<unknown>;
-
-// On the web the link opens in a new window; phones hand it to the browser app.
-function openExternally(url: string): Promise<unknown> {
-  return Platform.OS === 'web'
-    ? (Linking.openURL as OpenInWindow)(url, '_blank')
-    : Linking.openURL(url);
-}
-
 /**
- * Opens a booking link outside the app. A failure shows the error toast while `context` says the
- * screen is still shown. A link that is not an address even with the scheme added is reported
- * the same way as one no application can open. Never throws.
+ * Opens a booking link outside the app, in a new window on the web. A failure shows the error
+ * toast while `context` says the screen is still shown. A link that is not an address even with
+ * the scheme added is reported the same way as one no application can open. Never throws.
  */
-export async function openGoogleLink(link: string, context: ScreenContext): Promise<void> {
-  try {
-    const url = withWebScheme(link);
-    if (!isWebAddress(url)) throw new Error(COULD_NOT_LAUNCH_URL);
-    if (!(await Linking.canOpenURL(url))) throw new Error(COULD_NOT_LAUNCH_URL);
-    await openExternally(url);
-  } catch (error) {
-    if (context.isMounted()) showToast(errorToast(messageOf(error)));
-  }
+export function openGoogleLink(link: string, context: ScreenContext): Promise<void> {
+  return openLink(() => withWebScheme(link), context, {
+    failureMessage: COULD_NOT_LAUNCH_URL,
+    newWindowOnWeb: true,
+  });
 }
 
 export function BooknowAndLocationButtonsRow({ event }: { event: EventModel }) {

@@ -30,5 +30,5 @@ export function EventDetailView({ event }: { event: EventModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -43,5 +43,5 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   name: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

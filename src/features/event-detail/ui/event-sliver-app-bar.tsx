@@ -28,6 +28,6 @@ export function EventSliverAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white },
+  bar: { backgroundColor: colors.surface },
   content: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
 });

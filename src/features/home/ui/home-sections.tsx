@@ -197,6 +197,6 @@ export function EventsView() {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row' },
-  disabled: { color: colors.grey },
+  disabled: { color: colors.textSecondary },
   centred: { textAlign: 'center', padding: 16 },
 });

@@ -23,7 +23,7 @@ export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) 
     <View style={[styles.card, { borderRadius: r(12), marginVertical: h(6) }]}>
       <Pressable
         onPress={onPress}
-        android_ripple={{ color: 'rgba(47, 78, 255, 0.12)' }}
+        android_ripple={{ color: colors.accentRipple }}
         style={({ pressed }) => [
           styles.row,
           { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: r(12) },
@@ -51,10 +51,10 @@ export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) 
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  pressed: { backgroundColor: colors.lightGrey },
+  pressed: { backgroundColor: colors.surfacePressed },
   label: { flex: 1 },
 });

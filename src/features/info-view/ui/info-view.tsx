@@ -100,11 +100,11 @@ export function InfoView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  titleBar: { backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
+  titleBar: { backgroundColor: colors.surface },
   title: { textAlign: 'center' },
   content: { alignItems: 'flex-start' },
   versionBox: { alignSelf: 'stretch', alignItems: 'center' },
-  version: { color: colors.darkGrey, textAlign: 'center' },
+  version: { color: colors.textCaption, textAlign: 'center' },
   empty: { width: 0, height: 0 },
 });

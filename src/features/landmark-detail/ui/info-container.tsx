@@ -35,7 +35,7 @@ export function InfoFloatingContainer({
         <MaterialIcons
           name={icon}
           size={sp(18)}
-          color={colors.black}
+          color={colors.textPrimary}
           style={{ marginStart: w(4) }}
         />
       </View>
@@ -51,16 +51,16 @@ const styles = StyleSheet.create({
     flex: 1,
     flexShrink: 1,
     alignSelf: 'flex-start',
-    backgroundColor: colors.infoTint,
+    backgroundColor: colors.accentTint,
     borderWidth: 1,
     borderColor: colors.accent,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.black },
+  label: { color: colors.textPrimary },
   value: { color: colors.accent, textAlign: 'center', marginTop: 4 },
 });

@@ -89,5 +89,5 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -83,7 +83,7 @@ export function LandmarkHeader({
         pointerEvents="box-none"
       >
         <BackButton
-          color={colors.white}
+          color={colors.textInverse}
           size={24}
           testID="landmark-back-button"
           style={styles.backButton}

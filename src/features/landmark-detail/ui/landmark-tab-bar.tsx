@@ -63,7 +63,7 @@ export function LandmarkTabBar({ index, labels, onSelect, pinned }: LandmarkTabB
 }
 
 const styles = StyleSheet.create({
-  holder: { backgroundColor: colors.white, zIndex: 2, elevation: 2 },
+  holder: { backgroundColor: colors.surface, zIndex: 2, elevation: 2 },
   bar: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },

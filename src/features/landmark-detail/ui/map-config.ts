@@ -23,7 +23,7 @@ export const MAP_INITIAL_MAPLIBRE_ZOOM = toMapLibreZoom(MAP_INITIAL_ZOOM);
 export const MAP_MAX_MAPLIBRE_ZOOM = 22;
 export const PIN_SIZE = 40;
 export const PIN_BOX = 30;
-export const PIN_COLOR = '#E53935';
+export const PIN_COLOR = colors.mapPin;
 
 /** OpenStreetMap's usage policy asks for this credit, visible on the map and linked. */
 export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';

@@ -6,7 +6,8 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/core/components/icon';
 import { MyTextButton } from '@/core/components/my-text-button';
 import { AppText } from '@/core/components/text';
-import { openGoogleMaps, useScreenContext } from '@/core/helpers/open-google-maps';
+import { openGoogleMaps } from '@/core/helpers/open-google-maps';
+import { useScreenContext } from '@/core/helpers/open-link';
 import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 4,
     paddingVertical: 1,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.mapCreditSurface,
   },
-  attributionText: { fontSize: 11, color: '#333333' },
+  attributionText: { fontSize: 11, color: colors.mapCreditText },
 });

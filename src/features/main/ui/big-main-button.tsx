@@ -28,7 +28,7 @@ export function BigMainButton({ icon, background, label, onPress, testID }: BigM
     >
       <Pressable
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
+        android_ripple={{ color: colors.inverseRipple, foreground: true }}
         style={({ pressed }) => [
           styles.button,
           { borderRadius: radius },
@@ -65,7 +65,7 @@ export function BigMainButton({ icon, background, label, onPress, testID }: BigM
 const styles = StyleSheet.create({
   shadow: {
     alignSelf: 'stretch',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.25)',
   },
   button: {
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.9 },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  darken: { backgroundColor: colors.imageScrim },
   // Follows the reading direction: in Arabic the icon sits on the right.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

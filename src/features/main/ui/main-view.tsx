@@ -89,7 +89,7 @@ export function MainView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, alignItems: 'center' },
   logoBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
