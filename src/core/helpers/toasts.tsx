@@ -12,6 +12,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { useT } from '@/core/i18n/i18n';
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 
 /** What a toast shows. Made by `errorToast`; shown by `showToast`. */
 export type Toast = Readonly<{ kind: 'error'; title: string }>;
@@ -93,7 +94,9 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function PulsingErrorIcon({ size }: { size: number }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -112,7 +115,7 @@ function PulsingErrorIcon({ size }: { size: number }) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [scale, reduceMotion]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <MaterialIcons name="error" size={size} color={colors.danger} />
@@ -123,17 +126,19 @@ function PulsingErrorIcon({ size }: { size: number }) {
 function ToastCard({ entry }: { entry: Entry }) {
   const { width, w, r } = useDesignUnits();
   const { t } = useT();
-  const [offset] = useState(() => new Animated.Value(-width));
+  // With reduced motion the toast appears and goes without sliding (its timing stays the same).
+  const reduceMotion = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(reduceMotion ? 0 : -width));
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: entry.phase === 'in' ? 0 : -width,
-      duration: TOAST_SLIDE_MS,
+      duration: reduceMotion ? 0 : TOAST_SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
-  }, [entry.phase, offset, width]);
+  }, [entry.phase, offset, width, reduceMotion]);
 
   const cardStyle = {
     width: Math.min(w(335), 520),
