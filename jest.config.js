@@ -1,10 +1,64 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The app ships on Android and the web, so the suite runs under both platform presets.
+// `*.test.android.tsx` runs only under Android and `*.test.web.tsx` only under the web.
+//
+// Some tests run under the Android preset alone:
+// - tests that render through React Native Testing Library: they read the React Native component
+//   tree, which only exists on a phone (on the web, react-native-web renders DOM elements, which
+//   that renderer refuses); the web rendering is checked in a real browser by the e2e tests;
+// - tests of the Node tools (`backend/`, `scripts/`) and tests against the local backend: they run
+//   in Node, where the platform preset changes nothing, and each starts database processes that
+//   would only compete with themselves if started twice.
+// Every other test runs under both.
+/* global __dirname */
+const { readdirSync, readFileSync } = require('node:fs');
+const { join, relative } = require('node:path');
+
+const IGNORED = ['/node_modules/', '/e2e/', '/dist'];
+const ANDROID_ONLY = /from '@testing-library\/react-native'|test-utils\/(render|local-backend)'/;
+
+function testFiles(dir, found = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name.startsWith('.') || entry.name === 'node_modules' || entry.name === 'e2e')
+      continue;
+    if (entry.name.startsWith('dist')) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) testFiles(path, found);
+    else if (/\.test\.[jt]sx?$/.test(entry.name)) found.push(path);
+  }
+  return found;
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const androidOnlyTests = testFiles(__dirname)
+  .filter((file) => ANDROID_ONLY.test(readFileSync(file, 'utf8')))
+  .map((file) => `<rootDir>/${escape(relative(__dirname, file))}$`);
+
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  testPathIgnorePatterns: IGNORED,
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // The preset's React Native mapping would otherwise win over its own react-native-web alias.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
+      testPathIgnorePatterns: [
+        ...IGNORED,
+        '<rootDir>/backend/',
+        '<rootDir>/scripts/',
+        ...androidOnlyTests,
+      ],
+    },
+  ],
 };

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { sampleLandmarks } from '../backend/sample-data';
 import { launchApp, shutdown, type AppSession } from './support';
@@ -12,7 +12,7 @@ async function start(options?: Parameters<typeof launchApp>[0]): Promise<AppSess
   return app;
 }
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((s) => s.close()));
   await shutdown();
 });

@@ -18,3 +18,15 @@ export function findChromium(): string {
       'or set CHROMIUM_PATH to a Chromium/Chrome binary.',
   );
 }
+
+/** Headless flags: no GPU (software WebGL for the map), nothing that reaches the network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-gl=swiftshader',
+  '--enable-unsafe-swiftshader',
+];

@@ -1,7 +1,7 @@
 // The data path in a real browser: the browser's own offline signal, a request that never
 // answers (ended by the request time-out) and a row the app cannot read.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 import { launchApp, shutdown, type AppSession } from './support';
@@ -14,7 +14,7 @@ async function start(options?: Parameters<typeof launchApp>[0]): Promise<AppSess
   return app;
 }
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((s) => s.close()));
   await shutdown();
 });

@@ -1,7 +1,8 @@
 // Right to left at the root on the web: start/end styles, texts and arrows follow the language,
 // and the landmark header's white title stays readable on every sample picture.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 import { openHeaderCase, prepareHeaderCases } from './header-contrast';
@@ -9,7 +10,7 @@ import { launchApp, shutdown, type AppSession } from './support';
 
 const sessions: AppSession[] = [];
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((s) => s.close()));
   await shutdown();
 });
@@ -105,6 +106,8 @@ test('texts align by the layout: a Latin-first name stands at the right in Arabi
 });
 
 test('the landmark header title measures at least 4.5:1 on every sample picture, the fallback and the placeholder', async () => {
+  // One picture after another, 21 in all.
+  test.setTimeout(300_000);
   const { data, cases } = prepareHeaderCases();
   const app = await start('ar', { data });
   const failures: string[] = [];

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { sampleLandmarks, samplePicture } from '../backend/sample-data';
 import { launchApp, shutdown, type AppSession } from './support';
@@ -25,11 +25,11 @@ const event = {
 
 let app: AppSession;
 
-before(async () => {
+test.beforeAll(async () => {
   app = await launchApp({ data: { landmarks: [...sampleLandmarks], events: [event] } });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
   await shutdown();
 });

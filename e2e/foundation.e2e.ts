@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { launchApp, shutdown, type AppSession } from './support';
 
 let app: AppSession;
 
-before(async () => {
+test.beforeAll(async () => {
   app = await launchApp();
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
   await shutdown();
 });

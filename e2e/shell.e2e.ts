@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { launchApp, shutdown, type AppSession } from './support';
 
@@ -12,11 +11,11 @@ const GREY = 'rgb(131, 145, 160)';
 
 let app: AppSession;
 
-before(async () => {
+test.beforeAll(async () => {
   app = await launchApp({ viewport: { width: 390, height: 844 } });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
   await shutdown();
 });

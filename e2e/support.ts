@@ -1,5 +1,9 @@
 // Shared set-up for the end-to-end tests: the web export served locally, a local backend on a
 // free port, and headless Chromium whose backend requests are routed to that backend.
+//
+// The browser comes from playwright-core, the same library instance the test runner records, so
+// every context made here gets the runner's trace and failure screenshot. One browser and one
+// static server per worker; `shutdown()` closes them at the end of a file.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -7,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { parseEnvText } from '../src/core/config/env-file';
 import { startLocalBackend } from '../test-utils/local-backend';
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
 
 type LocalBackend = Awaited<ReturnType<typeof startLocalBackend>>;
@@ -55,16 +59,7 @@ function browser(): Promise<Browser> {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-gl=swiftshader',
-      '--enable-unsafe-swiftshader',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browserPromise;
 }
@@ -121,7 +116,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
   };
 }
 
-/** Closes the shared browser and server; call once from the last `after` of a file. */
+/** Closes the shared browser and server; call once from the `test.afterAll` of a file. */
 export async function shutdown(): Promise<void> {
   const b = browserPromise;
   const s = serverPromise;

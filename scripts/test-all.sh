@@ -17,11 +17,12 @@ npx eslint .
 step "typecheck"
 npx tsc --noEmit
 
-step "jest"
-npx jest --ci
+step "jest (android and web projects)"
+# JEST_MAX_WORKERS caps the workers on a shared machine; by default jest uses every core.
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 
 step "export android (Hermes bundle)"
 npx expo export --platform android --output-dir dist-android --clear
 
 step "export web + end-to-end in Chromium"
-E2E_DIST="$PWD/dist-web" npx tsx e2e/run.ts
+E2E_DIST="$PWD/dist-web" npx playwright test

@@ -66,13 +66,13 @@ export function AppProviders({
   );
 }
 
-export function renderWithProviders(
+export async function renderWithProviders(
   ui: React.ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { language, resources, factories, screen, navigation, ...renderOptions } = options;
   if (screen) setScreenSize(screen);
-  return render(ui, {
+  return await render(ui, {
     ...renderOptions,
     wrapper: ({ children }) => (
       <AppProviders

@@ -26,7 +26,8 @@ jest.mock('@/app/bottom-navigation-view', () => {
             <P
               key={i}
               testID={`push-${i}`}
-              onPress={() => Nav.pushNamed(navigation, p.name, p.arg)}
+              // The push settles only when the page is popped; a press handler does not wait.
+              onPress={() => void Nav.pushNamed(navigation, p.name, p.arg)}
             >
               <Text>push</Text>
             </P>
@@ -73,8 +74,8 @@ function setPushes(pushes: { name: string; arg?: unknown }[]) {
   (globalThis as { __pushes?: unknown }).__pushes = pushes;
 }
 
-function renderApp() {
-  return render(
+async function renderApp() {
+  return await render(
     <AppProviders navigation={false}>
       <NavigationRoot />
     </AppProviders>,
@@ -95,7 +96,7 @@ describe('named navigation', () => {
 
   it('opens on the tab screen', async () => {
     setPushes([]);
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('tabs')).toBeTruthy();
   });
 
@@ -103,8 +104,8 @@ describe('named navigation', () => {
     'pushes an unknown name %p to the fallback page',
     async (name) => {
       setPushes([{ name }]);
-      renderApp();
-      fireEvent.press(await screen.findByTestId('push-0'));
+      await renderApp();
+      await fireEvent.press(await screen.findByTestId('push-0'));
       expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
     },
   );
@@ -112,8 +113,8 @@ describe('named navigation', () => {
   it('reports a wrongly typed argument instead of crashing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setPushes([{ name: Routes.landmarkDetailsView, arg: 'oops' }]);
-    renderApp();
-    fireEvent.press(await screen.findByTestId('push-0'));
+    await renderApp();
+    await fireEvent.press(await screen.findByTestId('push-0'));
     expect(
       await screen.findByText(/needs a LandmarkModel as its argument, got a string/),
     ).toBeTruthy();
@@ -130,13 +131,13 @@ function PopProbe() {
 }
 
 describe('Navigation.pop', () => {
-  it('does nothing on the first page', () => {
-    render(
+  it('does nothing on the first page', async () => {
+    await render(
       <AppProviders>
         <PopProbe />
       </AppProviders>,
     );
-    fireEvent.press(screen.getByTestId('pop'));
+    await fireEvent.press(screen.getByTestId('pop'));
     expect(screen.getByTestId('pop')).toBeTruthy();
   });
 });

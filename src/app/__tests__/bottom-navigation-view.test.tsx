@@ -57,8 +57,8 @@ jest.mock('@/features/info-view/ui/info-view', () => ({ InfoView: mockPageWithSt
 
 const navigationRef = createNavigationContainerRef<{ tabs: undefined; detail: undefined }>();
 
-function pressBack() {
-  act(() => {
+async function pressBack() {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
@@ -78,8 +78,8 @@ function labelColour(i: number): unknown {
   return StyleSheet.flatten(screen.getByTestId(`bottom-tab-${i}-label`).props.style).color;
 }
 
-function renderTabs(cubit = new NavigationCubit()) {
-  renderWithProviders(<BottomNavigationView />, { factories: { navigation: () => cubit } });
+async function renderTabs(cubit = new NavigationCubit()) {
+  await renderWithProviders(<BottomNavigationView />, { factories: { navigation: () => cubit } });
   return cubit;
 }
 
@@ -104,8 +104,8 @@ describe('NavigationCubit', () => {
 });
 
 describe('BottomNavigationView', () => {
-  it('builds all four pages at once and shows tab 0, highlighted', () => {
-    renderTabs();
+  it('builds all four pages at once and shows tab 0, highlighted', async () => {
+    await renderTabs();
     expect(mockMounts).toEqual({ home: 1, landmarks: 1, events: 1, info: 1 });
     expect(visiblePage()).toBe(0);
     expect([0, 1, 2, 3].map(labelColour)).toEqual(['#2F4EFF', '#8391A0', '#8391A0', '#8391A0']);
@@ -114,8 +114,8 @@ describe('BottomNavigationView', () => {
     ).toEqual(['الرئيسية', 'المعالم', 'الفعاليات', 'معلومات']);
   });
 
-  it('labels take the family, size and weight of font14BlackMedium', () => {
-    renderTabs();
+  it('labels take the family, size and weight of font14BlackMedium', async () => {
+    await renderTabs();
     const { TextStyles } = jest.requireActual('@/core/theming/styles');
     const style = StyleSheet.flatten(screen.getByTestId('bottom-tab-1-label').props.style);
     expect(style).toMatchObject({
@@ -125,12 +125,12 @@ describe('BottomNavigationView', () => {
     });
   });
 
-  it('selects a tab on tap through the cubit, every tap emitting, and highlights it', () => {
-    const cubit = renderTabs();
+  it('selects a tab on tap through the cubit, every tap emitting, and highlights it', async () => {
+    const cubit = await renderTabs();
     const seen: number[] = [];
     cubit.stream.listen((s) => seen.push(s.index));
-    fireEvent.press(screen.getByTestId('bottom-tab-2'));
-    fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    await fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    await fireEvent.press(screen.getByTestId('bottom-tab-2'));
     expect(seen).toEqual([2, 2]);
     expect(visiblePage()).toBe(2);
     expect(labelColour(2)).toBe('#2F4EFF');
@@ -140,26 +140,26 @@ describe('BottomNavigationView', () => {
     });
   });
 
-  it('follows a selection made elsewhere (the main view buttons)', () => {
-    const cubit = renderTabs();
-    act(() => cubit.updateIndex(1));
+  it('follows a selection made elsewhere (the main view buttons)', async () => {
+    const cubit = await renderTabs();
+    await act(() => cubit.updateIndex(1));
     expect(visiblePage()).toBe(1);
     expect(labelColour(1)).toBe('#2F4EFF');
   });
 
-  it('keeps hidden pages alive with their state', () => {
-    renderTabs();
-    fireEvent.press(screen.getByTestId('bottom-tab-1'));
-    fireEvent.press(screen.getByTestId('landmarks-page'));
-    fireEvent.press(screen.getByTestId('landmarks-page'));
-    fireEvent.press(screen.getByTestId('bottom-tab-3'));
-    fireEvent.press(screen.getByTestId('bottom-tab-1'));
+  it('keeps hidden pages alive with their state', async () => {
+    await renderTabs();
+    await fireEvent.press(screen.getByTestId('bottom-tab-1'));
+    await fireEvent.press(screen.getByTestId('landmarks-page'));
+    await fireEvent.press(screen.getByTestId('landmarks-page'));
+    await fireEvent.press(screen.getByTestId('bottom-tab-3'));
+    await fireEvent.press(screen.getByTestId('bottom-tab-1'));
     expect(screen.getByTestId('landmarks-count').props.children).toBe('2');
     expect(mockMounts).toEqual({ home: 1, landmarks: 1, events: 1, info: 1 });
   });
 
-  it('hides the pages not shown from touches and from accessibility', () => {
-    renderTabs();
+  it('hides the pages not shown from touches and from accessibility', async () => {
+    await renderTabs();
     const hidden = screen.getByTestId('tab-page-1', { includeHiddenElements: true });
     expect(hidden.props.pointerEvents).toBe('none');
     expect(hidden.props.importantForAccessibility).toBe('no-hide-descendants');
@@ -167,24 +167,24 @@ describe('BottomNavigationView', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
-  it.each([0, 1, 3])('refuses the Android back button on tab %d', (tab) => {
-    const cubit = renderTabs();
-    act(() => cubit.updateIndex(tab));
+  it.each([0, 1, 3])('refuses the Android back button on tab %d', async (tab) => {
+    const cubit = await renderTabs();
+    await act(() => cubit.updateIndex(tab));
     const before = cubit.state;
-    pressBack();
-    pressBack();
+    await pressBack();
+    await pressBack();
     expect(mockExitApp).not.toHaveBeenCalled();
     expect(cubit.state).toBe(before);
     expect(visiblePage()).toBe(tab);
     expect(screen.getByTestId('bottom-navigation-view')).toBeTruthy();
   });
 
-  it('leaves the back button to a screen pushed on top, then refuses it again', () => {
+  it('leaves the back button to a screen pushed on top, then refuses it again', async () => {
     const Stack = createNativeStackNavigator();
     function Detail() {
       return <AppText testID="detail">detail</AppText>;
     }
-    renderWithProviders(
+    await renderWithProviders(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="tabs" component={BottomNavigationView} />
@@ -193,11 +193,11 @@ describe('BottomNavigationView', () => {
       </NavigationContainer>,
       { navigation: false },
     );
-    act(() => navigationRef.current?.navigate('detail'));
+    await act(() => navigationRef.current?.navigate('detail'));
     expect(screen.getByTestId('detail')).toBeTruthy();
-    pressBack();
+    await pressBack();
     expect(screen.queryByTestId('detail')).toBeNull();
-    pressBack();
+    await pressBack();
     expect(mockExitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom-navigation-view')).toBeTruthy();
   });

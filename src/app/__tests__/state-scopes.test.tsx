@@ -26,14 +26,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('StateScopes', () => {
-  it('makes a holder only at its first lookup', () => {
-    render(<StateScopes factories={{ navigation: () => new Counted() }}>{null}</StateScopes>);
+  it('makes a holder only at its first lookup', async () => {
+    await render(<StateScopes factories={{ navigation: () => new Counted() }}>{null}</StateScopes>);
     expect(Counted.made).toBe(0);
   });
 
-  it('gives every screen below the same instance and closes it when the root goes', () => {
+  it('gives every screen below the same instance and closes it when the root goes', async () => {
     const seen: NavigationCubit[] = [];
-    const { unmount } = render(
+    const { unmount } = await render(
       <StateScopes factories={{ navigation: () => new Counted() }}>
         <Grab into={seen} />
         <Grab into={seen} />
@@ -41,14 +41,14 @@ describe('StateScopes', () => {
     );
     expect(Counted.made).toBe(1);
     expect(seen[0]).toBe(seen[1]);
-    unmount();
+    await unmount();
     jest.runOnlyPendingTimers();
     expect(seen[0].isClosed).toBe(true);
   });
 
-  it('keeps the holder when strict mode runs the effects twice', () => {
+  it('keeps the holder when strict mode runs the effects twice', async () => {
     const seen: NavigationCubit[] = [];
-    render(
+    await render(
       <React.StrictMode>
         <StateScopes factories={{ navigation: () => new Counted() }}>
           <Grab into={seen} />

@@ -20,7 +20,7 @@ class LabelCubit extends Cubit<Label> {
 }
 
 describe('useBlocState', () => {
-  it('rebuilds on each new state, also one that looks like the last', () => {
+  it('rebuilds on each new state, also one that looks like the last', async () => {
     const cubit = new LabelCubit();
     const renders: string[] = [];
     function Shows() {
@@ -28,15 +28,15 @@ describe('useBlocState', () => {
       renders.push(state.text);
       return <AppText testID="label">{state.text}</AppText>;
     }
-    render(<Shows />);
+    await render(<Shows />);
     expect(screen.getByTestId('label')).toHaveTextContent('initial');
-    act(() => cubit.show(new Label('one')));
+    await act(() => cubit.show(new Label('one')));
     expect(screen.getByTestId('label')).toHaveTextContent('one');
-    act(() => cubit.show(new Label('one')));
+    await act(() => cubit.show(new Label('one')));
     expect(renders).toEqual(['initial', 'one', 'one']);
   });
 
-  it('stops listening when the component goes', () => {
+  it('stops listening when the component goes', async () => {
     const cubit = new LabelCubit();
     const listen = cubit.stream.listen.bind(cubit.stream);
     let active = 0;
@@ -51,9 +51,9 @@ describe('useBlocState', () => {
     function Shows() {
       return <AppText>{useBlocState(cubit).text}</AppText>;
     }
-    const { unmount } = render(<Shows />);
+    const { unmount } = await render(<Shows />);
     expect(active).toBe(1);
-    unmount();
+    await unmount();
     expect(active).toBe(0);
   });
 });
@@ -61,7 +61,7 @@ describe('useBlocState', () => {
 describe('createBlocScope', () => {
   const Scope = createBlocScope<LabelCubit>('LabelCubit');
 
-  it('makes the holder at the first lookup, shares it and closes it with the subtree', () => {
+  it('makes the holder at the first lookup, shares it and closes it with the subtree', async () => {
     const made: LabelCubit[] = [];
     const create = () => {
       const cubit = new LabelCubit();
@@ -73,13 +73,13 @@ describe('createBlocScope', () => {
       seen.push(Scope.use());
       return null;
     }
-    const { rerender, unmount } = render(
+    const { rerender, unmount } = await render(
       <Scope.Provider create={create}>
         <></>
       </Scope.Provider>,
     );
     expect(made).toHaveLength(0);
-    rerender(
+    await rerender(
       <Scope.Provider create={create}>
         <Uses />
         <Uses />
@@ -89,7 +89,7 @@ describe('createBlocScope', () => {
     expect(seen.every((c) => c === made[0])).toBe(true);
     jest.useFakeTimers();
     try {
-      unmount();
+      await unmount();
       // Closing waits one tick, so an immediate remount of the scope could keep it.
       expect(made[0].isClosed).toBe(false);
       jest.runOnlyPendingTimers();
@@ -99,12 +99,12 @@ describe('createBlocScope', () => {
     }
   });
 
-  it('names the holder when looked up outside its scope', () => {
+  it('names the holder when looked up outside its scope', async () => {
     function Uses() {
       Scope.use();
       return null;
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Uses />)).toThrow('LabelCubit was looked up outside its scope');
+    await expect(render(<Uses />)).rejects.toThrow('LabelCubit was looked up outside its scope');
   });
 });

@@ -21,7 +21,7 @@ beforeEach(() => mockPushNamed.mockClear());
 
 // Icons settle their font asynchronously; let that happen inside act.
 async function renderSettled(...args: Parameters<typeof renderWithProviders>) {
-  const result = renderWithProviders(...args);
+  const result = await renderWithProviders(...args);
   await act(async () => undefined);
   return result;
 }
@@ -39,7 +39,7 @@ describe('LandmarkContainer', () => {
     expect(screen.getByTestId('landmark-gradient-overlay')).toBeTruthy();
     expect(screen.getByText('قصر غريان')).toBeTruthy();
 
-    fireEvent.press(card);
+    await fireEvent.press(card);
     expect(mockPushNamed).toHaveBeenCalledTimes(1);
     expect(mockPushNamed.mock.calls[0][0]).toBe(Routes.landmarkDetailsView);
     expect(mockPushNamed.mock.calls[0][1]).toBe(landmark);
@@ -49,7 +49,7 @@ describe('LandmarkContainer', () => {
     const landmark = makeLandmark({ id: 'b', images: [] });
     await renderSettled(<LandmarkContainer landmark={landmark} />, { navigation: false });
     expect(screen.getByTestId('landmark-card-image-b-error')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('landmark-card-b'));
+    await fireEvent.press(screen.getByTestId('landmark-card-b'));
     expect(mockPushNamed.mock.calls[0][1]).toBe(landmark);
   });
 
@@ -127,7 +127,7 @@ describe('EventDataContainer', () => {
   it('opens the detail route with the same record on a tap', async () => {
     const event = makeEvent({ id: 'e1' });
     await renderSettled(<EventDataContainer event={event} />, { navigation: false });
-    fireEvent.press(screen.getByTestId('event-card-e1'));
+    await fireEvent.press(screen.getByTestId('event-card-e1'));
     expect(mockPushNamed).toHaveBeenCalledWith(Routes.eventDetailsView, event);
     expect(mockPushNamed.mock.calls[0][1]).toBe(event);
   });

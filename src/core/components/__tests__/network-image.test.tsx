@@ -7,8 +7,8 @@ import { NetworkImage } from '../network-image';
 const URL = 'https://example.test/a.jpg';
 
 describe('NetworkImage', () => {
-  it('shows the placeholder while the picture loads, then the picture alone', () => {
-    renderWithProviders(<NetworkImage uri={URL} testID="img" />, { navigation: false });
+  it('shows the placeholder while the picture loads, then the picture alone', async () => {
+    await renderWithProviders(<NetworkImage uri={URL} testID="img" />, { navigation: false });
     expect(screen.getByTestId('img-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('img-error')).toBeNull();
     const picture = screen.getByTestId('img-picture');
@@ -16,15 +16,20 @@ describe('NetworkImage', () => {
     expect(picture.props.cachePolicy).toBe('disk');
     expect(picture.props.contentFit).toBe('cover');
 
-    act(() => fireEvent(picture, 'load', { nativeEvent: { source: { url: URL } } }));
+    await act(
+      async () => await fireEvent(picture, 'load', { nativeEvent: { source: { url: URL } } }),
+    );
     expect(screen.queryByTestId('img-placeholder')).toBeNull();
     expect(screen.queryByTestId('img-error')).toBeNull();
   });
 
-  it('shows the fallback when the picture cannot be loaded', () => {
-    renderWithProviders(<NetworkImage uri={URL} testID="img" />, { navigation: false });
-    act(() =>
-      fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'bad data' } }),
+  it('shows the fallback when the picture cannot be loaded', async () => {
+    await renderWithProviders(<NetworkImage uri={URL} testID="img" />, { navigation: false });
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('img-picture'), 'error', {
+          nativeEvent: { error: 'bad data' },
+        }),
     );
     expect(screen.getByTestId('img-error')).toBeTruthy();
     expect(screen.queryByTestId('img-placeholder')).toBeNull();
@@ -36,21 +41,24 @@ describe('NetworkImage', () => {
     ['null', null],
     ['empty', ''],
     ['blank', '   '],
-  ])('shows the fallback at once when the address is %s', (_name, uri) => {
-    renderWithProviders(<NetworkImage uri={uri} testID="img" />, { navigation: false });
+  ])('shows the fallback at once when the address is %s', async (_name, uri) => {
+    await renderWithProviders(<NetworkImage uri={uri} testID="img" />, { navigation: false });
     expect(screen.getByTestId('img-error')).toBeTruthy();
     expect(screen.queryByTestId('img-picture')).toBeNull();
     expect(screen.queryByTestId('img-placeholder')).toBeNull();
   });
 
-  it('starts over from the placeholder when the address changes after a failure', () => {
-    const { rerender } = renderWithProviders(<NetworkImage uri={URL} testID="img" />, {
+  it('starts over from the placeholder when the address changes after a failure', async () => {
+    const { rerender } = await renderWithProviders(<NetworkImage uri={URL} testID="img" />, {
       navigation: false,
     });
-    act(() =>
-      fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'x' } }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('img-picture'), 'error', {
+          nativeEvent: { error: 'x' },
+        }),
     );
-    rerender(<NetworkImage uri="https://example.test/b.jpg" testID="img" />);
+    await rerender(<NetworkImage uri="https://example.test/b.jpg" testID="img" />);
     expect(screen.getByTestId('img-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('img-error')).toBeNull();
   });

@@ -19,9 +19,9 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  act(() => resetToastsForTests());
+  await act(() => resetToastsForTests());
 });
 
 describe('googleMapsUrl', () => {
@@ -119,15 +119,15 @@ describe('openGoogleMaps', () => {
 });
 
 describe('useScreenContext', () => {
-  it('is mounted while the component is shown and not after it ends', () => {
+  it('is mounted while the component is shown and not after it ends', async () => {
     let context: ScreenContext | null = null;
     function Probe() {
       context = useScreenContext();
       return null;
     }
-    const view = render(<Probe />);
+    const view = await render(<Probe />);
     expect(context!.isMounted()).toBe(true);
-    view.unmount();
+    await view.unmount();
     expect(context!.isMounted()).toBe(false);
   });
 });

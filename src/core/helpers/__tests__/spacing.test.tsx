@@ -12,9 +12,9 @@ describe('verticalSpace', () => {
     [750, 406, 10, 5],
   ])(
     'on %d × %d, %d height units are %d logical pixels and no width',
-    (width, height, units, px) => {
+    async (width, height, units, px) => {
       setScreenSize({ width, height });
-      const gap = render(verticalSpace(units)).toJSON();
+      const gap = (await render(verticalSpace(units))).toJSON();
       expect(gap).toMatchObject({ type: 'View', props: { style: { height: px, width: 0 } } });
     },
   );

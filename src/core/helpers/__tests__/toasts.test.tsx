@@ -40,8 +40,8 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
-  act(() => resetToastsForTests());
+afterEach(async () => {
+  await act(() => resetToastsForTests());
   jest.useRealTimers();
 });
 
@@ -54,97 +54,97 @@ describe('errorToast', () => {
 });
 
 describe('showToast', () => {
-  it('shows the message as plain text, not markup', () => {
-    render(<ToastHost />);
-    act(() => {
+  it('shows the message as plain text, not markup', async () => {
+    await render(<ToastHost />);
+    await act(() => {
       showToast(errorToast('<b>لا يمكن</b> فتح الرابط'));
     });
     expect(screen.getByText('<b>لا يمكن</b> فتح الرابط')).toBeTruthy();
   });
 
-  it('keeps the toast for 5 s after it appears, then removes it after the 1.5 s slide-out', () => {
-    render(<ToastHost />);
-    act(() => {
+  it('keeps the toast for 5 s after it appears, then removes it after the 1.5 s slide-out', async () => {
+    await render(<ToastHost />);
+    await act(() => {
       showToast(errorToast('failed'));
     });
-    act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS - 1));
     expect(screen.getByText('failed')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     // Sliding out: still drawn.
-    act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS - 1));
+    await act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS - 1));
     expect(screen.getByText('failed')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('failed')).toBeNull();
     expect(screen.queryByTestId('toast-host')).toBeNull();
   });
 
-  it('starts the slide-out at once on the close cross and removes the toast 1.5 s later', () => {
-    render(<ToastHost />);
+  it('starts the slide-out at once on the close cross and removes the toast 1.5 s later', async () => {
+    await render(<ToastHost />);
     let id = 0;
-    act(() => {
+    await act(() => {
       id = showToast(errorToast('failed')).id;
     });
-    act(() => jest.advanceTimersByTime(2000));
-    fireEvent.press(screen.getByTestId(`toast-${id}-close`));
-    act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS - 1));
+    await act(() => jest.advanceTimersByTime(2000));
+    await fireEvent.press(screen.getByTestId(`toast-${id}-close`));
+    await act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS - 1));
     expect(screen.getByText('failed')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('failed')).toBeNull();
     // The dropped 5-second timer does not fire later on something else.
-    act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS));
+    await act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS));
     expect(currentToasts()).toEqual([]);
   });
 
-  it('gives each toast its own timing and draws later ones on top', () => {
-    render(<ToastHost />);
-    act(() => {
+  it('gives each toast its own timing and draws later ones on top', async () => {
+    await render(<ToastHost />);
+    await act(() => {
       showToast(errorToast('first'));
     });
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => {
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => {
       showToast(errorToast('second'));
     });
     const texts = screen.getAllByText(/first|second/).map((n) => n.props.children);
     expect(texts).toEqual(['first', 'second']);
-    act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS + TOAST_SLIDE_MS - 1000));
+    await act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS + TOAST_SLIDE_MS - 1000));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('second')).toBeNull();
   });
 
-  it('dismisses from the handle once; a second dismiss does not restart the slide-out', () => {
-    render(<ToastHost />);
+  it('dismisses from the handle once; a second dismiss does not restart the slide-out', async () => {
+    await render(<ToastHost />);
     let dismiss = () => {};
-    act(() => {
+    await act(() => {
       dismiss = showToast(errorToast('failed')).dismiss;
     });
-    act(() => dismiss());
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => dismiss());
-    act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS - 1000));
+    await act(() => dismiss());
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => dismiss());
+    await act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS - 1000));
     expect(screen.queryByText('failed')).toBeNull();
   });
 
-  it('leaves the page underneath usable while a toast is shown', () => {
+  it('leaves the page underneath usable while a toast is shown', async () => {
     const onTap = jest.fn();
-    render(<Page onTap={onTap} />);
-    act(() => {
+    await render(<Page onTap={onTap} />);
+    await act(() => {
       showToast(errorToast('failed'));
     });
     expect(screen.getByTestId('toast-host').props.pointerEvents).toBe('box-none');
-    fireEvent.press(screen.getByTestId('page-button'));
+    await fireEvent.press(screen.getByTestId('page-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('lays the toast out left to right in a right-to-left app', () => {
-    render(
+  it('lays the toast out left to right in a right-to-left app', async () => {
+    await render(
       <View style={{ direction: 'rtl' }}>
         <ToastHost />
       </View>,
     );
     let id = 0;
-    act(() => {
+    await act(() => {
       id = showToast(errorToast('failed')).id;
     });
     expect(screen.getByTestId(`toast-${id}-slot`)).toHaveStyle({ direction: 'ltr' });

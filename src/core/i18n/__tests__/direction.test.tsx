@@ -28,14 +28,14 @@ describe('layout direction', () => {
     expect(directionOf(locale)).toBe(direction);
   });
 
-  it('follows a language change live, without remounting the tree below the root', () => {
+  it('follows a language change live, without remounting the tree below the root', async () => {
     const i18n = createLocalisation('ar');
     const mounts = jest.fn();
     function Counted() {
       React.useEffect(() => mounts(), []);
       return <Probe testID="probe" />;
     }
-    render(
+    await render(
       <LocalisationProvider i18n={i18n}>
         <DirectionRoot testID="root">
           <Counted />
@@ -45,7 +45,7 @@ describe('layout direction', () => {
     expect(shown('probe')).toBe('rtl');
     expect(screen.getByTestId('root')).toHaveStyle({ direction: 'rtl' });
 
-    act(() => {
+    await act(() => {
       void i18n.changeLanguage('en');
     });
     expect(shown('probe')).toBe('ltr');
@@ -53,8 +53,8 @@ describe('layout direction', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
-  it('lets an island read left to right inside the right-to-left app', () => {
-    render(
+  it('lets an island read left to right inside the right-to-left app', async () => {
+    await render(
       <LocalisationProvider i18n={createLocalisation('ar')}>
         <DirectionRoot>
           <Probe testID="page" />
@@ -84,8 +84,8 @@ describe('on the web', () => {
     ['en', 'ltr'],
   ])(
     'in %s the root carries dir="%s" and texts take it instead of guessing',
-    (locale, direction) => {
-      render(
+    async (locale, direction) => {
+      await render(
         <LocalisationProvider i18n={createLocalisation(locale as 'ar' | 'en')}>
           <DirectionRoot testID="root">
             {/* A Latin-first name in Arabic, an Arabic name in English. */}

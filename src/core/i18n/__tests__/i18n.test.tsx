@@ -52,14 +52,14 @@ function Label({ k }: { k: TranslationKey }) {
 }
 
 describe('lookups', () => {
-  it('show the active language text', () => {
-    renderWithProviders(<Label k="info" />, { language: 'en', navigation: false });
+  it('show the active language text', async () => {
+    await renderWithProviders(<Label k="info" />, { language: 'en', navigation: false });
     expect(screen.getByTestId('label')).toHaveTextContent('Info');
   });
 
-  it('show the key itself when the active file lacks it, without asking the other file', () => {
+  it('show the key itself when the active file lacks it, without asking the other file', async () => {
     const { info: _dropped, ...arWithoutInfo } = translations.ar;
-    renderWithProviders(<Label k="info" />, {
+    await renderWithProviders(<Label k="info" />, {
       resources: { en: translations.en, ar: arWithoutInfo },
       navigation: false,
     });
@@ -76,8 +76,8 @@ describe('names read by screen readers', () => {
   it.each([
     ['ar', 'صورة 2 من 5'],
     ['en', 'Picture 2 of 5'],
-  ] as const)('follow the language (%s), with their numbers put in', (language, text) => {
-    renderWithProviders(<Named />, { language, navigation: false });
+  ] as const)('follow the language (%s), with their numbers put in', async (language, text) => {
+    await renderWithProviders(<Named />, { language, navigation: false });
     expect(screen.getByTestId('named')).toHaveTextContent(text);
   });
 });

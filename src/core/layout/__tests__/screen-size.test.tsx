@@ -55,9 +55,9 @@ describe('ScreenSizeAdapter', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('lays the app out again when the size changes, and only then', () => {
+  it('lays the app out again when the size changes, and only then', async () => {
     const renders = jest.fn();
-    render(
+    await render(
       <ScreenSizeAdapter>
         <Probe onRender={renders} />
       </ScreenSizeAdapter>,
@@ -65,10 +65,10 @@ describe('ScreenSizeAdapter', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('400x800');
     const before = renders.mock.calls.length;
 
-    act(() => handlers.forEach((h) => h({ window: { width: 400, height: 800 } })));
+    await act(() => handlers.forEach((h) => h({ window: { width: 400, height: 800 } })));
     expect(renders.mock.calls.length).toBe(before);
 
-    act(() => handlers.forEach((h) => h({ window: { width: 800, height: 400 } })));
+    await act(() => handlers.forEach((h) => h({ window: { width: 800, height: 400 } })));
     expect(screen.getByTestId('probe')).toHaveTextContent('800x400');
   });
 });

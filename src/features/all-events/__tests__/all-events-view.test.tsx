@@ -53,7 +53,7 @@ async function renderPage(
   navigation = new NavigationCubit(),
   screenSize?: { width: number; height: number },
 ) {
-  const view = renderWithProviders(<AllEventsView />, {
+  const view = await renderWithProviders(<AllEventsView />, {
     factories: { events: () => bloc, navigation: () => navigation },
     screen: screenSize,
   });
@@ -119,7 +119,7 @@ describe('AllEventsView by state', () => {
   ])('%s', async (_name, state, check) => {
     const bloc = new StatedEventsBloc();
     await renderPage(bloc);
-    act(() => bloc.show(state()));
+    await act(() => bloc.show(state()));
     expect(screen.getByText('كل الفعاليات')).toBeTruthy();
     check();
   });
@@ -129,30 +129,30 @@ describe('AllEventsView fetching', () => {
   it('fetches on the first selection of tab 2 only', async () => {
     const { repo, calls, answer } = controlledRepo();
     const { navigation } = await renderPage(new AllEventsBloc(repo));
-    act(() => {
+    await act(() => {
       navigation.updateIndex(TabIndex.home);
       navigation.updateIndex(TabIndex.landmarks);
       navigation.updateIndex(TabIndex.info);
     });
     expect(calls).not.toHaveBeenCalled();
-    act(() => navigation.updateIndex(TabIndex.events));
+    await act(() => navigation.updateIndex(TabIndex.events));
     expect(calls).toHaveBeenCalledTimes(1);
     expect(skeletons()).toHaveLength(3);
     await answer(RepoResult.success(rows));
-    act(() => navigation.updateIndex(TabIndex.events));
+    await act(() => navigation.updateIndex(TabIndex.events));
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
   it('after an error only retry fetches, and it shows the skeletons at once', async () => {
     const { repo, calls, answer } = controlledRepo();
     const { navigation } = await renderPage(new AllEventsBloc(repo));
-    act(() => navigation.updateIndex(TabIndex.events));
+    await act(() => navigation.updateIndex(TabIndex.events));
     await answer(RepoResult.failure(new ErrorModel('timeout')));
     expect(message()).toHaveTextContent(FETCH_FAILED_TEXT);
-    act(() => navigation.updateIndex(TabIndex.events));
+    await act(() => navigation.updateIndex(TabIndex.events));
     expect(calls).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(calls).toHaveBeenCalledTimes(2);
     expect(skeletons()).toHaveLength(3);
     await answer(RepoResult.success([]));
@@ -165,13 +165,13 @@ describe('EventsErrorView', () => {
     const { repo, calls } = controlledRepo();
     const bloc = new AllEventsBloc(repo);
     bloc.hasFetched = true;
-    renderWithProviders(<EventsErrorView message="connection reset" />, {
+    await renderWithProviders(<EventsErrorView message="connection reset" />, {
       factories: { events: () => bloc },
     });
     await act(async () => undefined);
     expect(message()).toHaveTextContent(FETCH_FAILED_TEXT);
 
-    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(calls).toHaveBeenCalledTimes(1);
     expect(bloc.hasFetched).toBe(true);
     expect(bloc.state).toBeInstanceOf(GetAllEventsLoadingState);
@@ -196,7 +196,7 @@ describe('AllEventsView sizes', () => {
   ])('at %i wide the skeleton picture boxes are %i units square', async (width, side) => {
     const bloc = new StatedEventsBloc();
     await renderPage(bloc, undefined, { width, height: 812 });
-    act(() => bloc.show(new GetAllEventsLoadingState()));
+    await act(() => bloc.show(new GetAllEventsLoadingState()));
     for (const box of screen.getAllByTestId('event-loading-image')) {
       expect(flat(box.props.style).width).toBeCloseTo((side * width) / 375);
       expect(flat(box.props.style).height).toBeCloseTo(side);

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -57,7 +56,7 @@ async function renderPage(
   navigation = new NavigationCubit(),
   screenSize?: { width: number; height: number },
 ) {
-  const view = renderWithProviders(<AllLandmarksView />, {
+  const view = await renderWithProviders(<AllLandmarksView />, {
     factories: { landmarks: () => bloc, navigation: () => navigation },
     screen: screenSize,
   });
@@ -139,7 +138,7 @@ describe('AllLandmarksView by state', () => {
   ])('%s', async (_name, state, check) => {
     const bloc = new StatedLandmarksBloc();
     await renderPage(bloc);
-    act(() => bloc.show(state()));
+    await act(() => bloc.show(state()));
     expect(screen.getByText('كل المعالم')).toBeTruthy();
     check();
   });
@@ -151,20 +150,20 @@ describe('AllLandmarksView fetching', () => {
     const { navigation } = await renderPage(new AllLandmarksBloc(repo));
     expect(calls).not.toHaveBeenCalled();
 
-    act(() =>
+    await act(() =>
       [TabIndex.home, TabIndex.events, TabIndex.info].forEach((i) => navigation.updateIndex(i)),
     );
     expect(calls).not.toHaveBeenCalled();
 
-    act(() => navigation.updateIndex(TabIndex.landmarks));
+    await act(() => navigation.updateIndex(TabIndex.landmarks));
     expect(calls).toHaveBeenCalledTimes(1);
     expect(skeletons()).toHaveLength(6);
-    act(() => navigation.updateIndex(TabIndex.landmarks));
+    await act(() => navigation.updateIndex(TabIndex.landmarks));
     expect(calls).toHaveBeenCalledTimes(1);
 
     await answer(RepoResult.success(rows));
     expect(screen.getByTestId('landmark-card-a')).toBeTruthy();
-    act(() => {
+    await act(() => {
       navigation.updateIndex(TabIndex.info);
       navigation.updateIndex(TabIndex.landmarks);
     });
@@ -174,14 +173,14 @@ describe('AllLandmarksView fetching', () => {
   it('does not fetch again by tab after an error; retry shows skeletons at once and fetches', async () => {
     const { repo, calls, answer } = controlledRepo();
     const { navigation } = await renderPage(new AllLandmarksBloc(repo));
-    act(() => navigation.updateIndex(TabIndex.landmarks));
+    await act(() => navigation.updateIndex(TabIndex.landmarks));
     await answer(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
     expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
 
-    act(() => navigation.updateIndex(TabIndex.landmarks));
+    await act(() => navigation.updateIndex(TabIndex.landmarks));
     expect(calls).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(calls).toHaveBeenCalledTimes(2);
     expect(skeletons()).toHaveLength(6);
     expect(screen.queryByTestId('error-view')).toBeNull();
@@ -189,7 +188,7 @@ describe('AllLandmarksView fetching', () => {
     // The same failure again shows the error view again.
     await answer(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
     expect(screen.getByTestId('error-view')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await fireEvent.press(screen.getByTestId('error-view-retry'));
     await answer(RepoResult.success(rows));
     expect(screen.getByTestId('landmark-card-c')).toBeTruthy();
     expect(calls).toHaveBeenCalledTimes(3);
@@ -201,11 +200,22 @@ describe('AllLandmarksView fetching', () => {
     navigation.updateIndex(TabIndex.landmarks);
     const { unmount } = await renderPage(new AllLandmarksBloc(repo), navigation);
     expect(calls).not.toHaveBeenCalled();
-    unmount();
+    await unmount();
     navigation.updateIndex(TabIndex.landmarks);
     expect(calls).not.toHaveBeenCalled();
   });
 });
+
+const flatStyle = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+/** The positioned box the list puts around each grid cell. */
+function placedBoxes() {
+  return screen.getAllByTestId('landmark-grid-cell').map((cell) => {
+    let box = cell.parent;
+    while (box && flatStyle(box.props.style)?.position !== 'absolute') box = box.parent;
+    return flatStyle(box?.props.style);
+  });
+}
 
 describe('AllLandmarksView sizes', () => {
   const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -216,13 +226,15 @@ describe('AllLandmarksView sizes', () => {
   ])('at %i wide the grid and the skeleton grid have %i columns', async (width, columns) => {
     const bloc = new StatedLandmarksBloc();
     await renderPage(bloc, undefined, { width, height: 900 });
-    act(() => bloc.show(new GetAllLandmarksLoadingState()));
+    await act(() => bloc.show(new GetAllLandmarksLoadingState()));
     const cells = screen.getAllByTestId('landmark-loading-cell').map((c) => flat(c.props.style));
     expect(cells[0].width).toBe(`${100 / columns}%`);
     expect(cells[0].aspectRatio).toBe(0.8);
 
-    act(() => bloc.show(new GetAllLandmarksSuccessState(rows)));
-    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
+    await act(() => bloc.show(new GetAllLandmarksSuccessState(rows)));
+    // Three rows in two columns take two rows of cells; in three columns, one.
+    const tops = new Set(placedBoxes().map((box) => box.top));
+    expect(tops.size).toBe(Math.ceil(rows.length / columns));
     expect(flat(screen.getAllByTestId('landmark-grid-cell')[0].props.style).aspectRatio).toBe(0.8);
   });
 
@@ -237,22 +249,11 @@ describe('AllLandmarksView sizes', () => {
 });
 
 describe('AllLandmarksListView reading direction', () => {
-  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-  /** The positioned box the list puts around each cell. */
-  function placedBoxes() {
-    return screen.getAllByTestId('landmark-grid-cell').map((cell) => {
-      let box = cell.parent;
-      while (box && flat(box.props.style)?.position !== 'absolute') box = box.parent;
-      return flat(box?.props.style);
-    });
-  }
-
   it.each([
     ['ar', 'right', 'left'],
     ['en', 'left', 'right'],
   ] as const)('in %s each row fills from the %s edge', async (language, from, other) => {
-    renderWithProviders(<AllLandmarksListView landmarks={rows} />, { language });
+    await renderWithProviders(<AllLandmarksListView landmarks={rows} />, { language });
     await act(async () => undefined);
     const boxes = placedBoxes();
     expect(boxes).toHaveLength(rows.length);

@@ -59,8 +59,8 @@ describe('activity labels and icons', () => {
     expect(ActivityTypeExtension.icon(value)).toBe(icon);
   });
 
-  it('draws each cell with its icon and label', () => {
-    renderWithProviders(
+  it('draws each cell with its icon and label', async () => {
+    await renderWithProviders(
       <EventActivitiesGridView event={makeEvent({ activities: [...activityTypeValues] })} />,
     );
     TABLE.forEach(([index, value, label, icon]) => {
@@ -82,23 +82,26 @@ describe('activities grid', () => {
   it.each([
     [600, 2.75, 'font16BlackRegular'],
     [601, 4.0, 'font20BlackMedium'],
-  ] as const)('at width %i the cells have ratio %f and labels in %s', (width, ratio, name) => {
-    renderWithProviders(
-      <EventActivitiesGridView event={makeEvent({ activities: [ActivityType.vipAccess] })} />,
-      { screen: { width, height: 900 } },
-    );
-    // Read after the screen is set, so the style is made for this width.
-    const style = TextStyles[name];
-    expect(screen.getByTestId('activity-cell-0')).toHaveStyle({ aspectRatio: ratio });
-    expect(screen.getByText('دخول مميز')).toHaveStyle({
-      fontSize: style.fontSize,
-      fontWeight: style.fontWeight,
-    });
-  });
+  ] as const)(
+    'at width %i the cells have ratio %f and labels in %s',
+    async (width, ratio, name) => {
+      await renderWithProviders(
+        <EventActivitiesGridView event={makeEvent({ activities: [ActivityType.vipAccess] })} />,
+        { screen: { width, height: 900 } },
+      );
+      // Read after the screen is set, so the style is made for this width.
+      const style = TextStyles[name];
+      expect(screen.getByTestId('activity-cell-0')).toHaveStyle({ aspectRatio: ratio });
+      expect(screen.getByText('دخول مميز')).toHaveStyle({
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+      });
+    },
+  );
 
-  it('lays the cards out two to a row, in order, a repeated value twice', () => {
+  it('lays the cards out two to a row, in order, a repeated value twice', async () => {
     const activities = [ActivityType.tourGuide, ActivityType.noQueue, ActivityType.tourGuide];
-    renderWithProviders(<EventActivitiesGridView event={makeEvent({ activities })} />);
+    await renderWithProviders(<EventActivitiesGridView event={makeEvent({ activities })} />);
     const grid = screen.getByTestId('event-activities-grid');
     expect(within(grid).getAllByText('مرشد سياحي')).toHaveLength(2);
     const rows = grid.children as unknown[];
@@ -111,8 +114,8 @@ describe('activities grid', () => {
     ).toBeTruthy();
   });
 
-  it('is empty with no activities', () => {
-    renderWithProviders(<EventActivitiesGridView event={makeEvent({ activities: [] })} />);
+  it('is empty with no activities', async () => {
+    await renderWithProviders(<EventActivitiesGridView event={makeEvent({ activities: [] })} />);
     expect(screen.queryByTestId('activity-cell-0')).toBeNull();
   });
 });

@@ -109,8 +109,8 @@ describe('BooknowAndLocationButtonsRow', () => {
     ['an empty link', '', null, ['book-now-button']],
     ['only a place', null, place, ['location-button']],
     ['neither', null, null, []],
-  ])('with %s', (_, bookingLink, location, buttons) => {
-    renderWithProviders(
+  ])('with %s', async (_, bookingLink, location, buttons) => {
+    await renderWithProviders(
       <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink, location })} />,
     );
     const shownIds = screen.queryAllByRole('button').map((b) => String(b.props.testID));
@@ -121,8 +121,8 @@ describe('BooknowAndLocationButtonsRow', () => {
     for (const slot of slots) expect(slot).toHaveStyle({ flex: 1 });
   });
 
-  it('labels the buttons from the translations', () => {
-    renderWithProviders(
+  it('labels the buttons from the translations', async () => {
+    await renderWithProviders(
       <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'x.com', location: place })} />,
     );
     expect(screen.getByRole('button', { name: 'احجز الآن' })).toBeTruthy();
@@ -130,19 +130,19 @@ describe('BooknowAndLocationButtonsRow', () => {
   });
 
   it('book now opens the booking link with the scheme added', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'example.com/b/1' })} />,
     );
-    fireEvent.press(screen.getByTestId('book-now-button'));
+    await fireEvent.press(screen.getByTestId('book-now-button'));
     await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][0]).toBe('https://example.com/b/1');
   });
 
   it('location opens the place in Google Maps', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: null, location: place })} />,
     );
-    fireEvent.press(screen.getByTestId('location-button'));
+    await fireEvent.press(screen.getByTestId('location-button'));
     await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][0]).toBe(
       'https://www.google.com/maps/search/?api=1&query=32.17,13.02',
@@ -152,21 +152,21 @@ describe('BooknowAndLocationButtonsRow', () => {
   it('shows no toast when the screen closed while the check was running', async () => {
     let answer: (value: boolean) => void = () => undefined;
     canOpen.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    const view = renderWithProviders(
+    const view = await renderWithProviders(
       <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'https://example.com' })} />,
     );
-    fireEvent.press(screen.getByTestId('book-now-button'));
-    view.unmount();
+    await fireEvent.press(screen.getByTestId('book-now-button'));
+    await view.unmount();
     await act(async () => answer(false));
     expect(toastTitles()).toEqual([]);
   });
 
   it('shows the toast on the screen that is still shown', async () => {
     canOpen.mockResolvedValue(false);
-    renderWithProviders(
+    await renderWithProviders(
       <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'https://example.com' })} />,
     );
-    fireEvent.press(screen.getByTestId('book-now-button'));
+    await fireEvent.press(screen.getByTestId('book-now-button'));
     await waitFor(() => expect(toastTitles()).toEqual([COULD_NOT_LAUNCH_URL]));
   });
 });

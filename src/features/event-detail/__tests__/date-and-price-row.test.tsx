@@ -25,8 +25,8 @@ describe('price text', () => {
     expect(priceText(price)).toBe(text);
   });
 
-  it('draws the amount and its space in the accent blue and the currency in black', () => {
-    renderWithProviders(
+  it('draws the amount and its space in the accent blue and the currency in black', async () => {
+    await renderWithProviders(
       <DateAndPriceRow
         event={makeEvent({ price: new EventPrice({ price: 12.7, currency: 'د.ل' }) })}
       />,
@@ -38,17 +38,17 @@ describe('price text', () => {
     expect(price).toHaveStyle({ color: colors.textPrimary });
   });
 
-  it('shows "مجاني" only when there is no price', () => {
-    renderWithProviders(<DateAndPriceRow event={makeEvent({ price: null })} />);
+  it('shows "مجاني" only when there is no price', async () => {
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ price: null })} />);
     expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
   });
 });
 
-it('shows the period with Arabic month names', () => {
+it('shows the period with Arabic month names', async () => {
   const date = new EventDate({
     startDate: DateTimeValue.local(2025, 1, 28),
     endDate: DateTimeValue.local(2025, 2, 3),
   });
-  renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />, { language: 'en' });
+  await renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />, { language: 'en' });
   expect(screen.getByTestId('event-date-range')).toHaveTextContent('28 يناير - 3 فبراير 2025');
 });

@@ -37,7 +37,9 @@ describe('EventDetailView', () => {
       images: ['https://example.com/a.jpg', 'https://example.com/b.jpg'],
       additionalInfo: [new AdditionalInfoModel({ title: 'ماذا تحضر', details: ['ماء'] })],
     });
-    renderWithProviders(<EventDetailView event={event} />, { screen: { width: 375, height: 812 } });
+    await renderWithProviders(<EventDetailView event={event} />, {
+      screen: { width: 375, height: 812 },
+    });
     await flush();
     const page = screen.getByTestId('event-detail-view');
     const order = [
@@ -66,7 +68,7 @@ describe('EventDetailView', () => {
   });
 
   it('puts a white bar, 56 high, with a blue back button at the top of the scrolling content', async () => {
-    renderWithProviders(<EventDetailView event={makeEvent()} />, {
+    await renderWithProviders(<EventDetailView event={makeEvent()} />, {
       screen: { width: 375, height: 812 },
     });
     await flush();
@@ -91,7 +93,7 @@ describe('EventDetailView', () => {
       location: null,
       activities: [],
     });
-    renderWithProviders(<EventDetailView event={event} />);
+    await renderWithProviders(<EventDetailView event={event} />);
     await flush();
     expect(screen.queryByTestId('event-images-carousel')).toBeNull();
     expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
@@ -106,7 +108,7 @@ describe('EventDetailView', () => {
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef<ParamListBase>();
     const event = makeEvent();
-    render(
+    await render(
       <AppProviders navigation={false}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -121,7 +123,7 @@ describe('EventDetailView', () => {
     });
     expect(navigation.getCurrentRoute()?.name).toBe('event');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('event-back-button'));
+      await fireEvent.press(screen.getByTestId('event-back-button'));
     });
     expect(navigation.getCurrentRoute()?.name).toBe('start');
   });

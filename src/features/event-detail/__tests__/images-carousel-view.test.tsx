@@ -80,7 +80,7 @@ describe('carousel settings', () => {
   ])('with %i images it starts on page index %i', async (count, index) => {
     expect(initialPage(count)).toBe(index);
     if (count === 0) return;
-    renderWithProviders(<EventImagesCarouselView event={eventWith(count)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(count)} />, {
       screen: { width: 375, height: 812 },
     });
     await advance(10);
@@ -92,14 +92,14 @@ describe('carousel settings', () => {
     [601, 5 / 3, 0.8, 0.2],
   ])(
     'at width %i: aspect %f, viewport fraction %f, enlarge %f',
-    (width, aspect, fraction, factor) => {
+    async (width, aspect, fraction, factor) => {
       setScreenSize({ width, height: 900 });
       expect(carouselSettings(width > 600)).toEqual({
         aspectRatio: aspect,
         viewportFraction: fraction,
         enlargeFactor: factor,
       });
-      renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />);
+      await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />);
       const box = screen.getByTestId('event-images-carousel');
       expect(box).toHaveStyle({ width, height: width / aspect });
       // A page takes its share of the width.
@@ -117,8 +117,8 @@ describe('carousel settings', () => {
     },
   );
 
-  it('collapses with no images: no area is drawn, so the page starts with the name', () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(0)} />, {
+  it('collapses with no images: no area is drawn, so the page starts with the name', async () => {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(0)} />, {
       screen: { width: 375, height: 812 },
     });
     expect(screen.queryByTestId('event-images-carousel')).toBeNull();
@@ -155,18 +155,18 @@ describe('page scale', () => {
 
 describe('for screen readers', () => {
   it('is an adjustable control whose value names the centre picture, stepped by the actions', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
       screen: { width: 375, height: 812 },
     });
     const carousel = screen.getByRole('adjustable', { name: 'صور الفعالية' });
     expect(carousel).toHaveAccessibilityValue({ text: 'صورة 2 من 3' });
-    fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await advance(1000);
     expect(shownPage()).toBe(3);
     expect(carousel).toHaveAccessibilityValue({ text: 'صورة 3 من 3' });
-    fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     await advance(1000);
-    fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     await advance(1000);
     expect(shownPage()).toBe(1);
     expect(carousel).toHaveAccessibilityValue({ text: 'صورة 1 من 3' });
@@ -193,7 +193,7 @@ describe('reading direction', () => {
   ] as const)(
     'in %s the next picture waits on the %s of the centre one',
     async (language, side) => {
-      renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+      await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
         screen: { width: 375, height: 812 },
         language,
       });
@@ -219,14 +219,14 @@ describe('reading direction', () => {
   });
 
   it('arrow keys move it by the reading direction', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
       screen: { width: 375, height: 812 },
     });
     const carousel = screen.getByTestId('event-images-carousel');
-    fireEvent(carousel, 'keyDown', { nativeEvent: { key: 'ArrowLeft' } });
+    await fireEvent(carousel, 'keyDown', { nativeEvent: { key: 'ArrowLeft' } });
     await advance(1000);
     expect(shownPage()).toBe(3);
-    fireEvent(carousel, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    await fireEvent(carousel, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
     await advance(1000);
     expect(shownPage()).toBe(2);
   });
@@ -234,18 +234,18 @@ describe('reading direction', () => {
 
 describe('auto-play', () => {
   it('holds still while the carousel has the keyboard focus', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
       screen: { width: 375, height: 812 },
     });
     const box = screen.getByTestId('event-images-carousel');
-    fireEvent(box, 'focus', { nativeEvent: {} });
+    await fireEvent(box, 'focus', { nativeEvent: {} });
     await advance(AUTO_PLAY_INTERVAL_MS * 2);
     expect(shownPage()).toBe(2);
     // Touches while focused do not restart it.
-    fireEvent(box, 'touchEnd');
+    await fireEvent(box, 'touchEnd');
     await advance(AUTO_PLAY_INTERVAL_MS + 500);
     expect(shownPage()).toBe(2);
-    fireEvent(box, 'blur');
+    await fireEvent(box, 'blur');
     await advance(AUTO_PLAY_INTERVAL_MS + 500);
     expect(shownPage()).toBe(3);
   });
@@ -253,7 +253,7 @@ describe('auto-play', () => {
   it('does not play when the system asks for reduced motion', async () => {
     resetReducedMotionForTests();
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
-    renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
       screen: { width: 375, height: 812 },
     });
     // The system answers asynchronously, before the first tick.
@@ -263,7 +263,7 @@ describe('auto-play', () => {
   });
 
   it('moves one page forward every 3000 ms and wraps around after the last', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
       screen: { width: 375, height: 812 },
     });
     await advance(10);
@@ -279,7 +279,7 @@ describe('auto-play', () => {
   });
 
   it('keeps showing the one image when there is only one', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(1)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(1)} />, {
       screen: { width: 375, height: 812 },
     });
     await advance(AUTO_PLAY_INTERVAL_MS * 3 + 500);
@@ -287,39 +287,39 @@ describe('auto-play', () => {
   });
 
   it('stops while a finger is down and starts again when it is lifted or cancelled', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
       screen: { width: 375, height: 812 },
     });
     const box = screen.getByTestId('event-images-carousel');
     await advance(AUTO_PLAY_INTERVAL_MS - 1000);
-    fireEvent(box, 'touchStart');
+    await fireEvent(box, 'touchStart');
     await advance(AUTO_PLAY_INTERVAL_MS * 3);
     expect(shownPage()).toBe(2);
 
-    fireEvent(box, 'touchEnd');
+    await fireEvent(box, 'touchEnd');
     // A fresh timer: the full interval again from the lift.
     await advance(AUTO_PLAY_INTERVAL_MS - 100);
     expect(shownPage()).toBe(2);
     await advance(1000);
     expect(shownPage()).toBe(3);
 
-    fireEvent(box, 'touchStart');
+    await fireEvent(box, 'touchStart');
     await advance(AUTO_PLAY_INTERVAL_MS * 2);
     expect(shownPage()).toBe(3);
-    fireEvent(box, 'touchCancel');
+    await fireEvent(box, 'touchCancel');
     await advance(AUTO_PLAY_INTERVAL_MS + 500);
     expect(shownPage()).toBe(4);
   });
 
   it('a mouse button held on the carousel also stops it', async () => {
-    renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
       screen: { width: 375, height: 812 },
     });
     const box = screen.getByTestId('event-images-carousel');
-    fireEvent(box, 'pointerDown');
+    await fireEvent(box, 'pointerDown');
     await advance(AUTO_PLAY_INTERVAL_MS * 2);
     expect(shownPage()).toBe(2);
-    fireEvent(box, 'pointerUp');
+    await fireEvent(box, 'pointerUp');
     await advance(AUTO_PLAY_INTERVAL_MS + 500);
     expect(shownPage()).toBe(3);
   });
@@ -329,7 +329,7 @@ describe('auto-play', () => {
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef<ParamListBase>();
     const event = eventWith(5);
-    render(
+    await render(
       <AppProviders navigation={false}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -26,8 +26,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
   return { __esModule: true, default: handler };
 });
 
-function pressBack() {
-  act(() => {
+async function pressBack() {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
@@ -41,14 +41,14 @@ const silentRepos = new HomeRepos({
 type Pages = { below: undefined; home: undefined };
 const Stack = createNativeStackNavigator<Pages>();
 
-function renderStack(ref: NavigationContainerRefWithCurrent<Pages>) {
+async function renderStack(ref: NavigationContainerRefWithCurrent<Pages>) {
   function Below() {
     return <AppText testID="below">below</AppText>;
   }
   function Home() {
     return <HomeScreen createBloc={() => new HomeBloc(silentRepos)} />;
   }
-  renderWithProviders(
+  await renderWithProviders(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="below" component={Below} />
@@ -64,18 +64,18 @@ describe('HomeScreen and the back button', () => {
 
   it('stays on the home screen: it is neither popped nor is the app left', async () => {
     const ref = createNavigationContainerRef<Pages>();
-    renderStack(ref);
+    await renderStack(ref);
     await act(async () => undefined);
     // The plain page below takes the back button as usual: it leaves the app.
-    pressBack();
+    await pressBack();
     expect(mockExitApp).toHaveBeenCalledTimes(1);
 
-    act(() => ref.current?.navigate('home'));
+    await act(() => ref.current?.navigate('home'));
     // Icons settle their font asynchronously; let that happen inside act.
     await act(async () => undefined);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    pressBack();
-    pressBack();
+    await pressBack();
+    await pressBack();
     expect(ref.current?.getCurrentRoute()?.name).toBe('home');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(mockExitApp).toHaveBeenCalledTimes(1);

@@ -38,12 +38,12 @@ function controlledRepos() {
     repos,
     landmarkCalls: landmarks.getAllLandmarks,
     eventCalls: events.getAllEvents,
-    answerLandmarks: (r: RepoResult<LandmarkModel[]>) =>
-      act(async () => {
+    answerLandmarks: async (r: RepoResult<LandmarkModel[]>) =>
+      await act(async () => {
         landmarkAnswers.shift()?.(r);
       }),
-    answerEvents: (r: RepoResult<EventModel[]>) =>
-      act(async () => {
+    answerEvents: async (r: RepoResult<EventModel[]>) =>
+      await act(async () => {
         eventAnswers.shift()?.(r);
       }),
   };
@@ -54,7 +54,7 @@ const events = Array.from({ length: 5 }, (_, i) => makeEvent({ id: `e${i}` }));
 
 async function renderHome(repos: HomeRepos) {
   const bloc = new HomeBloc(repos);
-  const view = renderWithProviders(<HomeScreen createBloc={() => bloc} />);
+  const view = await renderWithProviders(<HomeScreen createBloc={() => bloc} />);
   await act(async () => undefined);
   return { ...view, bloc };
 }
@@ -88,8 +88,8 @@ describe('HomeScreen', () => {
     await c.answerLandmarks(RepoResult.success(landmarks));
     await c.answerEvents(RepoResult.success(events));
 
-    fireEvent.press(screen.getByTestId('home-landmarks-see-more'));
-    fireEvent.press(screen.getByTestId('home-events-see-more'));
+    await fireEvent.press(screen.getByTestId('home-landmarks-see-more'));
+    await fireEvent.press(screen.getByTestId('home-events-see-more'));
     expect(mockPushNamed.mock.calls.map(([name]) => name)).toEqual([
       Routes.allLandmarksView,
       Routes.allEventsView,
@@ -113,7 +113,7 @@ describe('HomeScreen', () => {
     await c.answerLandmarks(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
     expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
 
-    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(screen.getByTestId('home-landmarks-loading')).toBeTruthy();
     expect(c.landmarkCalls).toHaveBeenCalledTimes(2);
     expect(c.eventCalls).toHaveBeenCalledTimes(1);

@@ -39,9 +39,9 @@ afterEach(() => {
 });
 
 describe('InfoView', () => {
-  it('shows the title, the heading and the two tiles', () => {
+  it('shows the title, the heading and the two tiles', async () => {
     packageInfo.mockReturnValue(new Promise(() => {}));
-    renderWithProviders(<InfoView />);
+    await renderWithProviders(<InfoView />);
     expect(screen.getByTestId('info-view-title').props.children).toBe('معلومات');
     expect(screen.getByText('📱 تابعنا على مواقع التواصل')).toBeTruthy();
     expect(screen.getByTestId('contact-instagram').props.accessibilityLabel).toBe('انستغرام');
@@ -51,7 +51,7 @@ describe('InfoView', () => {
   it('keeps the version line an empty box until the answer, then shows version+build', async () => {
     const answer = deferred<PackageInfo>();
     packageInfo.mockReturnValue(answer.promise);
-    renderWithProviders(<InfoView />);
+    await renderWithProviders(<InfoView />);
     expect(screen.getByTestId('version-line-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByTestId('version-line')).toBeNull();
     await act(async () => answer.resolve({ versionName: '1.2.0', buildNumber: '7' }));
@@ -65,7 +65,7 @@ describe('InfoView', () => {
   it('leaves the version line empty when the request fails', async () => {
     const answer = deferred<PackageInfo>();
     packageInfo.mockReturnValue(answer.promise);
-    renderWithProviders(<InfoView />);
+    await renderWithProviders(<InfoView />);
     await act(async () => answer.reject(new Error('no package manager')));
     expect(screen.getByTestId('version-line-empty')).toBeTruthy();
     expect(screen.queryByTestId('version-line')).toBeNull();
@@ -74,11 +74,11 @@ describe('InfoView', () => {
   it.each([
     ['contact-instagram', () => settings.instagramUrl],
     ['contact-facebook', () => settings.facebookUrl],
-  ])('%s opens its page address', (testID, address) => {
+  ])('%s opens its page address', async (testID, address) => {
     packageInfo.mockReturnValue(new Promise(() => {}));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithProviders(<InfoView />);
-    fireEvent.press(screen.getByTestId(testID));
+    await renderWithProviders(<InfoView />);
+    await fireEvent.press(screen.getByTestId(testID));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(address());
   });
@@ -94,10 +94,10 @@ describe('InfoView', () => {
   ])('does nothing visible when opening %s', async (_label, failure) => {
     packageInfo.mockReturnValue(new Promise(() => {}));
     jest.spyOn(Linking, 'openURL').mockImplementation(failure as () => Promise<true>);
-    renderWithProviders(<InfoView />);
+    await renderWithProviders(<InfoView />);
     const before = screen.toJSON();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('contact-facebook'));
+      await fireEvent.press(screen.getByTestId('contact-facebook'));
     });
     expect(screen.toJSON()).toEqual(before);
   });

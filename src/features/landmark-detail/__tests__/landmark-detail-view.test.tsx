@@ -25,18 +25,20 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  act(() => resetToastsForTests());
+  await act(() => resetToastsForTests());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-function show(
+async function show(
   landmark: LandmarkModel = makeLandmark(),
   screenSize?: { width: number; height: number },
 ) {
-  return renderWithProviders(<LandmarkDetailView landmark={landmark} />, { screen: screenSize });
+  return await renderWithProviders(<LandmarkDetailView landmark={landmark} />, {
+    screen: screenSize,
+  });
 }
 
 const selectedTab = () =>
@@ -46,8 +48,8 @@ const selectedTab = () =>
   });
 
 describe('LandmarkDetailView header and information row', () => {
-  it('shows the name centred in the header and the three boxes in order', () => {
-    show();
+  it('shows the name centred in the header and the three boxes in order', async () => {
+    await show();
     expect(screen.getByTestId('landmark-title')).toHaveTextContent('قصر غريان');
     expect(screen.getByTestId('info-hours')).toHaveTextContent(/الوقت/);
     expect(screen.getByTestId('info-price-value')).toHaveTextContent('10 د.ل');
@@ -65,37 +67,37 @@ describe('LandmarkDetailView header and information row', () => {
     ['no ticket price', 'مجاني', null],
     ['a price of 0', '0 د.ل', new TicketPrice({ price: 0, currency: 'د.ل' })],
     ['a price of 99.9', '99 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
-  ])('with %s shows the price %p', (_name, text, ticketPrice) => {
-    show(makeLandmark({ ticketPrice }));
+  ])('with %s shows the price %p', async (_name, text, ticketPrice) => {
+    await show(makeLandmark({ ticketPrice }));
     expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });
   });
 
-  it('falls back to the missing-image box in the header when there are no images', () => {
-    show(makeLandmark({ images: [] }));
+  it('falls back to the missing-image box in the header when there are no images', async () => {
+    await show(makeLandmark({ images: [] }));
     // The header picture only decorates, so screen readers skip it.
     expect(
       screen.getByTestId('landmark-header-image-error', { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
-  it('pops the route with the back button', () => {
-    renderStack();
-    fireEvent.press(screen.getByTestId('open-detail'));
+  it('pops the route with the back button', async () => {
+    await renderStack();
+    await fireEvent.press(screen.getByTestId('open-detail'));
     expect(screen.getByTestId('landmark-detail-view')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('landmark-back-button'));
+    await fireEvent.press(screen.getByTestId('landmark-back-button'));
     expect(screen.queryByTestId('landmark-detail-view')).toBeNull();
     expect(screen.getByTestId('open-detail')).toBeTruthy();
   });
 });
 
 describe('LandmarkDetailView header for readers and long names', () => {
-  const layout = (testID: string, height: number) =>
-    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+  const layout = (element: Parameters<typeof fireEvent>[0], height: number) =>
+    fireEvent(element, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
     });
 
-  it('reads back first, then the name as a heading, then the boxes and the tabs', () => {
-    show(makeLandmark({ name: 'قصر غريان' }));
+  it('reads back first, then the name as a heading, then the boxes and the tabs', async () => {
+    await show(makeLandmark({ name: 'قصر غريان' }));
     const order = screen
       .getAllByRole(/button|header|text|tab/)
       .map((el) => String(el.props.testID ?? ''))
@@ -115,29 +117,27 @@ describe('LandmarkDetailView header for readers and long names', () => {
     ['a name that fits', 30, 30, 56, false],
     ['a name on two lines in a bar taller than 56', 70, 70, 78, false],
     ['a name cut at two lines', 70, 140, 78, true],
-  ])('%s: bar %p/%p → %p high, repeated on the description tab: %p', (_, shown, full, bar, cut) => {
-    show(makeLandmark({ name: 'اسم طويل' }));
-    expect(screen.getByTestId('landmark-title').props.numberOfLines).toBe(2);
-    act(() => {
-      layout('landmark-title', shown);
-    });
-    // The unbounded copy of the name is the last text carrying it.
-    const copies = screen.getAllByText('اسم طويل', { includeHiddenElements: true });
-    act(() => {
-      fireEvent(copies[copies.length - 1], 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: full } },
-      });
-    });
-    expect(screen.getByTestId('landmark-toolbar')).toHaveStyle({ height: bar });
-    const heading = screen.queryByTestId('description-heading');
-    expect(heading !== null).toBe(cut);
-    if (cut) expect(heading).toHaveTextContent('اسم طويل');
-  });
+  ])(
+    '%s: bar %p/%p → %p high, repeated on the description tab: %p',
+    async (_, shown, full, bar, cut) => {
+      await show(makeLandmark({ name: 'اسم طويل' }));
+      const title = screen.getByTestId('landmark-title');
+      expect(title.props.numberOfLines).toBe(2);
+      await layout(title, shown);
+      // The unbounded copy of the name is the last text carrying it.
+      const copies = screen.getAllByText('اسم طويل', { includeHiddenElements: true });
+      await layout(copies[copies.length - 1], full);
+      expect(screen.getByTestId('landmark-toolbar')).toHaveStyle({ height: bar });
+      const heading = screen.queryByTestId('description-heading');
+      expect(heading !== null).toBe(cut);
+      if (cut) expect(heading).toHaveTextContent('اسم طويل');
+    },
+  );
 });
 
 describe('LandmarkDetailView tabs', () => {
-  it('starts on the description tab with the description, the days and the notes', () => {
-    show();
+  it('starts on the description tab with the description, the days and the notes', async () => {
+    await show();
     expect(selectedTab()).toBe('description');
     expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
     expect(screen.getByTestId('description-text')).toHaveTextContent('قصر قديم في وسط المدينة.');
@@ -147,25 +147,25 @@ describe('LandmarkDetailView tabs', () => {
     expect(screen.getByText('ملاحظات')).toBeTruthy();
   });
 
-  it('shows no notes at all for a landmark without additional information', () => {
-    show(makeLandmark({ additionalInfo: null }));
+  it('shows no notes at all for a landmark without additional information', async () => {
+    await show(makeLandmark({ additionalInfo: null }));
     expect(screen.getByTestId('open-days')).toBeTruthy();
     expect(screen.queryByTestId('additional-info')).toBeNull();
     expect(screen.getByTestId('description-end-space')).toBeTruthy();
   });
 
-  it('labels the tabs from the translations and switches by tap', () => {
-    show();
+  it('labels the tabs from the translations and switches by tap', async () => {
+    await show();
     expect(screen.getByRole('tab', { name: 'الوصف' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'الصور' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'الخريطة' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'الخريطة' }));
     expect(selectedTab()).toBe('maps');
     expect(screen.getByTestId('map-tab')).toBeTruthy();
   });
 
-  it('says "لا يوجد صور" on the images tab of a landmark without images', () => {
-    show(makeLandmark({ images: [] }));
-    fireEvent.press(screen.getByTestId('tab-images'));
+  it('says "لا يوجد صور" on the images tab of a landmark without images', async () => {
+    await show(makeLandmark({ images: [] }));
+    await fireEvent.press(screen.getByTestId('tab-images'));
     expect(screen.getByTestId('no-images')).toHaveTextContent('لا يوجد صور');
     expect(screen.queryByTestId('landmark-image-0')).toBeNull();
   });
@@ -173,59 +173,62 @@ describe('LandmarkDetailView tabs', () => {
   it.each([
     [600, 300],
     [601, 400],
-  ])('on a screen %p wide makes each picture %p height units high', (width, units) => {
+  ])('on a screen %p wide makes each picture %p height units high', async (width, units) => {
     const height = 812;
-    show(makeLandmark({ images: ['https://example.com/a.jpg', 'https://example.com/b.jpg'] }), {
-      width,
-      height,
-    });
-    fireEvent.press(screen.getByTestId('tab-images'));
+    await show(
+      makeLandmark({ images: ['https://example.com/a.jpg', 'https://example.com/b.jpg'] }),
+      {
+        width,
+        height,
+      },
+    );
+    await fireEvent.press(screen.getByTestId('tab-images'));
     expect(screen.getByTestId('landmark-image-0')).toHaveStyle({ height: units });
     // An entry not built yet keeps the same box, so the page does not jump when it appears.
     expect(screen.getByTestId('landmark-image-1-pending')).toHaveStyle({ height: units });
   });
 
-  it('builds the picture entries as they come into view and keeps them', () => {
+  it('builds the picture entries as they come into view and keeps them', async () => {
     const images = Array.from({ length: 6 }, (_, i) => `https://example.com/${i}.jpg`);
-    show(makeLandmark({ images }), { width: 375, height: 812 });
-    fireEvent.press(screen.getByTestId('tab-images'));
-    const layout = (testID: string, y: number, height: number) =>
-      fireEvent(screen.getByTestId(testID), 'layout', {
+    await show(makeLandmark({ images }), { width: 375, height: 812 });
+    await fireEvent.press(screen.getByTestId('tab-images'));
+    const layout = async (testID: string, y: number, height: number) =>
+      await fireEvent(screen.getByTestId(testID), 'layout', {
         nativeEvent: { layout: { x: 0, y, width: 375, height } },
       });
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('landmark-detail-scroll'), {
+    const scrollTo = async (y: number) =>
+      await fireEvent.scroll(screen.getByTestId('landmark-detail-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
     const built = () => images.map((_, i) => screen.queryByTestId(`landmark-image-${i}`) !== null);
 
-    layout('landmark-detail-view', 0, 812);
-    layout('landmark-tab-body', 560, 2000);
+    await layout('landmark-detail-view', 0, 812);
+    await layout('landmark-tab-body', 560, 2000);
     // 252 px of the tab are on screen: the first entry and one of look-ahead.
     expect(built()).toEqual([true, true, false, false, false, false]);
     // 700 px down (counted in 200-unit steps, so 800) the view reaches 1052 px into the tab.
-    scrollTo(700);
+    await scrollTo(700);
     expect(built()).toEqual([true, true, true, true, true, false]);
-    scrollTo(0);
+    await scrollTo(0);
     expect(built()).toEqual([true, true, true, true, true, false]);
-    scrollTo(5000);
+    await scrollTo(5000);
     expect(built()).toEqual([true, true, true, true, true, true]);
   });
 
-  it('starts again on the description tab when the screen is opened again', () => {
-    renderStack();
-    fireEvent.press(screen.getByTestId('open-detail'));
-    fireEvent.press(screen.getByTestId('tab-images'));
+  it('starts again on the description tab when the screen is opened again', async () => {
+    await renderStack();
+    await fireEvent.press(screen.getByTestId('open-detail'));
+    await fireEvent.press(screen.getByTestId('tab-images'));
     expect(selectedTab()).toBe('images');
-    fireEvent.press(screen.getByTestId('landmark-back-button'));
-    fireEvent.press(screen.getByTestId('open-detail'));
+    await fireEvent.press(screen.getByTestId('landmark-back-button'));
+    await fireEvent.press(screen.getByTestId('open-detail'));
     expect(selectedTab()).toBe('description');
   });
 
-  it('builds the map only while its tab is shown, so it starts over on return', () => {
-    show();
+  it('builds the map only while its tab is shown, so it starts over on return', async () => {
+    await show();
     expect(screen.queryByTestId('tile-map')).toBeNull();
-    fireEvent.press(screen.getByTestId('tab-maps'));
+    await fireEvent.press(screen.getByTestId('tab-maps'));
     const camera = screen.getByTestId('Camera');
     // Zoom 15 on 256-pixel tiles is MapLibre's 14 (it counts on 512-pixel tiles).
     expect(camera.props.initialViewState).toEqual({
@@ -234,57 +237,59 @@ describe('LandmarkDetailView tabs', () => {
       bearing: 0,
       pitch: 0,
     });
-    fireEvent.press(screen.getByTestId('tab-description'));
+    await fireEvent.press(screen.getByTestId('tab-description'));
     expect(screen.queryByTestId('tile-map')).toBeNull();
   });
 });
 
 describe('map tab', () => {
-  function openMap(landmark = makeLandmark()) {
-    show(landmark);
-    fireEvent.press(screen.getByTestId('tab-maps'));
+  async function openMap(landmark = makeLandmark()) {
+    await show(landmark);
+    await fireEvent.press(screen.getByTestId('tab-maps'));
   }
 
-  it('shows the pin on the coordinates and the linked tile credit over the map', () => {
-    openMap();
+  it('shows the pin on the coordinates and the linked tile credit over the map', async () => {
+    await openMap();
     const marker = screen.getByTestId('Marker');
     expect(marker.props.lngLat).toEqual([13.0203, 32.1722]);
     expect(marker.props.anchor).toBe('center');
     expect(within(marker).getByTestId('map-pin')).toBeTruthy();
     const credit = screen.getByRole('link', { name: '© OpenStreetMap contributors' });
-    fireEvent.press(credit);
+    await fireEvent.press(credit);
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
   });
 
-  it('turns the pin with the map when the map is rotated', () => {
-    openMap();
+  it('turns the pin with the map when the map is rotated', async () => {
+    await openMap();
     const pinTurn = () =>
       StyleSheet.flatten(screen.getByTestId('map-pin').props.style).transform ?? [];
     expect(pinTurn()).toEqual([]);
-    fireEvent(screen.getByTestId('tile-map'), 'regionIsChanging', {
+    await fireEvent(screen.getByTestId('tile-map'), 'regionIsChanging', {
       nativeEvent: { bearing: 90 },
     });
     // Bearing 90 puts east at the top: what pointed north now points left.
     expect(pinTurn()).toEqual([{ rotate: '-90deg' }]);
-    fireEvent(screen.getByTestId('tile-map'), 'regionDidChange', { nativeEvent: { bearing: 0 } });
+    await fireEvent(screen.getByTestId('tile-map'), 'regionDidChange', {
+      nativeEvent: { bearing: 0 },
+    });
     expect(pinTurn()).toEqual([]);
   });
 
-  it('holds the page still while a finger is on the map, and lets go on another tab', () => {
-    openMap();
+  it('holds the page still while a finger is on the map, and lets go on another tab', async () => {
+    await openMap();
     const scroll = () => screen.getByTestId('landmark-detail-scroll');
     expect(scroll().props.scrollEnabled).toBe(true);
-    fireEvent(screen.getByTestId('map-box'), 'touchStart');
+    await fireEvent(screen.getByTestId('map-box'), 'touchStart');
     expect(scroll().props.scrollEnabled).toBe(false);
-    fireEvent(screen.getByTestId('map-box'), 'touchEnd');
+    await fireEvent(screen.getByTestId('map-box'), 'touchEnd');
     expect(scroll().props.scrollEnabled).toBe(true);
-    fireEvent(screen.getByTestId('map-box'), 'touchStart');
-    fireEvent.press(screen.getByTestId('tab-images'));
+    await fireEvent(screen.getByTestId('map-box'), 'touchStart');
+    await fireEvent.press(screen.getByTestId('tab-images'));
     expect(scroll().props.scrollEnabled).toBe(true);
   });
 
-  it('draws OpenStreetMap raster tiles over a light grey background, level 19 at most', () => {
-    openMap();
+  it('draws OpenStreetMap raster tiles over a light grey background, level 19 at most', async () => {
+    await openMap();
     const style = screen.getByTestId('tile-map').props.mapStyle;
     expect(style.sources.osm).toMatchObject({
       type: 'raster',
@@ -324,9 +329,9 @@ describe('map tab', () => {
   it('asks to open the landmark in Google Maps from the button', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openMap();
+    await openMap();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'عرض على google map' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'عرض على google map' }));
     });
     expect(open).toHaveBeenCalledWith(
       'https://www.google.com/maps/search/?api=1&query=32.1722,13.0203',
@@ -335,9 +340,9 @@ describe('map tab', () => {
 
   it('shows the toast and stays on the screen when nothing can open Google Maps', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    openMap();
+    await openMap();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('google-maps-button'));
+      await fireEvent.press(screen.getByTestId('google-maps-button'));
     });
     expect(currentToasts()).toEqual([{ kind: 'error', title: COULD_NOT_OPEN_GOOGLE_MAPS }]);
     expect(screen.getByTestId('map-tab')).toBeTruthy();
@@ -348,9 +353,9 @@ describe('map tab', () => {
     jest
       .spyOn(Linking, 'canOpenURL')
       .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    openMap();
-    fireEvent.press(screen.getByTestId('google-maps-button'));
-    fireEvent.press(screen.getByTestId('tab-description'));
+    await openMap();
+    await fireEvent.press(screen.getByTestId('google-maps-button'));
+    await fireEvent.press(screen.getByTestId('tab-description'));
     await act(async () => answer(false));
     expect(currentToasts()).toEqual([]);
   });
@@ -375,8 +380,8 @@ function Start() {
   );
 }
 
-function renderStack() {
-  return render(
+async function renderStack() {
+  return await render(
     <AppProviders navigation={false}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

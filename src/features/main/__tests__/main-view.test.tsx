@@ -30,8 +30,8 @@ function typed(testID = 'typed-text') {
   return { shown, cursorVisible: cursor?.color !== 'transparent' };
 }
 
-function advance(ms: number) {
-  act(() => {
+async function advance(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -46,14 +46,14 @@ afterEach(() => {
 });
 
 describe('TypedText', () => {
-  it('types one character a tick, blinks the cursor four times, then keeps the text', () => {
-    renderWithProviders(<TypedText text="abc" />, { navigation: false });
+  it('types one character a tick, blinks the cursor four times, then keeps the text', async () => {
+    await renderWithProviders(<TypedText text="abc" />, { navigation: false });
     const frames: { shown: string; cursorVisible: boolean }[] = [typed()];
     // Sample in the middle of every tick, then past the end.
-    advance(tick / 2 + 5);
+    await advance(tick / 2 + 5);
     for (let k = 1; k <= 3 + 8; k++) {
       frames.push(typed());
-      advance(tick);
+      await advance(tick);
     }
     frames.push(typed());
     expect(frames).toEqual([
@@ -71,7 +71,7 @@ describe('TypedText', () => {
       { shown: 'abc', cursorVisible: true },
       { shown: 'abc', cursorVisible: false },
     ]);
-    advance(10_000);
+    await advance(10_000);
     expect(typed()).toEqual({ shown: 'abc', cursorVisible: false });
     // The cursor keeps its place (and space) after the end.
     expect(
@@ -79,14 +79,14 @@ describe('TypedText', () => {
     ).toBe('_');
   });
 
-  it('keeps time from the clock when timers fire late', () => {
-    renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+  it('keeps time from the clock when timers fire late', async () => {
+    await renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
     // The clock moves 4 ticks while no timer gets to run.
-    act(() => {
+    await act(() => {
       jest.setSystemTime(Date.now() + 4 * tick);
     });
     // The first timer, due after half a tick, finds 4.5 ticks gone: five characters show.
-    advance(tick / 2);
+    await advance(tick / 2);
     expect(typed().shown).toBe('abcde');
   });
 });
@@ -94,9 +94,9 @@ describe('TypedText', () => {
 describe('TypedText for screen readers and reduced motion', () => {
   afterEach(() => resetReducedMotionForTests());
 
-  it('is read once, whole, while it is still being typed; the drawn typing is hidden', () => {
-    renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
-    advance(2 * tick);
+  it('is read once, whole, while it is still being typed; the drawn typing is hidden', async () => {
+    await renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+    await advance(2 * tick);
     expect(typed().shown).toBe('ab');
     // The only element screen readers meet carries the whole text, without the cursor.
     expect(screen.getByLabelText('abcdef')).toBeTruthy();
@@ -107,24 +107,24 @@ describe('TypedText for screen readers and reduced motion', () => {
   it('shows the whole text at once, without a cursor, when the system asks for reduced motion', async () => {
     resetReducedMotionForTests();
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
-    renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+    await renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
     // The system answers asynchronously.
     await act(async () => {});
     expect(typed()).toEqual({ shown: 'abcdef', cursorVisible: false });
-    advance(20 * tick);
+    await advance(20 * tick);
     expect(typed()).toEqual({ shown: 'abcdef', cursorVisible: false });
   });
 });
 
 describe('MainView', () => {
-  it('types the welcome text in grapheme clusters and ignores taps on it', () => {
-    renderWithProviders(<MainView />);
+  it('types the welcome text in grapheme clusters and ignores taps on it', async () => {
+    await renderWithProviders(<MainView />);
     const characters = graphemes(WELCOME_TEXT);
-    advance(10 * tick);
+    await advance(10 * tick);
     expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
-    fireEvent.press(screen.getByTestId('welcome-text', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('welcome-text', { includeHiddenElements: true }));
     expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
-    advance((characters.length + 8) * tick);
+    await advance((characters.length + 8) * tick);
     expect(typed('welcome-text')).toEqual({ shown: WELCOME_TEXT, cursorVisible: false });
     expect(WELCOME_TEXT.split('\n')).toEqual([
       'أهلاً بكم في تطبيق بوصلة',
@@ -136,15 +136,15 @@ describe('MainView', () => {
   it.each([
     ['main-landmarks-button', 'المعالم', 1],
     ['main-events-button', 'الفعاليات', 2],
-  ])('%s (%s) selects tab %d through the cubit', (testID, label, index) => {
+  ])('%s (%s) selects tab %d through the cubit', async (testID, label, index) => {
     const cubit = new NavigationCubit();
     const states: unknown[] = [];
     cubit.stream.listen((s) => states.push(s));
-    renderWithProviders(<MainView />, { factories: { navigation: () => cubit } });
+    await renderWithProviders(<MainView />, { factories: { navigation: () => cubit } });
     const button = screen.getByTestId(testID);
     expect(button.props.accessibilityLabel).toBe(label);
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(states).toHaveLength(2);
     expect(states.every((s) => s instanceof NavigationUpdated && s.index === index)).toBe(true);
   });

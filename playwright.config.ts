@@ -1,0 +1,28 @@
+// End-to-end tests: the web export in Debian's Chromium, each test against its own local backend.
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '*.e2e.ts',
+  globalSetup: './e2e/global-setup.ts',
+  outputDir: './test-results',
+  // A test that fails is a fault to look at, not one to run again until it passes.
+  retries: 0,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // Tests of one file run in order in one worker; files run side by side.
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  // Some tests wait for the app's 20 s request time-out on purpose.
+  timeout: 120_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['html', { open: 'never', outputFolder: './test-results/report' }]],
+  use: {
+    headless: true,
+    // Kept for each failing test under test-results/ (open with `npx playwright show-trace`).
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+});
