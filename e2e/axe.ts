@@ -3,7 +3,7 @@
 // nowhere else: the grey #8391A0 written for secondary texts and the bar's unselected items, on
 // white, measures 3.22:1. It is allowed per element (only a colour-contrast finding whose
 // foreground is that grey and background white), never by switching the rule off.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 export const WRITTEN_GREY = '#8391a0';

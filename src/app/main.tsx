@@ -13,6 +13,7 @@ import { fontFamilies } from '@/core/theming/fonts';
 import { MyApp } from './my-app';
 import { setUpGetIt } from './register-services';
 import { StateScopes } from './state-scopes';
+import { installFocusRing } from '@/core/accessibility/focus-ring';
 
 export type StartUpDependencies = {
   loadEnv: () => Promise<Env>;
@@ -37,6 +38,7 @@ async function loadFonts(): Promise<void> {
     const style = document.createElement('style');
     style.textContent = '* { font-synthesis: none; }';
     document.head.appendChild(style);
+    installFocusRing();
     await Promise.all(
       Object.values(fontFamilies).map((family) =>
         document.fonts.load(`16px "${family}"`).catch(() => []),

@@ -7,6 +7,7 @@ import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
 import { useT } from '@/core/i18n/i18n';
+import { touchTarget } from '@/core/accessibility/touch-target';
 
 export const RETRY_LABEL = 'إعادة المحاولة';
 
@@ -40,8 +41,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         testID="error-view-retry"
-        hitSlop={8}
-        style={styles.button}
+        style={[touchTarget, styles.button]}
       >
         <AppText style={TextStyles.font16BlueRegular}>{RETRY_LABEL}</AppText>
       </Pressable>

@@ -13,6 +13,7 @@ import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { useT } from '@/core/i18n/i18n';
 import { useReducedMotion } from '@/core/accessibility/reduced-motion';
+import { touchTarget } from '@/core/accessibility/touch-target';
 
 /** What a toast shows. Made by `errorToast`; shown by `showToast`. */
 export type Toast = Readonly<{ kind: 'error'; title: string }>;
@@ -166,7 +167,7 @@ function ToastCard({ entry }: { entry: Entry }) {
         onPress={() => leave(entry.id)}
         accessibilityRole="button"
         accessibilityLabel={t('a11y_close')}
-        hitSlop={12}
+        style={touchTarget}
         testID={`toast-${entry.id}-close`}
       >
         <MaterialIcons name="close" size={r(18)} color={colors.textSecondary} />
