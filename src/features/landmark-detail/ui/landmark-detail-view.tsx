@@ -65,6 +65,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         onScroll={onScroll}
         showsVerticalScrollIndicator={false}
       >
+        {/* The open header is drawn over the page; the content starts below it. */}
         <View style={{ height: header.expanded }} />
         <LandmarkInfoRow landmark={landmark} />
         <LandmarkTabBar

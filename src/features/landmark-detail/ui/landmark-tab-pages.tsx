@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } fr
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useLayoutDirection } from '@/core/i18n/direction';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 
 import { DescriptionView } from './description-view';
@@ -40,6 +40,7 @@ export function LandmarkTabPages({
   onLayout,
 }: LandmarkTabPagesProps) {
   const units = useDesignUnits();
+  const sized = useUnitStyles();
   const direction = useLayoutDirection();
   const [pageHeights, setPageHeights] = useState<readonly number[]>([0, 0, 0]);
   const onPageLayout = useCallback((page: number, height: number) => {
@@ -69,7 +70,7 @@ export function LandmarkTabPages({
       // The map lives only while its tab is shown, so coming back starts at the initial view.
       content =
         index === MAP_TAB ? (
-          <View style={{ paddingHorizontal: units.w(8), paddingTop: units.h(8) }}>
+          <View style={sized.mapBox}>
             <MapView
               location={landmark.location}
               height={units.h(MAP_HEIGHT)}
@@ -77,7 +78,7 @@ export function LandmarkTabPages({
             />
           </View>
         ) : (
-          <View style={{ height: units.h(MAP_HEIGHT) + units.h(60) + units.h(8) }} />
+          <View style={sized.mapPlaceholder} />
         );
     }
     return (
@@ -118,6 +119,12 @@ export function LandmarkTabPages({
 const webHorizontalPans = (
   Platform.OS === 'web' ? { touchAction: 'pan-y' } : null
 ) as ViewStyle | null;
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  mapBox: { paddingHorizontal: w(8), paddingTop: h(8) },
+  // As tall as the map tab when shown, so leaving it does not move the page.
+  mapPlaceholder: { height: h(MAP_HEIGHT) + h(60) + h(8) },
+}));
 
 const styles = StyleSheet.create({
   tabView: { flex: 1 },
