@@ -38,6 +38,8 @@ export type InfoFloatingContainerProps = {
   value: string;
   icon: MaterialIconName;
   label: string;
+  /** A line under the value, e.g. whether the place is open now. */
+  status?: { text: string; color: string } | null;
   testID?: string;
 };
 
@@ -45,6 +47,7 @@ export function InfoFloatingContainer({
   value,
   icon,
   label,
+  status = null,
   testID = 'info-box',
 }: InfoFloatingContainerProps) {
   const { w, h, r, sp } = useDesignUnits();
@@ -53,7 +56,7 @@ export function InfoFloatingContainer({
       testID={testID}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={status ? `${label}: ${value}، ${status.text}` : `${label}: ${value}`}
       style={[styles.card, { borderRadius: r(12), paddingHorizontal: w(6), paddingVertical: h(8) }]}
     >
       <View style={styles.labelLine}>
@@ -68,6 +71,14 @@ export function InfoFloatingContainer({
       <AppText testID={`${testID}-value`} style={[TextStyles.font16GreyMedium, styles.value]}>
         {keepTimesWhole(value, [TextStyles.font16GreyMedium, styles.value])}
       </AppText>
+      {status ? (
+        <AppText
+          testID={`${testID}-status`}
+          style={[TextStyles.font14BlackMedium, styles.status, { color: status.color }]}
+        >
+          {status.text}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -89,4 +100,5 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.textPrimary },
   value: { color: colors.accent, textAlign: 'center', marginTop: 4 },
+  status: { textAlign: 'center', marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 // The header drawn over the page: the landmark's picture sliding up as the page scrolls, the
-// accent bar that fades in once it has collapsed, and the toolbar with the back button and the
-// name. A scrim under the toolbar keeps the white name readable on any picture.
+// accent bar that fades in once it has collapsed, and the toolbar with the back button, the
+// name and the share button. A scrim under the toolbar keeps the white name readable on any
+// picture.
 import React, { useCallback, useRef } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { BackButton } from '@/core/components/back-button';
 import { HeaderScrim } from '@/core/components/header-scrim';
 import { LandmarkGradientOverlay } from '@/core/components/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
+import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -108,6 +110,16 @@ export function LandmarkHeader({
         >
           {landmark.name}
         </AppText>
+        <View style={styles.shareButton}>
+          <ShareButton
+            kind="landmark"
+            id={landmark.id}
+            title={landmark.name}
+            color={colors.textInverse}
+            size={24}
+            testID="landmark-share-button"
+          />
+        </View>
       </View>
     </View>
   );
@@ -123,4 +135,5 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   // Above the title, which spans the whole bar.
   backButton: { position: 'absolute', start: 4, zIndex: 1 },
+  shareButton: { position: 'absolute', end: 4, zIndex: 1 },
 });
