@@ -6,13 +6,14 @@ import { Platform } from 'react-native';
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
 import { MaterialIcons } from '@/core/components/icon';
 
-import { initLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
+import { initLocalisation, languageRestartOrigin, LocalisationProvider } from '@/core/i18n/i18n';
+import { NavigationCubit, TabIndex } from '@/core/navigation/navigation-cubit';
 import { Supabase } from '@/core/networking/supabase-client';
 import { AppRouter } from './app-router';
 import { fontFamilies } from '@/core/theming/fonts';
 import { MyApp } from './my-app';
 import { setUpGetIt } from './register-services';
-import { StateScopes } from './state-scopes';
+import { StateScopes, type StateHolderFactories } from './state-scopes';
 import { installFocusRing } from '@/core/accessibility/focus-ring';
 
 export type StartUpDependencies = {
@@ -47,6 +48,15 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+// After a phone restarts for a new language's direction, the visitor is back where they chose it.
+const backOnInfoTab: Partial<StateHolderFactories> = {
+  navigation: () => {
+    const cubit = new NavigationCubit();
+    cubit.updateIndex(TabIndex.info);
+    return cubit;
+  },
+};
+
 const defaults: StartUpDependencies = {
   loadEnv: loadEnvFile,
   initLocalisation,
@@ -71,7 +81,7 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   const router = new AppRouter();
   return (
     <LocalisationProvider i18n={i18n}>
-      <StateScopes>
+      <StateScopes factories={languageRestartOrigin() === 'switch' ? backOnInfoTab : undefined}>
         <MyApp router={router} />
       </StateScopes>
     </LocalisationProvider>

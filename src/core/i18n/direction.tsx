@@ -7,13 +7,15 @@
 import React, { createContext, useContext } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 
-import { isRtlLocale, LocalisationContext, resolveLocale, useT } from './i18n';
+import {
+  directionOf,
+  LocalisationContext,
+  resolveLocale,
+  useT,
+  type LayoutDirection,
+} from './i18n';
 
-export type LayoutDirection = 'rtl' | 'ltr';
-
-export function directionOf(locale: string): LayoutDirection {
-  return isRtlLocale(locale) ? 'rtl' : 'ltr';
-}
+export { directionOf, type LayoutDirection };
 
 const DirectionContext = createContext<LayoutDirection | null>(null);
 
