@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { AppText } from '@/core/components/text';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -18,11 +18,11 @@ export function ListPage({
   children: React.ReactNode;
 }) {
   const { t } = useT();
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   const title = t(titleKey);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={[styles.bar, { height: units.h(56) }]}>
+      <View style={[styles.bar, sized.bar]}>
         <BackButton color={colors.accent} size={24} testID="list-page-back" />
         <AppText style={[TextStyles.font20BlackMedium, styles.title]} accessibilityRole="header">
           {title}
@@ -32,6 +32,10 @@ export function ListPage({
     </SafeAreaView>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ h }) => ({
+  bar: { height: h(56) },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdditionalInfoModel } from '../models';
-import { useDesignUnits } from '../layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '../layout/screen-size';
 import { colors } from '../theming/colors';
 import { TextStyles } from '../theming/styles';
 import { MaterialIcons } from './icon';
@@ -55,7 +55,8 @@ type ItemProps = {
 };
 
 function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) {
-  const { w, h, sp } = useDesignUnits();
+  const { sp } = useDesignUnits();
+  const sized = useUnitStyles();
   return (
     <View testID={`${testID}-item-${index}`}>
       <Pressable
@@ -64,7 +65,7 @@ function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) 
         accessibilityLabel={item.title}
         aria-expanded={open}
         onPress={() => onToggle(index)}
-        style={[styles.titleLine, { paddingVertical: h(10) }]}
+        style={[styles.titleLine, sized.titleLine]}
       >
         <AppText style={[TextStyles.font16BlackMedium, styles.title]}>{item.title}</AppText>
         <MaterialIcons
@@ -75,10 +76,7 @@ function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) 
         />
       </Pressable>
       {open ? (
-        <View
-          testID={`${testID}-details-${index}`}
-          style={{ paddingStart: w(8), paddingBottom: h(8) }}
-        >
+        <View testID={`${testID}-details-${index}`} style={sized.details}>
           {item.details.map((detail, lineIndex) => (
             <View key={lineIndex} style={styles.detailLine}>
               <AppText style={[TextStyles.font16GreyMedium, styles.bullet]}>{'• '}</AppText>
@@ -91,6 +89,11 @@ function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) 
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  titleLine: { paddingVertical: h(10) },
+  details: { paddingStart: w(8), paddingBottom: h(8) },
+}));
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
@@ -13,12 +13,12 @@ const errorPicture = require('../../../assets/images/error.png') as number;
 
 /** The picture, a short message and an always-enabled retry control, centred in their space. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   return (
     <View style={styles.column} testID="error-view">
       <Image
         source={errorPicture}
-        style={{ width: units.w(60), height: units.h(60) }}
+        style={sized.picture}
         contentFit="contain"
         accessibilityRole="image"
         accessibilityLabel="خطأ"
@@ -46,6 +46,10 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  picture: { width: w(60), height: h(60) },
+}));
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles, type TextStyleName } from '@/core/theming/styles';
 
@@ -19,15 +19,19 @@ export function TabAppBar({
   testID?: string;
 }) {
   const { t } = useT();
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   return (
-    <View style={[styles.bar, { height: units.h(units.isTall ? 60 : 56) }]} testID={testID}>
+    <View style={[styles.bar, sized.bar]} testID={testID}>
       <AppText style={TextStyles[titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {t(titleKey)}
       </AppText>
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ h, isTall }) => ({
+  bar: { height: h(isTall ? 60 : 56) },
+}));
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },

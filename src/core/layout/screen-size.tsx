@@ -1,7 +1,7 @@
 // The one place that turns design units into logical pixels. Screens are drawn on a 375 × 812
 // design canvas; every size on a screen is given in its units and converted here.
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -98,7 +98,7 @@ export function ScreenSizeAdapter({ children }: { children: React.ReactNode }) {
     },
     () => store.units,
   );
-  if (!units) return <View style={{ width: 0, height: 0 }} />;
+  if (!units) return <View style={styles.unmeasured} />;
   return <UnitsContext.Provider value={units}>{children}</UnitsContext.Provider>;
 }
 
@@ -107,3 +107,29 @@ export function useDesignUnits(): DesignUnits {
   const units = useContext(UnitsContext);
   return useMemo(() => units ?? currentDesignUnits(), [units]);
 }
+
+/**
+ * The styling approach of every screen: `StyleSheet.create`, and for sizes in design units a
+ * style sheet made from the units. Declare it beside the module's `StyleSheet.create`:
+ *
+ *     const useUnitStyles = createUnitStyles(({ w, h }) => ({ row: { gap: w(8), paddingTop: h(12) } }));
+ *
+ * and call `useUnitStyles()` in the component. The sheet is made once per screen size and shared
+ * by every component that uses it; values that change with state stay out of it.
+ */
+export function createUnitStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (units: DesignUnits) => T & StyleSheet.NamedStyles<T>,
+): () => T {
+  const made = new WeakMap<DesignUnits, T>();
+  return function useUnitStyles(): T {
+    const units = useDesignUnits();
+    let sheet = made.get(units);
+    if (!sheet) {
+      sheet = StyleSheet.create(build(units));
+      made.set(units, sheet);
+    }
+    return sheet;
+  };
+}
+
+const styles = StyleSheet.create({ unmeasured: { width: 0, height: 0 } });

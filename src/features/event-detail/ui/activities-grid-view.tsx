@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { ActivityType, EventModel } from '@/core/models';
 import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import { colors } from '@/core/theming/colors';
@@ -19,7 +19,8 @@ export function activityCellRatio(isWide: boolean): number {
 }
 
 function ActivityRow({ value }: { value: ActivityType }) {
-  const { w, r, isWide } = useDesignUnits();
+  const { r, isWide } = useDesignUnits();
+  const sized = useUnitStyles();
   return (
     <View style={styles.activity}>
       <MaterialIcons
@@ -32,7 +33,7 @@ function ActivityRow({ value }: { value: ActivityType }) {
         style={[
           isWide ? TextStyles.font20BlackMedium : TextStyles.font16BlackRegular,
           styles.label,
-          { marginStart: w(8) },
+          sized.label,
         ]}
       >
         {ActivityTypeExtension.label(value)}
@@ -47,19 +48,16 @@ export function activityWidget(value: ActivityType): React.ReactElement {
 }
 
 export function EventActivitiesGridView({ event }: { event: EventModel }) {
-  const { w, h, r, isWide } = useDesignUnits();
-  const ratio = activityCellRatio(isWide);
+  const sized = useUnitStyles();
   const rows: ActivityType[][] = [];
   event.activities.forEach((value, index) => {
     if (index % ACTIVITY_COLUMNS === 0) rows.push([]);
     rows[rows.length - 1].push(value);
   });
-  const gap = w(8);
-
   return (
-    <View style={{ rowGap: h(8) }} testID="event-activities-grid">
+    <View style={sized.grid} testID="event-activities-grid">
       {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={[styles.row, { columnGap: gap }]}>
+        <View key={rowIndex} style={[styles.row, sized.row]}>
           {row.map((value, column) => {
             const index = rowIndex * ACTIVITY_COLUMNS + column;
             return (
@@ -69,14 +67,7 @@ export function EventActivitiesGridView({ event }: { event: EventModel }) {
                 accessible
                 accessibilityRole="text"
                 accessibilityLabel={ActivityTypeExtension.label(value)}
-                style={[
-                  styles.cell,
-                  {
-                    aspectRatio: ratio,
-                    borderRadius: r(12),
-                    paddingHorizontal: w(8),
-                  },
-                ]}
+                style={[styles.cell, sized.cell]}
               >
                 {activityWidget(value)}
               </View>
@@ -89,6 +80,13 @@ export function EventActivitiesGridView({ event }: { event: EventModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h, r, isWide }) => ({
+  grid: { rowGap: h(8) },
+  row: { columnGap: w(8) },
+  cell: { aspectRatio: activityCellRatio(isWide), borderRadius: r(12), paddingHorizontal: w(8) },
+  label: { marginStart: w(8) },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 export const APP_BAR_HEIGHT = 56;
 
 export function EventSliverAppBar() {
-  const { r, w } = useDesignUnits();
+  const { r } = useDesignUnits();
+  const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="event-app-bar">
-      <View style={[styles.content, { paddingHorizontal: w(8) }]} testID="event-app-bar-content">
+      <View style={[styles.content, sized.content]} testID="event-app-bar-content">
         <BackButton
           color={colors.accent}
           size={r(30)}
@@ -26,6 +27,10 @@ export function EventSliverAppBar() {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  content: { paddingHorizontal: w(8) },
+}));
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface },

@@ -1,10 +1,10 @@
 // The description tab: the text, the open days, then the landmark's groups of notes.
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdditionalInfoSection } from '@/core/components/additional-info-section';
 import { AppText } from '@/core/components/text';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import type { AdditionalInfoModel, WorkingHours } from '@/core/models';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -23,24 +23,28 @@ export function DescriptionView({
   additionalInfo,
   workingHours,
 }: DescriptionViewProps) {
-  const { w, h } = useDesignUnits();
+  const sized = useUnitStyles();
   return (
-    <View testID="description-view" style={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
-      <AppText
-        testID="description-text"
-        style={[TextStyles.font16GreyMedium, { textAlign: 'auto' }]}
-      >
+    <View testID="description-view" style={sized.page}>
+      <AppText testID="description-text" style={[TextStyles.font16GreyMedium, styles.text]}>
         {description}
       </AppText>
-      <AppText
-        testID="open-days"
-        style={{ marginTop: h(12), marginBottom: h(8), textAlign: 'auto' }}
-      >
+      <AppText testID="open-days" style={[styles.text, sized.openDays]}>
         <AppText style={TextStyles.font16BlackMedium}>{OPEN_DAYS_LEAD}</AppText>
         <AppText style={TextStyles.font16GreyMedium}>{workingHours.getArabicDaysString()}</AppText>
       </AppText>
       <AdditionalInfoSection items={additionalInfo ?? NO_ITEMS} />
-      <View testID="description-end-space" style={{ height: h(40) }} />
+      <View testID="description-end-space" style={sized.endSpace} />
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  page: { paddingHorizontal: w(16), paddingTop: h(12) },
+  openDays: { marginTop: h(12), marginBottom: h(8) },
+  endSpace: { height: h(40) },
+}));
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'auto' },
+});

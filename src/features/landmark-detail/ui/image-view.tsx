@@ -1,10 +1,10 @@
 // The images tab: every picture of the landmark in a column, or a note when there are none.
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 export const NO_IMAGES_TEXT = 'لا يوجد صور';
@@ -19,11 +19,12 @@ export type ImagesViewProps = {
 };
 
 export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesViewProps) {
-  const { w, h, r, isWide } = useDesignUnits();
+  const { h, r, isWide } = useDesignUnits();
+  const sized = useUnitStyles();
   if (images.length === 0) {
     return (
-      <View testID="images-view" style={{ alignItems: 'center', paddingVertical: h(40) }}>
-        <AppText testID="no-images" style={[TextStyles.font18BlackMedium, { textAlign: 'center' }]}>
+      <View testID="images-view" style={[styles.empty, sized.empty]}>
+        <AppText testID="no-images" style={[TextStyles.font18BlackMedium, styles.emptyText]}>
           {NO_IMAGES_TEXT}
         </AppText>
       </View>
@@ -33,16 +34,15 @@ export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesV
   const top = h(8);
   const gap = h(10);
   return (
-    <View testID="images-view" style={{ paddingHorizontal: w(8), paddingTop: top }}>
+    <View testID="images-view" style={sized.column}>
       {images.map((uri, index) => {
-        const entryStyle = { height: entryHeight, marginBottom: gap };
         const entryTop = top + index * (entryHeight + gap);
         if (entryTop > reach + entryHeight) {
           return (
             <View
               key={`${index}-${uri}`}
               testID={`landmark-image-${index}-pending`}
-              style={entryStyle}
+              style={sized.entry}
             />
           );
         }
@@ -53,11 +53,23 @@ export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesV
             accessibilityLabel={`image ${index + 1}`}
             uri={uri}
             borderRadius={r(16)}
-            style={entryStyle}
+            style={sized.entry}
           />
         );
       })}
-      <View style={{ height: h(40) }} />
+      <View style={sized.endSpace} />
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h, isWide }) => ({
+  empty: { paddingVertical: h(40) },
+  column: { paddingHorizontal: w(8), paddingTop: h(8) },
+  entry: { height: h(isWide ? 400 : 300), marginBottom: h(10) },
+  endSpace: { height: h(40) },
+}));
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center' },
+  emptyText: { textAlign: 'center' },
+});

@@ -7,7 +7,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 
@@ -15,13 +15,14 @@ import { LandmarkHeader } from './landmark-header';
 import { LandmarkInfoRow } from './landmark-info-row';
 import { LandmarkTabBar, TAB_ROUTES } from './landmark-tab-bar';
 import { LandmarkTabPages } from './landmark-tab-pages';
-import { useCollapsingHeader } from './use-collapsing-header';
+import { HEADER_EXPANDED, useCollapsingHeader } from './use-collapsing-header';
 import { useImageReveal } from './use-image-reveal';
 import { useMapTouchGate } from './use-map-touch-gate';
 import { usePinnedTabBar } from './use-pinned-tab-bar';
 
 export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const units = useDesignUnits();
+  const sized = useUnitStyles();
   const { t } = useT();
   const [viewportHeight, setViewportHeight] = useState(units.height);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -58,7 +59,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         onScroll={onScroll}
         showsVerticalScrollIndicator={false}
       >
-        <View style={{ height: header.expanded }} />
+        <View style={sized.headerSpace} />
         <LandmarkInfoRow landmark={landmark} />
         <LandmarkTabBar
           index={tabs.index}
@@ -80,6 +81,11 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ h }) => ({
+  // The open header is drawn over the page; the content starts below it.
+  headerSpace: { height: h(HEADER_EXPANDED) },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

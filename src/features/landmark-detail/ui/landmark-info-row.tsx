@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
@@ -17,11 +17,11 @@ export function priceText(landmark: LandmarkModel): string {
 }
 
 export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   const { t } = useT();
   const timeContext = useTimeDisplayContext();
   return (
-    <View testID="info-row" style={[styles.row, { gap: units.w(8), padding: units.w(8) }]}>
+    <View testID="info-row" style={[styles.row, sized.row]}>
       <InfoFloatingContainer
         testID="info-hours"
         label={t('الوقت')}
@@ -43,6 +43,10 @@ export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  row: { gap: w(8), padding: w(8) },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } fr
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { isRtlLocale, useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 
 import { DescriptionView } from './description-view';
@@ -37,6 +37,7 @@ export function LandmarkTabPages({
   onLayout,
 }: LandmarkTabPagesProps) {
   const units = useDesignUnits();
+  const sized = useUnitStyles();
   const { language } = useT();
   const [pageHeights, setPageHeights] = useState<readonly number[]>([0, 0, 0]);
   const onPageLayout = useCallback((page: number, height: number) => {
@@ -65,7 +66,7 @@ export function LandmarkTabPages({
       // The map lives only while its tab is shown, so coming back starts at the initial view.
       content =
         index === MAP_TAB ? (
-          <View style={{ paddingHorizontal: units.w(8), paddingTop: units.h(8) }}>
+          <View style={sized.mapBox}>
             <MapView
               location={landmark.location}
               height={units.h(MAP_HEIGHT)}
@@ -73,7 +74,7 @@ export function LandmarkTabPages({
             />
           </View>
         ) : (
-          <View style={{ height: units.h(MAP_HEIGHT) + units.h(60) + units.h(8) }} />
+          <View style={sized.mapPlaceholder} />
         );
     }
     return (
@@ -114,6 +115,12 @@ export function LandmarkTabPages({
 const webHorizontalPans = (
   Platform.OS === 'web' ? { touchAction: 'pan-y' } : null
 ) as ViewStyle | null;
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  mapBox: { paddingHorizontal: w(8), paddingTop: h(8) },
+  // As tall as the map tab when shown, so leaving it does not move the page.
+  mapPlaceholder: { height: h(MAP_HEIGHT) + h(60) + h(8) },
+}));
 
 const styles = StyleSheet.create({
   tabView: { flex: 1 },

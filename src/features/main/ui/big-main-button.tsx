@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -20,20 +20,13 @@ export type BigMainButtonProps = {
 
 /** A large picture button: darkened cover background, icon on the start side, white label. */
 export function BigMainButton({ icon, background, label, onPress, testID }: BigMainButtonProps) {
-  const { w, h, r } = useDesignUnits();
-  const radius = r(16);
+  const sized = useUnitStyles();
   return (
-    <View
-      style={[styles.shadow, { borderRadius: radius, height: h(140), marginHorizontal: w(16) }]}
-    >
+    <View style={[styles.shadow, sized.shadow]}>
       <Pressable
         onPress={onPress}
         android_ripple={{ color: colors.inverseRipple, foreground: true }}
-        style={({ pressed }) => [
-          styles.button,
-          { borderRadius: radius },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.button, sized.button, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
@@ -47,20 +40,20 @@ export function BigMainButton({ icon, background, label, onPress, testID }: BigM
         />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
         <View style={styles.row}>
-          <Image
-            source={icon}
-            contentFit="scale-down"
-            style={{ width: w(55), height: w(55), marginBottom: h(8) }}
-            accessible={false}
-          />
-          <AppText style={[TextStyles.font30WhiteBold, { marginHorizontal: w(12) }]}>
-            {label}
-          </AppText>
+          <Image source={icon} contentFit="scale-down" style={sized.icon} accessible={false} />
+          <AppText style={[TextStyles.font30WhiteBold, sized.label]}>{label}</AppText>
         </View>
       </Pressable>
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h, r }) => ({
+  shadow: { borderRadius: r(16), height: h(140), marginHorizontal: w(16) },
+  button: { borderRadius: r(16) },
+  icon: { width: w(55), height: w(55), marginBottom: h(8) },
+  label: { marginHorizontal: w(12) },
+}));
 
 const styles = StyleSheet.create({
   shadow: {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { TabIndex } from '@/core/navigation/navigation-cubit';
@@ -36,7 +36,8 @@ export async function preloadBackgrounds(): Promise<void> {
 /** Tab 0: the logo, the typed-out welcome and the two buttons into the landmarks and events tabs. */
 export function MainView() {
   const { t, language } = useT();
-  const { width, height, w, h } = useDesignUnits();
+  const { width, height } = useDesignUnits();
+  const sized = useUnitStyles();
   const cubit = useNavigationCubit();
 
   // Again whenever the locale or the screen size changes.
@@ -46,11 +47,8 @@ export function MainView() {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="main-view">
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: h(24) }]}
-        testID="main-view-scroll"
-      >
-        <View style={[styles.logoBox, { height: h(200) }]}>
+      <ScrollView contentContainerStyle={[styles.content, sized.content]} testID="main-view-scroll">
+        <View style={[styles.logoBox, sized.logoBox]}>
           <Image
             source={appLogo}
             contentFit="scale-down"
@@ -60,14 +58,14 @@ export function MainView() {
             testID="main-view-logo"
           />
         </View>
-        <View style={{ marginHorizontal: w(20), marginVertical: h(16) }}>
+        <View style={sized.welcome}>
           <TypedText
             text={WELCOME_TEXT}
             style={[TextStyles.font18BlackMedium, styles.centred]}
             testID="welcome-text"
           />
         </View>
-        <View style={[styles.buttons, { gap: h(16) }]}>
+        <View style={[styles.buttons, sized.buttons]}>
           <BigMainButton
             icon={landmarksIcon}
             background={landmarksBackground}
@@ -87,6 +85,13 @@ export function MainView() {
     </SafeAreaView>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w, h }) => ({
+  content: { paddingBottom: h(24) },
+  logoBox: { height: h(200) },
+  welcome: { marginHorizontal: w(20), marginVertical: h(16) },
+  buttons: { gap: h(16) },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
