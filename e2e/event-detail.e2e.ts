@@ -62,7 +62,7 @@ test('an event card opens its detail screen, whose back button returns to the li
   assert.equal((await detail.getByTestId('event-name').innerText()).trim(), event.name);
   assert.equal((await detail.getByTestId('event-price').innerText()).trim(), '12 د.ل');
   assert.equal(await detail.getByText('مرشد سياحي').count(), 2);
-  assert.equal(new URL(app.page.url()).pathname, '/eventDetailsView');
+  assert.equal(new URL(app.page.url()).pathname, '/events/ev-e2e');
 
   await detail.getByTestId('event-back-button').click();
   await app.page.getByTestId('event-card-ev-e2e').waitFor({ timeout: 5_000 });

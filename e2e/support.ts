@@ -20,6 +20,8 @@ export type LaunchOptions = {
   /** Rows that replace the sample content. */
   data?: { landmarks: unknown[]; events: unknown[] };
   viewport?: { width: number; height: number };
+  /** The browser's time zone (the device's), e.g. "America/New_York". */
+  timezoneId?: string;
 };
 
 export type AppSession = {
@@ -84,6 +86,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   await context.addInitScript(() => {
     const opened: string[] = [];

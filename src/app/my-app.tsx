@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '@/core/helpers/toasts';
 import { isRtlLocale, useT } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
-import { AppNavigator, linkingConfig } from './app-navigator';
+import { createLinking } from '@/core/routing/linking';
+import { linkPrefixes } from '@/core/routing/public-address';
+
+import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
 
@@ -17,6 +20,8 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.surface, background: colors.surface },
 };
+
+const linking = createLinking(linkPrefixes());
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
@@ -31,7 +36,7 @@ export function MyApp({ router }: { router: AppRouter }) {
           >
             <NavigationContainer
               theme={theme}
-              linking={linkingConfig}
+              linking={linking}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <AppNavigator router={router} />

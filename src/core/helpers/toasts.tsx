@@ -11,8 +11,8 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-/** What a toast shows. Made by `errorToast`; shown by `showToast`. */
-export type Toast = Readonly<{ kind: 'error'; title: string }>;
+/** What a toast shows. Made by `errorToast` or `infoToast`; shown by `showToast`. */
+export type Toast = Readonly<{ kind: 'error' | 'info'; title: string }>;
 
 /** Lets the caller take a shown toast away early (it slides out as if its cross was tapped). */
 export type ToastHandle = Readonly<{ id: number; dismiss: () => void }>;
@@ -23,6 +23,11 @@ export const TOAST_DISPLAY_MS = 5000;
 /** An error toast whose title is `message`, shown as plain text. Shows nothing by itself. */
 export function errorToast(message: string): Toast {
   return Object.freeze({ kind: 'error', title: String(message) });
+}
+
+/** A toast that confirms something done (a link copied), with the same timing as errors. */
+export function infoToast(message: string): Toast {
+  return Object.freeze({ kind: 'info', title: String(message) });
 }
 
 type Phase = 'in' | 'out';
@@ -147,9 +152,18 @@ function ToastCard({ entry }: { entry: Entry }) {
       accessibilityLabel={entry.toast.title}
       testID={`toast-${entry.id}`}
     >
-      <PulsingErrorIcon size={r(26)} />
+      {entry.toast.kind === 'error' ? (
+        <PulsingErrorIcon size={r(26)} />
+      ) : (
+        <MaterialIcons name="check-circle" size={r(26)} color={colors.accent} />
+      )}
       <AppText
-        style={[TextStyles.font16BlackMedium, styles.title, { marginHorizontal: r(10) }]}
+        style={[
+          TextStyles.font16BlackMedium,
+          styles.title,
+          entry.toast.kind === 'info' && styles.infoTitle,
+          { marginHorizontal: r(10) },
+        ]}
         testID={`toast-${entry.id}-title`}
       >
         {entry.toast.title}
@@ -217,4 +231,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
   },
   title: { flex: 1, color: colors.danger, textAlign: 'left', writingDirection: 'auto' },
+  infoTitle: { color: colors.textPrimary },
 });

@@ -22,6 +22,8 @@ const palette = {
   snow: '#F5F5F5',
   red: '#D32F2F',
   pinRed: '#E53935',
+  green: '#1B7A35',
+  deepRed: '#C62828',
 } as const;
 
 export const colors = {
@@ -66,6 +68,14 @@ export const colors = {
   shimmerBase: palette.mist,
   shimmerHighlight: palette.snow,
   skeletonBar: palette.silver,
+
+  /** Live status texts: open or happening now, closed now, ended. */
+  statusOpen: palette.green,
+  statusClosed: palette.deepRed,
+  statusEnded: palette.slate,
+  /** Behind a status over a picture, and on a white card. */
+  statusSurface: palette.whiteTranslucent,
+  statusSurfaceMuted: palette.cloud,
 
   /** The map's background before its tiles draw, its pin, and the tile credit over it. */
   mapBackground: palette.smoke,

@@ -19,15 +19,18 @@ import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
 export function AllLandmarksListView({
   landmarks,
   header,
+  whenEmpty,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
+  /** Shown instead of the empty block (a search that matched nothing). */
+  whenEmpty?: React.ReactElement;
 }) {
   if (landmarks.length === 0) {
     return (
       <ScrollPage testID="all-landmarks-list-view">
         {header}
-        <EmptyDataView />
+        {whenEmpty ?? <EmptyDataView />}
       </ScrollPage>
     );
   }
@@ -41,9 +44,12 @@ export function AllLandmarksListView({
 export function LandmarkGrid({
   landmarks,
   header,
+  whenEmpty,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
+  /** Shown under the header when there are no rows. */
+  whenEmpty?: React.ReactElement;
 }) {
   const units = useDesignUnits();
   const { language } = useT();
@@ -59,6 +65,7 @@ export function LandmarkGrid({
       keyExtractor={keyOf}
       CellRendererComponent={isRtlLocale(language) ? RightToLeftCell : undefined}
       ListHeaderComponent={header}
+      ListEmptyComponent={whenEmpty}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
       style={styles.page}
       bounces

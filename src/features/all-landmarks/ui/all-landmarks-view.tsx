@@ -4,6 +4,7 @@ import { ErrorView } from '@/core/components/error-view';
 import { retryFetch, useFetchOnTabSelected } from '@/core/navigation/fetch-on-tab';
 import { listErrorText } from '@/core/components/list-error-text';
 import { ScrollPage } from '@/core/components/scroll-page';
+import { NoMatchingResults } from '@/core/components/search-field';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import { useBlocState } from '@/core/bloc/react';
 import type { LandmarkModel } from '@/core/models';
@@ -16,8 +17,10 @@ import {
   GetAllLandmarksLoadingState,
   GetAllLandmarksSuccessState,
 } from '../logic/all-landmarks-state';
+import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
+import { LandmarkSearchField } from './landmark-search-field';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 
@@ -31,8 +34,11 @@ export function AllLandmarksView() {
   const state = useBlocState(bloc);
   useFetchOnTabSelected(TabIndex.landmarks, bloc, GetAllLandmarksEvent);
   const onRetry = useCallback(() => retryFetch(bloc, GetAllLandmarksEvent), [bloc]);
+  const { results, isSearching } = useLandmarkSearch();
+  const noMatch = isSearching ? <NoMatchingResults /> : undefined;
 
   // Loading and a success with rows share one grid, so it is laid out before the rows come.
+  // The search field stays the same element through every change below, so typing keeps focus.
   if (state instanceof GetAllLandmarksLoadingState) {
     return (
       <LandmarkGrid
@@ -40,6 +46,7 @@ export function AllLandmarksView() {
         header={
           <>
             <AllLandmarksAppBar />
+            <LandmarkSearchField />
             <LandMarkLoadingGridView />
           </>
         }
@@ -47,15 +54,22 @@ export function AllLandmarksView() {
     );
   }
   if (state instanceof GetAllLandmarksSuccessState) {
+    const header = (
+      <>
+        <AllLandmarksAppBar />
+        <LandmarkSearchField />
+      </>
+    );
     return state.landmarks.length > 0 ? (
-      <LandmarkGrid landmarks={state.landmarks} header={<AllLandmarksAppBar />} />
+      <LandmarkGrid landmarks={results ?? state.landmarks} header={header} whenEmpty={noMatch} />
     ) : (
-      <AllLandmarksListView landmarks={state.landmarks} header={<AllLandmarksAppBar />} />
+      <AllLandmarksListView landmarks={state.landmarks} header={header} whenEmpty={noMatch} />
     );
   }
   return (
     <ScrollPage testID="all-landmarks-view">
       <AllLandmarksAppBar />
+      <LandmarkSearchField />
       {state instanceof GetAllLandmarksErrorState ? (
         <ErrorView message={listErrorText(state.message)} onRetry={onRetry} />
       ) : null}

@@ -98,8 +98,10 @@ describe('EventDetailView', () => {
     expect(screen.getByTestId('event-images-carousel-empty')).toBeTruthy();
     expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
     expect(screen.queryByTestId('event-additional-info')).toBeNull();
+    // Only the top bar's controls: no booking or location button.
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'رجوع',
+      'مشاركة',
     ]);
   });
 

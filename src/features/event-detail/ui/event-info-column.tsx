@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdditionalInfoSection } from '@/core/components/additional-info-section';
+import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { AppText } from '@/core/components/text';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
@@ -15,6 +16,7 @@ import { DateAndPriceRow } from './date-and-price-row';
 
 export function EventInfoColumn({ event }: { event: EventModel }) {
   const { w, h } = useDesignUnits();
+  const status = useEventStatusLine(event.date);
   return (
     <View
       style={[styles.column, { paddingHorizontal: w(16), rowGap: h(12) }]}
@@ -27,6 +29,7 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
       >
         {event.name}
       </AppText>
+      <StatusPill line={status} testID="event-detail-status" style={styles.status} />
       <DateAndPriceRow event={event} />
       <EventActivitiesGridView event={event} />
       <View style={styles.divider} />
@@ -43,5 +46,6 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   name: { textAlign: 'center' },
+  status: { alignSelf: 'center', backgroundColor: colors.statusSurfaceMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

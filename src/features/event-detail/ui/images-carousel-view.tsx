@@ -16,29 +16,9 @@ import { NetworkImage } from '@/core/components/network-image';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 
-export type CarouselSettings = Readonly<{
-  /** Width of the carousel area over its height. */
-  aspectRatio: number;
-  /** Share of the width one page takes. */
-  viewportFraction: number;
-  /** How much smaller a page is drawn per page of distance from the centre. */
-  enlargeFactor: number;
-}>;
+import { carouselSettings } from './carousel-settings';
 
-const NARROW: CarouselSettings = Object.freeze({
-  aspectRatio: 1.5,
-  viewportFraction: 0.85,
-  enlargeFactor: 0.25,
-});
-const WIDE: CarouselSettings = Object.freeze({
-  aspectRatio: 5 / 3,
-  viewportFraction: 0.8,
-  enlargeFactor: 0.2,
-});
-
-export function carouselSettings(isWide: boolean): CarouselSettings {
-  return isWide ? WIDE : NARROW;
-}
+export { carouselSettings, type CarouselSettings } from './carousel-settings';
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const AUTO_PLAY_ANIMATION_MS = 800;

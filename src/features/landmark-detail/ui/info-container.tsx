@@ -12,6 +12,8 @@ export type InfoFloatingContainerProps = {
   value: string;
   icon: MaterialIconName;
   label: string;
+  /** A line under the value, e.g. whether the place is open now. */
+  status?: { text: string; color: string } | null;
   testID?: string;
 };
 
@@ -19,6 +21,7 @@ export function InfoFloatingContainer({
   value,
   icon,
   label,
+  status = null,
   testID = 'info-box',
 }: InfoFloatingContainerProps) {
   const { w, h, r, sp } = useDesignUnits();
@@ -27,7 +30,7 @@ export function InfoFloatingContainer({
       testID={testID}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={status ? `${label}: ${value}، ${status.text}` : `${label}: ${value}`}
       style={[styles.card, { borderRadius: r(12), paddingHorizontal: w(6), paddingVertical: h(8) }]}
     >
       <View style={styles.labelLine}>
@@ -42,6 +45,14 @@ export function InfoFloatingContainer({
       <AppText testID={`${testID}-value`} style={[TextStyles.font16GreyMedium, styles.value]}>
         {value}
       </AppText>
+      {status ? (
+        <AppText
+          testID={`${testID}-status`}
+          style={[TextStyles.font14BlackMedium, styles.status, { color: status.color }]}
+        >
+          {status.text}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -63,4 +74,5 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.textPrimary },
   value: { color: colors.accent, textAlign: 'center', marginTop: 4 },
+  status: { textAlign: 'center', marginTop: 4 },
 });

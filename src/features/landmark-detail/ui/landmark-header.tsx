@@ -1,5 +1,5 @@
 // The header drawn over the page: the landmark's picture sliding up as the page scrolls, the
-// accent bar that fades in once it has collapsed, and the toolbar with the name and back button.
+// accent bar that fades in once it has collapsed, and the toolbar with the name, the back button and the share button.
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { LandmarkGradientOverlay } from '@/core/components/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
+import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -65,6 +66,16 @@ export function LandmarkHeader({
           testID="landmark-back-button"
           style={styles.backButton}
         />
+        <View style={styles.shareButton}>
+          <ShareButton
+            kind="landmark"
+            id={landmark.id}
+            title={landmark.name}
+            color={colors.textInverse}
+            size={24}
+            testID="landmark-share-button"
+          />
+        </View>
       </View>
     </View>
   );
@@ -76,4 +87,5 @@ const styles = StyleSheet.create({
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
   title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT },
   backButton: { position: 'absolute', start: 4 },
+  shareButton: { position: 'absolute', end: 4 },
 });
