@@ -32,23 +32,13 @@ function readEnvFile(projectRoot: string): string | null {
   return existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
 
-// Embedded at build time on Android, so the first screen never waits for a font load. The
-// family names are the ones the app asks for: Tajawal by file name, the icon set by its own.
-const tajawal = (face: string) =>
-  `./node_modules/@expo-google-fonts/tajawal/${face}/Tajawal_${face}.ttf`;
+// Embedded at build time on Android, so the first screen never waits for a font load. A font
+// file's family is its file name: the names the app asks for (Tajawal's weights, the icon subset).
 const androidFonts = [
-  tajawal('400Regular'),
-  tajawal('500Medium'),
-  tajawal('700Bold'),
-  {
-    fontFamily: 'material',
-    fontDefinitions: [
-      {
-        path: './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-        weight: 400,
-      },
-    ],
-  },
+  './node_modules/@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf',
+  './node_modules/@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf',
+  './node_modules/@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf',
+  './assets/fonts/material-icons-subset.ttf',
 ];
 
 // Shown by search engines and when the web app is added to a phone's home screen.

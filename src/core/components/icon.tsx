@@ -1,6 +1,13 @@
-// The Material icon set, imported on its own so the bundle carries one icon font, not all.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+// The app's Material icons: a font cut down to the glyphs the code draws (made, with its map, by
+// scripts/generate-icon-font.ts), so start-up loads a few kilobytes instead of the whole set.
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export { MaterialIcons };
+import { iconGlyphMap } from './icon-glyphs';
+
+export type MaterialIconName = keyof typeof iconGlyphMap;
+
+export const MaterialIcons = createIconSet(
+  iconGlyphMap,
+  'material-icons-subset',
+  require('../../../assets/fonts/material-icons-subset.ttf'),
+);
