@@ -130,8 +130,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['expo-font', { android: { fonts: androidFonts } }],
-    // Arabic comes first: the native layout runs right to left from the very first launch.
-    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // No direction flags here: the app sets the native layout direction from the chosen
+    // language itself (Arabic unless English was chosen), as a fixed flag would override it.
+    'expo-localization',
     [
       'expo-splash-screen',
       {

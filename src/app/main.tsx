@@ -1,19 +1,29 @@
 import React from 'react';
 
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
-import { initLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
+import { initLocalisation, languageRestartOrigin, LocalisationProvider } from '@/core/i18n/i18n';
+import { NavigationCubit, TabIndex } from '@/core/navigation/navigation-cubit';
 import { Supabase } from '@/core/networking/supabase-client';
 import { AppRouter } from './app-router';
 import { loadFonts } from './load-fonts';
 import { MyApp } from './my-app';
 import { setUpGetIt } from './register-services';
-import { StateScopes } from './state-scopes';
+import { StateScopes, type StateHolderFactories } from './state-scopes';
 
 export type StartUpDependencies = {
   loadEnv: () => Promise<Env>;
   initLocalisation: typeof initLocalisation;
   initSupabase: typeof Supabase.initialize;
   loadFonts: () => Promise<void>;
+};
+
+// After a phone restarts for a new language's direction, the visitor is back where they chose it.
+const backOnInfoTab: Partial<StateHolderFactories> = {
+  navigation: () => {
+    const cubit = new NavigationCubit();
+    cubit.updateIndex(TabIndex.info);
+    return cubit;
+  },
 };
 
 const defaults: StartUpDependencies = {
@@ -40,7 +50,7 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   const router = new AppRouter();
   return (
     <LocalisationProvider i18n={i18n}>
-      <StateScopes>
+      <StateScopes factories={languageRestartOrigin() === 'switch' ? backOnInfoTab : undefined}>
         <MyApp router={router} />
       </StateScopes>
     </LocalisationProvider>

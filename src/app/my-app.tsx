@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/core/helpers/toasts';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useDirection, type LayoutDirection } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { createLinking } from '@/core/routing/linking';
 import { linkPrefixes } from '@/core/routing/public-address';
@@ -21,17 +21,24 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.surface, background: colors.surface },
 };
 
+// Phones take the direction as a layout style; react-native-web takes it as the tree's `dir`,
+// from which it also resolves start/end styles (it has no direction style).
+const directionProps = (direction: LayoutDirection): ViewProps =>
+  Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
+const directionStyle = (direction: LayoutDirection) =>
+  Platform.OS === 'web' ? null : { direction };
 const linking = createLinking(linkPrefixes());
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
-  const { language } = useT();
+  const direction = useDirection();
   return (
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <View
-            style={[styles.fill, { direction: isRtlLocale(language) ? 'rtl' : 'ltr' }]}
+            {...directionProps(direction)}
+            style={[styles.fill, directionStyle(direction)]}
             testID="app-root"
           >
             <NavigationContainer

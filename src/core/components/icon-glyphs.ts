@@ -20,6 +20,7 @@ export const iconGlyphMap = {
   'directions-bus': 58672,
   eco: 59957,
   error: 57344,
+  event: 59512,
   facebook: 62004,
   'family-restroom': 61858,
   'fast-forward': 57375,

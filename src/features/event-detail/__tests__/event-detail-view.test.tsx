@@ -98,10 +98,11 @@ describe('EventDetailView', () => {
     expect(screen.getByTestId('event-images-carousel-empty')).toBeTruthy();
     expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
     expect(screen.queryByTestId('event-additional-info')).toBeNull();
-    // Only the top bar's controls: no booking or location button.
+    // Only the top bar's controls and the calendar button, which needs neither link nor place.
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'رجوع',
       'مشاركة',
+      'أضف إلى التقويم',
     ]);
   });
 

@@ -11,6 +11,7 @@ import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
 import { EventActivitiesGridView } from './activities-grid-view';
+import { AddToCalendarButton } from './add-to-calendar-button';
 import { BooknowAndLocationButtonsRow } from './buttons-row';
 import { DateAndPriceRow } from './date-and-price-row';
 
@@ -31,6 +32,7 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
       </AppText>
       <StatusPill line={status} testID="event-detail-status" style={styles.status} />
       <DateAndPriceRow event={event} />
+      <AddToCalendarButton event={event} />
       <EventActivitiesGridView event={event} />
       <View style={styles.divider} />
       <AppText style={TextStyles.font16GreyMedium} testID="event-description">

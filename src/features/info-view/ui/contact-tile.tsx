@@ -13,10 +13,20 @@ export type ContactTileProps = {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** What the tile does for assistive technology: opening a page (default) or an action here. */
+  role?: 'link' | 'button';
+  accessibilityHint?: string;
 };
 
 /** A white card row: the icon, the label and a trailing arrow; a tap runs the action. */
-export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) {
+export function ContactTile({
+  icon,
+  label,
+  onPress,
+  testID,
+  role = 'link',
+  accessibilityHint,
+}: ContactTileProps) {
   const { w, h, r } = useDesignUnits();
   const { language } = useT();
   return (
@@ -29,8 +39,9 @@ export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) 
           { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: r(12) },
           pressed && styles.pressed,
         ]}
-        accessibilityRole="link"
+        accessibilityRole={role}
         accessibilityLabel={label}
+        accessibilityHint={accessibilityHint}
         testID={testID}
       >
         <MaterialIcons name={icon} size={r(26)} color={colors.accent} />
