@@ -89,8 +89,9 @@ test('a held mouse button keeps the carousel still; after the release it moves o
   assert.ok(box);
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.page.mouse.down();
-  // A short drag: the picture under the pointer must not start the browser's drag and drop.
-  await app.page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 8 });
+  // A short drag toward the next picture (it waits on the left in Arabic): the picture under the
+  // pointer must not start the browser's drag and drop.
+  await app.page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2, { steps: 8 });
   await app.page.waitForTimeout(4_500);
   assert.equal(await centrePage(), 1, 'still on the middle picture while held');
   await app.page.mouse.up();

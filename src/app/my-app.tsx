@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/core/helpers/toasts';
-import { useDirection, type LayoutDirection } from '@/core/i18n/i18n';
+import { DirectionRoot } from '@/core/i18n/direction';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { createLinking } from '@/core/routing/linking';
 import { linkPrefixes } from '@/core/routing/public-address';
@@ -21,26 +21,15 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.surface, background: colors.surface },
 };
 
-// Phones take the direction as a layout style; react-native-web takes it as the tree's `dir`,
-// from which it also resolves start/end styles (it has no direction style).
-const directionProps = (direction: LayoutDirection): ViewProps =>
-  Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
-const directionStyle = (direction: LayoutDirection) =>
-  Platform.OS === 'web' ? null : { direction };
 const linking = createLinking(linkPrefixes());
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
-  const direction = useDirection();
   return (
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View
-            {...directionProps(direction)}
-            style={[styles.fill, directionStyle(direction)]}
-            testID="app-root"
-          >
+          <DirectionRoot style={styles.fill} testID="app-root">
             <NavigationContainer
               theme={theme}
               linking={linking}
@@ -49,7 +38,7 @@ export function MyApp({ router }: { router: AppRouter }) {
               <AppNavigator router={router} />
             </NavigationContainer>
             <ToastHost />
-          </View>
+          </DirectionRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ScreenSizeAdapter>

@@ -196,7 +196,7 @@ export function createLocalisation(
   return instance;
 }
 
-const LocalisationContext = createContext<I18n | null>(null);
+export const LocalisationContext = createContext<I18n | null>(null);
 
 /** Hands the app's localisation to every screen below. */
 export function LocalisationProvider({
@@ -220,8 +220,14 @@ export function useDirection(): LayoutDirection {
   return directionOf(useT().language);
 }
 
+/** Values put into a text's {{name}} places. */
+export type TranslationValues = Readonly<Record<string, string | number>>;
+
 /** The lookup screens use: a typed key, the active language's text or the key itself. */
-export function useT(): { t: (key: TranslationKey) => string; language: SupportedLocale } {
+export function useT(): {
+  t: (key: TranslationKey, values?: TranslationValues) => string;
+  language: SupportedLocale;
+} {
   const i18n = useLocalisation();
   // Rebuilds the caller when the language changes, so texts follow the current locale.
   const current = useSyncExternalStore(
@@ -233,7 +239,11 @@ export function useT(): { t: (key: TranslationKey) => string; language: Supporte
     () => i18n.language,
   );
   return useMemo(
-    () => ({ t: (key: TranslationKey) => i18n.t(key), language: resolveLocale(current) }),
+    () => ({
+      t: (key: TranslationKey, values?: TranslationValues) =>
+        values ? i18n.t(key, { ...values }) : i18n.t(key),
+      language: resolveLocale(current),
+    }),
     [i18n, current],
   );
 }

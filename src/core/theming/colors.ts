@@ -11,6 +11,7 @@ const palette = {
   black: '#000000',
   blackTransparent: 'rgba(0, 0, 0, 0)',
   blackScrim: 'rgba(0, 0, 0, 0.45)',
+  blackTitleScrim: 'rgba(0, 0, 0, 0.6)',
   blackGradient: 'rgba(0, 0, 0, 0.85)',
   charcoal: '#333333',
   slate: '#4A4F57',
@@ -55,6 +56,11 @@ export const colors = {
   imageMissing: palette.cloud,
   /** Darkens a picture so text on it reads. */
   imageScrim: palette.blackScrim,
+  /**
+   * Behind white title text on a picture. 60 % black over the brightest pixel (pure white)
+   * leaves luminance 0.133: white on it measures 5.7:1, above 4.5:1 on any picture.
+   */
+  titleScrim: palette.blackTitleScrim,
   /** The gradient over a card's picture, from its top to its bottom. */
   imageGradientTop: palette.blackTransparent,
   imageGradientBottom: palette.blackGradient,

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { EmptyDataView } from '@/core/components/empty-data-view';
 import { LandmarkContainer } from '@/core/components/landmark-container';
 import { ScrollPage } from '@/core/components/scroll-page';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -52,7 +52,7 @@ export function LandmarkGrid({
   whenEmpty?: React.ReactElement;
 }) {
   const units = useDesignUnits();
-  const { language } = useT();
+  const direction = useLayoutDirection();
   const columns = landmarkGridColumns(units);
   return (
     <FlashList
@@ -63,7 +63,7 @@ export function LandmarkGrid({
       numColumns={columns}
       renderItem={renderCell}
       keyExtractor={keyOf}
-      CellRendererComponent={isRtlLocale(language) ? RightToLeftCell : undefined}
+      CellRendererComponent={direction === 'rtl' ? RightToLeftCell : undefined}
       ListHeaderComponent={header}
       ListEmptyComponent={whenEmpty}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}

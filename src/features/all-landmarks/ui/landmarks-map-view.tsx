@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { errorToast, showToast } from '@/core/helpers/toasts';
+import { DirectionScope } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
 import { MapAttribution } from '@/core/map/map-attribution';
 import type { LandmarkModel } from '@/core/models';
@@ -89,7 +90,7 @@ export function LandmarksMapView({
   return (
     <View style={styles.page} testID="landmarks-map-view">
       {header}
-      <View style={styles.map} accessibilityLabel={t('landmarks_map')}>
+      <DirectionScope direction="ltr" style={styles.map} accessibilityLabel={t('landmarks_map')}>
         <Suspense fallback={null}>
           <LandmarksMap
             clusters={clusters}
@@ -114,7 +115,7 @@ export function LandmarksMapView({
         </Pressable>
         {selected ? <MapPreviewCard landmark={selected} /> : null}
         {landmarks.length === 0 && whenEmpty ? <View style={styles.empty}>{whenEmpty}</View> : null}
-      </View>
+      </DirectionScope>
     </View>
   );
 }
@@ -122,7 +123,7 @@ export function LandmarksMapView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   // Maps read left to right, inside the right-to-left page too.
-  map: { flex: 1, overflow: 'hidden', direction: 'ltr', backgroundColor: colors.mapBackground },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapBackground },
   empty: {
     position: 'absolute',
     top: 0,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -28,7 +28,7 @@ export function ContactTile({
   accessibilityHint,
 }: ContactTileProps) {
   const { w, h, r } = useDesignUnits();
-  const { language } = useT();
+  const direction = useLayoutDirection();
   return (
     <View style={[styles.card, { borderRadius: r(12), marginVertical: h(6) }]}>
       <Pressable
@@ -50,7 +50,7 @@ export function ContactTile({
         </AppText>
         {/* Points toward the end of the line: left in Arabic. */}
         <MaterialIcons
-          name={isRtlLocale(language) ? 'chevron-left' : 'chevron-right'}
+          name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={r(24)}
           color={colors.accent}
         />

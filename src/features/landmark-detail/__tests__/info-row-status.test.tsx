@@ -18,7 +18,16 @@ describe('landmark time box', () => {
     jest.setSystemTime(new Date('2025-01-06T12:00:00+02:00'));
     await renderWithProviders(<LandmarkInfoRow landmark={makeLandmark()} />);
     expect(screen.getByTestId('info-hours-status')).toHaveTextContent('مفتوح الآن');
-    const hours = screen.getByTestId('info-hours-value').props.children;
+    // The value's text, also where its times are kept whole in spans of their own.
+    const hours = ([] as unknown[])
+      .concat(screen.getByTestId('info-hours-value').props.children)
+      .map((part) =>
+        typeof part === 'string'
+          ? part
+          : String((part as { props: { children: unknown } }).props.children),
+      )
+      .join('')
+      .replace(/\u00A0/g, ' ');
     expect(screen.getByTestId('info-hours').props.accessibilityLabel).toBe(
       `الوقت: ${hours}، مفتوح الآن`,
     );

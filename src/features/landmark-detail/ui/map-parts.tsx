@@ -7,6 +7,7 @@ import { MaterialIcons } from '@/core/components/icon';
 import { MyTextButton } from '@/core/components/my-text-button';
 import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { useScreenContext } from '@/core/helpers/open-link';
+import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -14,6 +15,7 @@ import { TextStyles } from '@/core/theming/styles';
 
 import { MapAttribution } from '@/core/map/map-attribution';
 import { PIN_BOX, PIN_COLOR, PIN_SIZE } from '@/core/map/map-config';
+import { useT } from '@/core/i18n/i18n';
 
 export type MapViewProps = {
   location: LocationModel;
@@ -33,12 +35,13 @@ export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
  * it with a rotated map, for markers the map library keeps upright.
  */
 export function MapPin({ bearing = 0 }: { bearing?: number }) {
+  const { t } = useT();
   return (
     <View
       style={[styles.pinBox, bearing !== 0 && { transform: [{ rotate: `${-bearing}deg` }] }]}
       testID="map-pin"
       accessibilityRole="image"
-      accessibilityLabel="location pin"
+      accessibilityLabel={t('a11y_location_pin')}
       pointerEvents="none"
     >
       <MaterialIcons name="location-pin" size={PIN_SIZE} color={PIN_COLOR} />
@@ -60,7 +63,8 @@ export function MapTabLayout({
   const screen = useScreenContext();
   return (
     <View testID="map-tab">
-      <View
+      <DirectionScope
+        direction="ltr"
         testID="map-box"
         style={[styles.box, { height, borderRadius: r(16), marginBottom: h(8) }]}
         onTouchStart={onMapTouch && (() => onMapTouch(true))}
@@ -69,7 +73,7 @@ export function MapTabLayout({
       >
         {children}
         <MapAttribution />
-      </View>
+      </DirectionScope>
       <MyTextButton
         testID="google-maps-button"
         label={GOOGLE_MAP_BUTTON_LABEL}
@@ -86,7 +90,6 @@ export function MapTabLayout({
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
-    direction: 'ltr',
     backgroundColor: colors.mapBackground,
   },
   pinBox: {
