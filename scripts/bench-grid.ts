@@ -19,6 +19,7 @@ import { copyFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
+import { show, spread } from './lib/spread';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -45,19 +46,6 @@ function landmarks(count: number): LandmarkRow[] {
     return { ...base, id: `bench-${i}`, name: `${base.name} ${i}` };
   });
 }
-
-type Spread = { min: number; median: number; max: number };
-function spread(xs: number[]): Spread {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return {
-    min: s[0],
-    median: s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2,
-    max: s[s.length - 1],
-  };
-}
-const show = (s: Spread, digits: number) =>
-  `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
 
 // The page scripts are plain text: the page must not see helper names that the TypeScript
 // runner adds to compiled functions.

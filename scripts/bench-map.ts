@@ -14,6 +14,7 @@ import { copyFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
+import { show, spread } from './lib/spread';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -54,19 +55,6 @@ function landmarks(count: number): LandmarkRow[] {
     };
   });
 }
-
-type Spread = { min: number; median: number; max: number };
-function spread(xs: number[]): Spread {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return {
-    min: s[0],
-    median: s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2,
-    max: s[s.length - 1],
-  };
-}
-const show = (s: Spread, digits: number) =>
-  `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
 
 // Plain text for the page, so it sees no helper names the TypeScript runner adds.
 const WATCH_PLACED = `(() => {
