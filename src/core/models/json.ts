@@ -99,10 +99,11 @@ export function readList<T>(
   key: string,
   read: (json: unknown) => T,
 ): readonly T[] {
-  const out: T[] = [];
+  // Made at its final length: a list grown by push keeps room for 16 more.
+  const out = new Array<T>(array.length);
   let i = 0;
   try {
-    for (; i < array.length; i++) out.push(read(array[i]));
+    for (; i < array.length; i++) out[i] = read(array[i]);
   } catch (error) {
     throw nestedError(error, `${key}[${i}]`);
   }
