@@ -85,9 +85,10 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
   const eventField = page.getByTestId('event-search-input');
   assert.equal(await eventField.getAttribute('placeholder'), 'ابحث عن فعالية');
   await eventField.pressSequentially('خصم');
+  // In the list's own order, which the paged read keeps by id.
   assert.deepEqual(await shownIds(app, eventCards), [
-    'event-card-ev-kids-pottery',
     'event-card-ev-heritage-day',
+    'event-card-ev-kids-pottery',
   ]);
 });
 

@@ -41,6 +41,11 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${actual}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    // A page left open keeps its connections alive; closing must not wait for them.
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
 import { retryFetch, useFetchOnTabSelected } from '@/core/navigation/fetch-on-tab';
@@ -21,11 +21,13 @@ import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
 import { LandmarkSearchField } from './landmark-search-field';
+import { LandmarksMapView } from './landmarks-map-view';
+import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 
-export function AllLandmarksAppBar() {
-  return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" />;
+export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
+  return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
 }
 
 /** The landmarks tab: fetches on the first selection of its tab and shows the outcome. */
@@ -36,6 +38,14 @@ export function AllLandmarksView() {
   const onRetry = useCallback(() => retryFetch(bloc, GetAllLandmarksEvent), [bloc]);
   const { results, isSearching } = useLandmarkSearch();
   const noMatch = isSearching ? <NoMatchingResults /> : undefined;
+  // The page stays mounted while the app runs, so the visitor's choice of view holds with it.
+  const [view, setView] = useState<LandmarksViewKind>('grid');
+  const header = (
+    <>
+      <AllLandmarksAppBar action={<ViewSwitchButton view={view} onChange={setView} />} />
+      <LandmarkSearchField />
+    </>
+  );
 
   // Loading and a success with rows share one grid, so it is laid out before the rows come.
   // The search field stays the same element through every change below, so typing keeps focus.
@@ -45,8 +55,7 @@ export function AllLandmarksView() {
         landmarks={NO_LANDMARKS}
         header={
           <>
-            <AllLandmarksAppBar />
-            <LandmarkSearchField />
+            {header}
             <LandMarkLoadingGridView />
           </>
         }
@@ -54,22 +63,21 @@ export function AllLandmarksView() {
     );
   }
   if (state instanceof GetAllLandmarksSuccessState) {
-    const header = (
-      <>
-        <AllLandmarksAppBar />
-        <LandmarkSearchField />
-      </>
-    );
-    return state.landmarks.length > 0 ? (
-      <LandmarkGrid landmarks={results ?? state.landmarks} header={header} whenEmpty={noMatch} />
+    if (state.landmarks.length === 0) {
+      return (
+        <AllLandmarksListView landmarks={state.landmarks} header={header} whenEmpty={noMatch} />
+      );
+    }
+    const shown = results ?? state.landmarks;
+    return view === 'map' ? (
+      <LandmarksMapView landmarks={shown} header={header} whenEmpty={noMatch} />
     ) : (
-      <AllLandmarksListView landmarks={state.landmarks} header={header} whenEmpty={noMatch} />
+      <LandmarkGrid landmarks={shown} header={header} whenEmpty={noMatch} />
     );
   }
   return (
     <ScrollPage testID="all-landmarks-view">
-      <AllLandmarksAppBar />
-      <LandmarkSearchField />
+      {header}
       {state instanceof GetAllLandmarksErrorState ? (
         <ErrorView message={listErrorText(state.message)} onRetry={onRetry} />
       ) : null}

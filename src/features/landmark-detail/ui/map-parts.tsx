@@ -1,11 +1,10 @@
 // What the map tab draws the same way on every platform: the map box with its credit line, the
 // pin, and the Google Maps button under the map.
 import React from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { MyTextButton } from '@/core/components/my-text-button';
-import { AppText } from '@/core/components/text';
 import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { useScreenContext } from '@/core/helpers/open-link';
 import { DirectionScope } from '@/core/i18n/direction';
@@ -14,7 +13,8 @@ import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { OSM_ATTRIBUTION, OSM_COPYRIGHT_URL, PIN_BOX, PIN_COLOR, PIN_SIZE } from './map-config';
+import { MapAttribution } from '@/core/map/map-attribution';
+import { PIN_BOX, PIN_COLOR, PIN_SIZE } from '@/core/map/map-config';
 import { useT } from '@/core/i18n/i18n';
 
 export type MapViewProps = {
@@ -46,29 +46,6 @@ export function MapPin({ bearing = 0 }: { bearing?: number }) {
     >
       <MaterialIcons name="location-pin" size={PIN_SIZE} color={PIN_COLOR} />
     </View>
-  );
-}
-
-export function MapAttribution() {
-  return (
-    <Pressable
-      testID="map-attribution"
-      accessibilityRole="link"
-      accessibilityLabel={OSM_ATTRIBUTION}
-      onPress={() => {
-        // Nothing to tell the visitor if no browser answers; the credit itself stays shown.
-        void (async () => {
-          try {
-            await Linking.openURL(OSM_COPYRIGHT_URL);
-          } catch {
-            // ignored
-          }
-        })();
-      }}
-      style={styles.attribution}
-    >
-      <AppText style={styles.attributionText}>{OSM_ATTRIBUTION}</AppText>
-    </Pressable>
   );
 }
 
@@ -122,13 +99,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  attribution: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    backgroundColor: colors.mapCreditSurface,
-  },
-  attributionText: { fontSize: 11, color: colors.mapCreditText },
 });

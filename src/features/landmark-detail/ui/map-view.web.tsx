@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
+import { loadMapLibre } from '@/core/map/maplibre-web';
 
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
@@ -13,35 +14,11 @@ import {
   PIN_COLOR,
   PIN_SIZE,
   osmMapStyle,
-} from './map-config';
+} from '@/core/map/map-config';
 import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
 import { useT } from '@/core/i18n/i18n';
 
 export type { MapViewProps } from './map-parts';
-
-export const WORKER_PATH = '/maplibre/maplibre-gl-worker.js';
-export const CSS_PATH = '/maplibre/maplibre-gl.css';
-
-type MapLibre = typeof import('maplibre-gl');
-let loading: Promise<MapLibre> | null = null;
-
-function loadMapLibre(): Promise<MapLibre> {
-  loading ??= (async () => {
-    if (!document.querySelector(`link[href="${CSS_PATH}"]`)) {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = CSS_PATH;
-      document.head.appendChild(link);
-    }
-    const gl = await import('maplibre-gl');
-    gl.setWorkerUrl(new URL(WORKER_PATH, window.location.origin).href);
-    return gl;
-  })().catch((error: unknown) => {
-    loading = null; // let a later visit try again
-    throw error;
-  });
-  return loading;
-}
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
