@@ -10,12 +10,6 @@ import { launchApp, shutdown, type AppSession } from './support';
 
 const sessions: AppSession[] = [];
 
-// Not yet green: expo-image's <img> carries no alt (cards, images tab, home buttons, the error
-// picture), the carousel's slider lacks aria-valuenow, and card labels do not start with their
-// visible text. Held back until those are mended.
-test.describe.configure({ mode: 'serial' });
-test.fixme();
-
 test.afterAll(async () => {
   await Promise.all(sessions.map((s) => s.close()));
   await shutdown();
@@ -47,6 +41,7 @@ async function check(app: AppSession, state: string, found: string[]): Promise<v
 const landmark = sampleLandmarks[0];
 const withoutPictures = sampleLandmarks.find((l) => l.images.length === 0);
 const event = sampleEvents.find((e) => e.images.length > 0 && e.booking_link);
+const NO_MATCH = 'qqqxyz';
 
 for (const language of ['ar', 'en'] as const) {
   test(`${language}: the four tabs, both detail screens and their tabs, the fallback and the toast`, async () => {
@@ -139,6 +134,51 @@ for (const language of ['ar', 'en'] as const) {
       await app.page.getByTestId('event-detail-view').waitFor();
       await check(app, 'event without pictures', found);
     }
+    assert.deepEqual(found, []);
+  });
+
+  test(`${language}: search results and no results, the landmarks map and its preview card`, async () => {
+    test.setTimeout(180_000);
+    const app = await start(language);
+    const { page } = app;
+    const found: string[] = [];
+    await app.open('/');
+
+    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId(`landmark-card-${landmark.id}`).waitFor();
+    const landmarkField = page.getByTestId('landmark-search-input');
+    await landmarkField.fill(landmark.name);
+    await page.getByTestId('landmark-search-clear').waitFor();
+    await check(app, 'landmarks search results', found);
+    await landmarkField.fill(NO_MATCH);
+    await page.getByTestId('no-matching-results').waitFor();
+    await check(app, 'landmarks no results', found);
+    await page.getByTestId('landmark-search-clear').click();
+    await page.getByTestId(`landmark-card-${landmark.id}`).waitFor();
+
+    await page.getByTestId('landmarks-view-switch').click();
+    await page.locator('[data-testid="landmarks-tile-map"][data-placed="true"]').waitFor();
+    await check(app, 'landmarks map', found);
+    // Clusters split on a tap; keep tapping until a single landmark's pin shows.
+    const pin = page.locator('[data-testid="map-landmark-pin"]').first();
+    for (let tries = 0; tries < 10 && (await pin.count()) === 0; tries++) {
+      await page.locator('[data-testid="map-cluster"]').first().click();
+      await page.waitForTimeout(600);
+    }
+    await pin.click();
+    await page.getByTestId('map-preview-card').waitFor();
+    await check(app, 'landmarks map: preview card', found);
+
+    await page.getByTestId('bottom-tab-2').click();
+    assert.ok(event);
+    await page.getByTestId(`event-card-${event.id}`).waitFor();
+    const eventField = page.getByTestId('event-search-input');
+    await eventField.fill(event.name);
+    await page.getByTestId('event-search-clear').waitFor();
+    await check(app, 'events search results', found);
+    await eventField.fill(NO_MATCH);
+    await page.getByTestId('no-matching-results').waitFor();
+    await check(app, 'events no results', found);
     assert.deepEqual(found, []);
   });
 }
