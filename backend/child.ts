@@ -3,10 +3,18 @@
  * test-utils/local-backend.ts. Faults can only be set through this channel, never over HTTP.
  */
 import type { TableRows } from './database';
-import { startBackend, type Backend, type Fault } from './server';
+import { startBackend, type Backend, type ConnectionLimits, type Fault } from './server';
 
 export type ChildRequest =
-  | { type: 'start'; port: number; host?: string; anonKey: string; data?: TableRows }
+  | {
+      type: 'start';
+      port: number;
+      host?: string;
+      anonKey: string;
+      data?: TableRows;
+      maxRows?: number;
+      limits?: Partial<ConnectionLimits>;
+    }
   | { type: 'setFault'; id: number; fault: Fault | null }
   | { type: 'stop' };
 

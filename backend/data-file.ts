@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { safeText } from '../src/core/helpers/safe-text';
 import type { TableRows } from './database';
 
 export class DataFileError extends Error {
@@ -9,19 +10,23 @@ export class DataFileError extends Error {
   }
 }
 
-/** Checks the outer shape of a data file: {"landmarks": [...], "events": [...]}, nothing else. */
+/**
+ * Checks the outer shape of a data file: {"landmarks": [...], "events": [...]}, nothing else. A
+ * byte-order mark at the start (as some editors on Windows write) is not part of the content.
+ * Messages show the file's own text escaped and cut (`safeText`).
+ */
 export function parseDataText(text: string, source: string): TableRows {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
   } catch (error) {
     throw new DataFileError(
-      `${source} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`,
+      `${safeText(source)} is not valid JSON: ${safeText(error instanceof Error ? error.message : String(error))}`,
     );
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new DataFileError(
-      `${source} must hold one JSON object {"landmarks": [...], "events": [...]}`,
+      `${safeText(source)} must hold one JSON object {"landmarks": [...], "events": [...]}`,
     );
   }
   const record = value as Record<string, unknown>;
@@ -29,12 +34,14 @@ export function parseDataText(text: string, source: string): TableRows {
   const unknown = Object.keys(record).filter((key) => key !== 'landmarks' && key !== 'events');
   if (unknown.length > 0) {
     throw new DataFileError(
-      `${source} has unknown key(s) ${unknown.map((k) => JSON.stringify(k)).join(', ')}; only "landmarks" and "events" are allowed`,
+      `${safeText(source)} has unknown key(s) ${unknown.map((k) => `"${safeText(k)}"`).join(', ')}; only "landmarks" and "events" are allowed`,
     );
   }
   for (const key of ['landmarks', 'events'] as const) {
     if (!Array.isArray(record[key])) {
-      throw new DataFileError(`${source} must have "${key}" as an array of rows (it may be empty)`);
+      throw new DataFileError(
+        `${safeText(source)} must have "${key}" as an array of rows (it may be empty)`,
+      );
     }
   }
   return { landmarks: record.landmarks as unknown[], events: record.events as unknown[] };
@@ -47,7 +54,9 @@ export function readDataFile(path: string): TableRows {
   } catch (error) {
     const code = (error as { code?: unknown }).code;
     throw new DataFileError(
-      code === 'ENOENT' ? `${path} does not exist` : `${path} cannot be read (${String(code)})`,
+      code === 'ENOENT'
+        ? `${safeText(path)} does not exist`
+        : `${safeText(path)} cannot be read (${safeText(String(code))})`,
     );
   }
   return parseDataText(text, path);

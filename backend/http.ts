@@ -97,6 +97,14 @@ export function sendError(res: ServerResponse, error: ApiError, headOnly = false
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/** The client went away before its request body was complete: nobody is left to answer. */
+export class ClientGoneError extends Error {
+  constructor() {
+    super('client disconnected before sending the whole request body');
+    this.name = 'ClientGoneError';
+  }
+}
+
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -125,7 +133,8 @@ export function readBody(req: IncomingMessage): Promise<string> {
         );
       }
     });
-    req.on('error', reject);
+    req.on('error', () => reject(new ClientGoneError()));
+    req.on('aborted', () => reject(new ClientGoneError()));
   });
 }
 

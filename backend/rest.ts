@@ -10,7 +10,12 @@ export type RestContext = {
   anonKey: string;
   /** Absolute address of this server as the client reached it, without a trailing slash. */
   baseUrl: string;
+  /** Most rows one read answers, as a hosted project's "max rows" setting. */
+  maxRows: number;
 };
+
+/** A hosted project's default "max rows". */
+export const DEFAULT_MAX_ROWS = 1_000;
 
 const RESERVED_PARAMS = new Set([
   'select',
@@ -26,9 +31,15 @@ const RESERVED_PARAMS = new Set([
 
 type Filter = { column: string; value: string };
 
+type Ordering = { column: string; descending: boolean; nulls: 'first' | 'last' | null };
+
 type ParsedQuery = {
   columns: readonly string[] | '*';
   filters: readonly Filter[];
+  /** Reads only: `order=`, `limit=` and `offset=`. */
+  order: readonly Ordering[];
+  limit: number | null;
+  offset: number;
   /** Insert columns (`columns=`) and conflict target (`on_conflict=`), for writes only. */
   insertColumns: readonly string[] | null;
   onConflict: readonly string[] | null;
@@ -42,19 +53,27 @@ function columnList(value: string, table: string, columns: readonly string[]): s
   return names;
 }
 
-function checkKey(req: IncomingMessage, anonKey: string): void {
+/**
+ * The key as the hosted gateway takes it: in the `apikey` header, always; a bearer token, when
+ * sent, must be the same key. A key in the address would end up in every log on the way.
+ */
+function checkKey(req: IncomingMessage, anonKey: string, search: URLSearchParams): void {
+  if (search.has('apikey')) {
+    fail(401, 'PGRST301', 'The API key must be sent in the apikey header, not in the address', {
+      hint: 'Remove apikey from the query string and send it as the `apikey` request header.',
+    });
+  }
   const apikey = singleHeader(req, 'apikey');
   const authorization = singleHeader(req, 'authorization');
-  if (apikey === undefined && authorization === undefined) {
+  if (apikey === undefined) {
     fail(401, 'PGRST301', 'No API key found in request', {
       hint: 'No `apikey` request header was found.',
     });
   }
   const bearer =
     authorization === undefined ? undefined : /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1];
-  const apikeyOk = apikey === undefined || apikey === anonKey;
   const bearerOk = authorization === undefined || bearer === anonKey;
-  if (!apikeyOk || !bearerOk) {
+  if (apikey !== anonKey || !bearerOk) {
     fail(401, 'PGRST301', 'Invalid API key', {
       hint: 'Double check the anon key of the local backend.',
     });
@@ -84,6 +103,34 @@ function unknownColumn(table: string, column: string): never {
   fail(400, '42703', `column ${table}.${column} does not exist`);
 }
 
+function parseOrder(value: string, table: string, columns: readonly string[]): Ordering[] {
+  return value.split(',').map((term) => {
+    const [rawColumn, ...modifiers] = term.trim().split('.');
+    const column = rawColumn.replace(/^"(.*)"$/, '$1');
+    if (!columns.includes(column)) unknownColumn(table, column);
+    let descending = false;
+    let nulls: Ordering['nulls'] = null;
+    const seen = new Set<string>();
+    for (const modifier of modifiers) {
+      const kind = modifier === 'asc' || modifier === 'desc' ? 'direction' : modifier;
+      if (seen.has(kind)) fail(400, 'PGRST100', `failed to parse order (${value})`);
+      seen.add(kind);
+      if (modifier === 'desc') descending = true;
+      else if (modifier === 'nullsfirst') nulls = 'first';
+      else if (modifier === 'nullslast') nulls = 'last';
+      else if (modifier !== 'asc') fail(400, 'PGRST100', `failed to parse order (${value})`);
+    }
+    return { column, descending, nulls };
+  });
+}
+
+function count(key: 'limit' | 'offset', value: string): number {
+  if (!/^\d{1,15}$/.test(value)) {
+    fail(400, 'PGRST100', `"${key}" must be a whole number of rows, not "${value}"`);
+  }
+  return Number(value);
+}
+
 function parseQuery(
   search: URLSearchParams,
   table: string,
@@ -93,6 +140,9 @@ function parseQuery(
   let selected: readonly string[] | '*' = '*';
   let insertColumns: string[] | null = null;
   let onConflict: string[] | null = null;
+  let order: Ordering[] = [];
+  let limit: number | null = null;
+  let offset = 0;
   const filters: Filter[] = [];
   const seen = new Set<string>();
   for (const [key, value] of search) {
@@ -107,9 +157,15 @@ function parseQuery(
       insertColumns = columnList(value, table, columns);
     } else if (forWrite && key === 'on_conflict') {
       onConflict = columnList(value, table, columns);
+    } else if (!forWrite && key === 'order') {
+      order = parseOrder(value, table, columns);
+    } else if (!forWrite && key === 'limit') {
+      limit = count(key, value);
+    } else if (!forWrite && key === 'offset') {
+      offset = count(key, value);
     } else if (RESERVED_PARAMS.has(key)) {
       fail(400, 'PGRST100', `"${key}" is not supported by the local backend`, {
-        hint: 'The local backend answers select and column=eq.value filters only.',
+        hint: 'The local backend answers select, order, limit, offset and column=eq.value filters only.',
       });
     } else {
       if (!columns.includes(key)) unknownColumn(table, key);
@@ -122,7 +178,7 @@ function parseQuery(
       filters.push({ column: key, value: match[1] });
     }
   }
-  return { columns: selected, filters, insertColumns, onConflict };
+  return { columns: selected, filters, order, limit, offset, insertColumns, onConflict };
 }
 
 function whereClause(filters: readonly Filter[], firstParam: number, qualifier = ''): string {
@@ -161,6 +217,35 @@ async function asAnon<T>(db: PGlite, work: (tx: Transaction) => Promise<T>): Pro
   }
 }
 
+function orderClause(order: readonly Ordering[]): string {
+  if (order.length === 0) return '';
+  const terms = order.map(
+    (o) =>
+      `${quoteIdent(o.column)} ${o.descending ? 'desc' : 'asc'}` +
+      (o.nulls === null ? '' : ` nulls ${o.nulls}`),
+  );
+  return ` order by ${terms.join(', ')}`;
+}
+
+/**
+ * The status and Content-Range of a read, as PostgREST gives them: the range of rows answered
+ * over the total (known only when counted); 206 when a counted read answers part of the rows.
+ */
+function rangeOf(
+  offset: number,
+  returned: number,
+  total: number | null,
+): { status: number; contentRange: string } {
+  const span = returned === 0 ? '*' : `${offset}-${offset + returned - 1}`;
+  const contentRange = `${span}/${total ?? '*'}`;
+  if (total !== null && offset > total) {
+    fail(416, 'PGRST103', 'Requested range not satisfiable', {
+      details: `An offset of ${offset} was requested, but there are only ${total} rows.`,
+    });
+  }
+  return { status: total !== null && returned < total ? 206 : 200, contentRange };
+}
+
 async function handleRead(
   req: IncomingMessage,
   res: ServerResponse,
@@ -171,26 +256,38 @@ async function handleRead(
   checkProfile(req, 'accept-profile');
   const columns = columnsOf(context.database, table);
   const query = parseQuery(search, table, columns, false);
+  const counted = /count=(exact|planned|estimated)/.test(singleHeader(req, 'prefer') ?? '');
+  // Whatever was asked, no more than the project's max rows.
+  const limit = Math.min(query.limit ?? context.maxRows, context.maxRows);
+
   const list = query.columns === '*' ? '*' : query.columns.map(quoteIdent).join(', ');
-  const sql =
-    `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as total ` +
-    `from (select ${list} from public.${quoteIdent(table)}${whereClause(query.filters, 1)}) _row`;
-  const result = await asAnon(context.database.db, (tx) =>
-    tx.query<{ body: string; total: number }>(
-      sql,
-      query.filters.map((f) => f.value),
-    ),
-  );
-  const { body, total } = result.rows[0];
-  const prefer = singleHeader(req, 'prefer') ?? '';
-  const counted = /count=(exact|planned|estimated)/.test(prefer);
-  res.setHeader(
-    'Content-Range',
-    `${total === 0 ? '*' : `0-${total - 1}`}/${counted ? total : '*'}`,
-  );
+  const where = whereClause(query.filters, 1);
+  const values = query.filters.map((f) => f.value);
+  const n = values.length;
+  const rowsSql =
+    `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as returned ` +
+    `from (select ${list} from public.${quoteIdent(table)}${where}${orderClause(query.order)} ` +
+    `limit $${n + 1} offset $${n + 2}) _row`;
+  const { body, returned, total } = await asAnon(context.database.db, async (tx) => {
+    const rows = await tx.query<{ body: string; returned: number }>(rowsSql, [
+      ...values,
+      limit,
+      query.offset,
+    ]);
+    const counting = counted
+      ? await tx.query<{ total: number }>(
+          `select count(*)::int as total from public.${quoteIdent(table)}${where}`,
+          values,
+        )
+      : null;
+    return { ...rows.rows[0], total: counting?.rows[0].total ?? null };
+  });
+
+  const { status, contentRange } = rangeOf(query.offset, returned, total);
+  res.setHeader('Content-Range', contentRange);
   sendBody(
     res,
-    200,
+    status,
     JSON_TYPE,
     body.split(BASE_PLACEHOLDER).join(context.baseUrl),
     req.method === 'HEAD',
@@ -321,7 +418,7 @@ export async function handleRest(
   table: string,
   search: URLSearchParams,
 ): Promise<void> {
-  checkKey(req, context.anonKey);
+  checkKey(req, context.anonKey, search);
   switch (req.method) {
     case 'GET':
     case 'HEAD':

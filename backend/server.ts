@@ -1,21 +1,65 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
-import { openDatabase, type TableRows } from './database';
-import { HttpError, sendBody, sendError, sendJson, setCors } from './http';
-import { handleRest } from './rest';
+import { openDatabase, type RefusedRow, type TableRows } from './database';
+import {
+  ClientGoneError,
+  HttpError,
+  JSON_TYPE,
+  sendBody,
+  sendError,
+  sendJson,
+  setCors,
+} from './http';
+import { DEFAULT_MAX_ROWS, handleRest } from './rest';
+import { safeText } from '../src/core/helpers/safe-text';
 import { sampleRows } from './sample-data';
 import { handleStorage } from './storage';
 
 /**
  * Faults for tests. They are set only through `setFault` (in tests, over the IPC channel of the
- * child process); no request can switch them on. `table` limits a fault to one table.
+ * child process); no request can switch them on. `table` limits a fault to one table, `offset`
+ * to the reads of the page that starts there.
  */
-export type Fault =
-  | { kind: 'status500'; table?: string }
-  | { kind: 'notJson'; table?: string }
-  | { kind: 'hang'; table?: string }
-  | { kind: 'delay'; ms: number; table?: string };
+export type Fault = { table?: string; offset?: number } & (
+  | { kind: 'status500' }
+  | { kind: 'notJson' }
+  | { kind: 'hang' }
+  | { kind: 'delay'; ms: number }
+  /** The project's max rows setting lowered to `rows` while the fault is set. */
+  | { kind: 'maxRows'; rows: number }
+  /** A fixed answer: `body` repeated `repeat` times, gzip-compressed when asked. */
+  | {
+      kind: 'answer';
+      status: number;
+      headers?: Record<string, string>;
+      body?: string;
+      repeat?: number;
+      gzip?: boolean;
+    }
+  /** Headers promising a JSON body, half of it, then the connection is cut. */
+  | { kind: 'cutBody' }
+);
+
+/** What a slow or greedy client may hold. */
+export type ConnectionLimits = {
+  /** From the first byte of a request to the end of its headers. */
+  headersTimeoutMs: number;
+  /** From the first byte of a request to the end of its body. */
+  requestTimeoutMs: number;
+  /** How long an idle keep-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** Connections beyond this are closed as they arrive. */
+  maxConnections: number;
+};
+
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 256,
+};
 
 export type BackendOptions = {
   port: number;
@@ -23,17 +67,29 @@ export type BackendOptions = {
   anonKey: string;
   /** Rows that replace the sample content. */
   data?: TableRows;
+  /** Most rows one read answers (a hosted project's "max rows"); 1,000 unless given. */
+  maxRows?: number;
+  limits?: Partial<ConnectionLimits>;
+  /** Serve the rows the database takes and list the others in `refused` (check-data). */
+  skipRefusedRows?: boolean;
 };
 
 export type Backend = {
   url: string;
   port: number;
+  /** With `skipRefusedRows`: the rows that were left out. */
+  refused: readonly RefusedRow[];
   close(): Promise<void>;
   setFault(fault: Fault | null): void;
 };
 
 // Only names the client could have typed: host names, IPv4 and bracketed IPv6, with a port.
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The request target for a log line, with whatever the client put in it made harmless. */
+function safeTarget(req: IncomingMessage): string {
+  return safeText(req.url ?? '', 200);
+}
 
 function formatHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
@@ -42,7 +98,14 @@ function formatHost(host: string): string {
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   if (options.anonKey === '') throw new Error('The anon key must not be empty');
   const host = options.host ?? '127.0.0.1';
-  const database = await openDatabase(options.data ?? sampleRows);
+  const maxRows = options.maxRows ?? DEFAULT_MAX_ROWS;
+  if (!Number.isSafeInteger(maxRows) || maxRows < 1) {
+    throw new Error(`The max rows must be a whole number from 1, not ${maxRows}`);
+  }
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const database = await openDatabase(options.data ?? sampleRows, {
+    skipRefused: options.skipRefusedRows,
+  });
 
   let fault: Fault | null = null;
   let port = options.port;
@@ -51,10 +114,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const sockets = new Set<Socket>();
 
   function baseUrl(req: IncomingMessage): string {
-    const given = req.headers.host;
-    const name =
-      typeof given === 'string' && HOST_HEADER.test(given) ? given : `${formatHost(host)}:${port}`;
-    return `http://${name}`;
+    // Checked in `route`: absent (HTTP/1.0) or one well-formed name.
+    return `http://${req.headers.host ?? `${formatHost(host)}:${port}`}`;
   }
 
   function wait(ms: number): Promise<void> {
@@ -68,9 +129,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   /** Applies the current fault; true when the request has been answered (or left hanging). */
-  async function applyFault(table: string, res: ServerResponse): Promise<boolean> {
+  async function applyFault(table: string, url: URL, res: ServerResponse): Promise<boolean> {
     const current = fault;
     if (current === null || (current.table !== undefined && current.table !== table)) return false;
+    if (
+      current.offset !== undefined &&
+      Number(url.searchParams.get('offset') ?? 0) !== current.offset
+    )
+      return false;
     switch (current.kind) {
       case 'status500':
         sendError(res, { status: 500, code: 'XX000', message: 'Internal server error' });
@@ -90,18 +156,51 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       case 'delay':
         await wait(current.ms);
         return false;
+      case 'maxRows':
+        return false;
+      case 'answer': {
+        const text = (current.body ?? '').repeat(current.repeat ?? 1);
+        const bytes = current.gzip ? gzipSync(text) : Buffer.from(text, 'utf8');
+        res.statusCode = current.status;
+        for (const [name, value] of Object.entries(current.headers ?? {}))
+          res.setHeader(name, value);
+        if (current.gzip) res.setHeader('Content-Encoding', 'gzip');
+        res.setHeader('Content-Length', String(bytes.length));
+        res.end(bytes);
+        return true;
+      }
+      case 'cutBody': {
+        const body = Buffer.from(JSON.stringify([{ id: 'cut', name: 'x'.repeat(2_000) }]));
+        res.statusCode = 200;
+        res.setHeader('Content-Type', JSON_TYPE);
+        res.setHeader('Content-Length', String(body.length));
+        res.write(body.subarray(0, body.length >> 1), () => res.destroy());
+        return true;
+      }
     }
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCors(req, res);
+    // Node answers a request line it cannot parse (and HTTP/1.1 without Host) with a 400 itself.
+    const hosts = req.headersDistinct.host;
+    if (hosts !== undefined && (hosts.length !== 1 || !HOST_HEADER.test(hosts[0]))) {
+      sendError(res, { status: 400, code: 'PGRST100', message: 'The Host header is malformed' });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.statusCode = 204;
       res.setHeader('Content-Length', '0');
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://local');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      sendError(res, { status: 400, code: 'PGRST100', message: 'The request target is malformed' });
+      return;
+    }
     const segments = url.pathname.split('/').slice(1);
 
     if (url.pathname === '/' || url.pathname === '/health') {
@@ -139,11 +238,16 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         });
         return;
       }
-      if (await applyFault(table, res)) return;
+      if (await applyFault(table, url, res)) return;
       await handleRest(
         req,
         res,
-        { database, anonKey: options.anonKey, baseUrl: baseUrl(req) },
+        {
+          database,
+          anonKey: options.anonKey,
+          baseUrl: baseUrl(req),
+          maxRows: fault?.kind === 'maxRows' ? fault.rows : maxRows,
+        },
         table,
         url.searchParams,
       );
@@ -167,20 +271,38 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     });
   }
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) {
-        sendError(res, error.error, req.method === 'HEAD');
-      } else {
-        console.error('local backend: unexpected failure', error);
-        sendError(res, { status: 500, code: 'XX000', message: 'Internal server error' });
-      }
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often the two time-outs above are enforced.
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      route(req, res).catch((error: unknown) => answerFailure(req, res, error));
+    },
+  );
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.maxConnections = limits.maxConnections;
+
+  function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+    if (error instanceof ClientGoneError) {
+      console.warn(`local backend: ${error.message} (${req.method ?? '?'} ${safeTarget(req)})`);
+      res.destroy();
+      return;
+    }
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      sendError(res, error.error, req.method === 'HEAD');
+    } else {
+      console.error('local backend: unexpected failure', error);
+      sendError(res, { status: 500, code: 'XX000', message: 'Internal server error' });
+    }
+  }
+
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -204,6 +326,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   return {
     url: `http://${formatHost(host)}:${port}`,
     port,
+    refused: database.refused,
     setFault(next) {
       fault = next;
     },

@@ -39,11 +39,12 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
 
   await page.locator(cell).first().waitFor();
   assert.equal(await page.getByTestId('landmark-loading-holder').count(), 0);
-  const first = sampleLandmarks[0];
+  // The list comes in id order.
+  const [first, second] = [...sampleLandmarks].sort((x, y) => (x.id < y.id ? -1 : 1));
   const card = page.getByTestId(`landmark-card-${first.id}`);
   // In Arabic a row fills from the right: the first landmark stands right of the second.
   const [a, b] = await Promise.all(
-    [first, sampleLandmarks[1]].map((l) => page.getByTestId(`landmark-card-${l.id}`).boundingBox()),
+    [first, second].map((l) => page.getByTestId(`landmark-card-${l.id}`).boundingBox()),
   );
   assert.ok(
     a && b && a.y === b.y && a.x > b.x,

@@ -2,21 +2,43 @@
  * The local backend: real Postgres (PGlite) with the migrations of supabase/migrations, the
  * sample rows (or the rows of --data), answering supabase-js on http://HOST:PORT.
  *
- *   npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json]
+ *   npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]
+ *
+ * Like a hosted project, one read answers at most --max-rows rows (its "max rows" setting).
  */
 import { DataFileError, readDataFile } from '../backend/data-file';
 import type { TableRows } from '../backend/database';
 import { localAnonKey } from '../backend/env-file';
+import { DEFAULT_MAX_ROWS } from '../backend/rest';
 import { startBackend } from '../backend/server';
+import { safeText } from '../src/core/helpers/safe-text';
 
-const USAGE = 'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json]';
+const USAGE =
+  'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]';
 
-type CliOptions = { port: number; host: string; dataFile: string | null };
+type CliOptions = { port: number; host: string; dataFile: string | null; maxRows: number };
+
+/** Addresses only this machine can reach. */
+export function isLoopback(host: string): boolean {
+  const name = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127(?:\.\d{1,3}){3}$/.test(name) ||
+    name === '::1' ||
+    /^::ffff:127(?:\.\d{1,3}){3}$/.test(name)
+  );
+}
 
 class UsageError extends Error {}
 
 function parseArgs(argv: readonly string[]): CliOptions {
-  const options: CliOptions = { port: 54321, host: '127.0.0.1', dataFile: null };
+  const options: CliOptions = {
+    port: 54321,
+    host: '127.0.0.1',
+    dataFile: null,
+    maxRows: DEFAULT_MAX_ROWS,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [name, inline] =
@@ -33,7 +55,7 @@ function parseArgs(argv: readonly string[]): CliOptions {
         const text = value();
         const port = Number(text);
         if (!/^\d+$/.test(text) || port > 65535)
-          throw new UsageError(`--port must be a number from 0 to 65535, not "${text}"`);
+          throw new UsageError(`--port must be a number from 0 to 65535, not "${safeText(text)}"`);
         options.port = port;
         break;
       }
@@ -43,13 +65,20 @@ function parseArgs(argv: readonly string[]): CliOptions {
       case '--data':
         options.dataFile = value();
         break;
+      case '--max-rows': {
+        const text = value();
+        if (!/^\d{1,9}$/.test(text) || Number(text) === 0)
+          throw new UsageError(`--max-rows must be a whole number from 1, not "${safeText(text)}"`);
+        options.maxRows = Number(text);
+        break;
+      }
       case '--help':
       case '-h':
         console.log(USAGE);
         process.exit(0);
         break;
       default:
-        throw new UsageError(`Unknown option "${arg}"`);
+        throw new UsageError(`Unknown option "${safeText(arg)}"`);
     }
   }
   return options;
@@ -70,6 +99,12 @@ async function main(): Promise<void> {
     process.exit(2);
   }
 
+  if (!isLoopback(options.host)) {
+    console.warn(
+      `Warning: --host ${safeText(options.host)} is not a loopback address: the preview rows and pictures are readable by anyone on the network who can reach its port.`,
+    );
+  }
+
   let backend;
   try {
     backend = await startBackend({
@@ -77,6 +112,7 @@ async function main(): Promise<void> {
       host: options.host,
       anonKey: anonKey.key,
       data,
+      maxRows: options.maxRows,
     });
   } catch (error) {
     const code = (error as { code?: unknown }).code;
@@ -91,7 +127,9 @@ async function main(): Promise<void> {
     data === undefined
       ? 'sample rows'
       : `${rows.landmarks.length} landmark(s) and ${rows.events.length} event(s) from ${options.dataFile}`;
-  console.log(`Local backend ready at ${backend.url} (${what}; anon key from ${anonKey.source})`);
+  console.log(
+    `Local backend ready at ${backend.url} (${what}; at most ${options.maxRows} rows a read; anon key from ${anonKey.source})`,
+  );
 
   let stopping = false;
   const stop = (): void => {
@@ -106,4 +144,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+if (require.main === module) void main();

@@ -1,6 +1,8 @@
 /**
- * Reads both tables the way the app does and reports every row the app would reject, so content
- * can be fixed before it is published. The app itself fails the whole list on one bad row.
+ * Reads both tables the way the app does (page by page) and reports, in one run, every row the
+ * database would refuse and every row the app would reject, so content can be fixed before it
+ * is published. The app itself fails the whole list on one bad row. Everything printed that
+ * came from outside (ids, keys, reasons, server answers) is escaped and cut (`safeText`).
  *
  *   npm run check-data                          # the backend of .env
  *   npm run check-data -- --url URL --key KEY   # any project
@@ -14,12 +16,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DataFileError, readDataFile } from '../backend/data-file';
+import type { RefusedRow, TableRows } from '../backend/database';
 import type { Backend } from '../backend/server';
 import { parseEnvText } from '../src/core/config/env-file';
+import { safeText } from '../src/core/helpers/safe-text';
 import { EventModel } from '../src/core/models/event-model';
 import { LandmarkModel } from '../src/core/models/landmark-model';
+import { RecordReadError } from '../src/core/models/record-read-error';
 import { createSupabaseClient } from '../src/core/networking/create-supabase-client';
 import { failureText } from '../src/core/networking/repo-result';
+import { MAX_TIMER_MS } from '../src/core/networking/request-timeout';
 import { SupabaseService } from '../src/core/networking/supabase-service';
 
 const USAGE =
@@ -32,7 +38,19 @@ export const TABLES = {
 
 export type TableName = keyof typeof TABLES;
 
-export type Rejection = { table: TableName; index: number; id: string; error: string };
+/**
+ * A row that would not make it into the app: refused by the database itself, or rejected by
+ * the app's reader. `index` is the row's place in the data file (with --data) or in the read.
+ */
+export type Rejection = {
+  table: TableName;
+  index: number;
+  id: string;
+  /** The key at fault, "(row)" when the row as a whole is. */
+  key: string;
+  reason: string;
+  by: 'database' | 'app';
+};
 
 export type TableReport = { table: TableName; rows: number; rejected: Rejection[] };
 
@@ -80,8 +98,11 @@ function parseArgs(argv: readonly string[]): Options {
         const text = value();
         const ms = Number(text);
         if (!/^\d+$/.test(text) || ms === 0)
-          throw new UsageError(`--timeout must be a positive number of ms, not "${text}"`);
-        options.timeoutMs = ms;
+          throw new UsageError(
+            `--timeout must be a positive number of ms, not "${safeText(text)}"`,
+          );
+        // Timers cannot wait longer; a longer wait would fire at once instead.
+        options.timeoutMs = Math.min(ms, MAX_TIMER_MS);
         break;
       }
       case '--help':
@@ -90,7 +111,7 @@ function parseArgs(argv: readonly string[]): Options {
         process.exit(0);
         break;
       default:
-        throw new UsageError(`Unknown option "${arg}"`);
+        throw new UsageError(`Unknown option "${safeText(arg)}"`);
     }
   }
   if (options.dataFile !== null && (options.url !== null || options.key !== null)) {
@@ -128,22 +149,49 @@ function rowId(row: unknown): string {
   return '(no id)';
 }
 
-/** Reads each row on its own with the app's reader, collecting every rejection. */
-export function checkRows(table: TableName, rows: readonly unknown[]): TableReport {
+/**
+ * Reads each row on its own with the app's reader, collecting every rejection. `indexOf` gives
+ * a row's place in its source (by default its place in `rows`).
+ */
+export function checkRows(
+  table: TableName,
+  rows: readonly unknown[],
+  indexOf: (row: unknown, position: number) => number = (_row, position) => position,
+): TableReport {
   const read = TABLES[table];
   const rejected: Rejection[] = [];
-  rows.forEach((row, index) => {
+  rows.forEach((row, position) => {
     try {
       read(row);
     } catch (error) {
-      rejected.push({ table, index, id: rowId(row), error: failureText(error) });
+      const known = error instanceof RecordReadError;
+      rejected.push({
+        table,
+        index: indexOf(row, position),
+        id: rowId(row),
+        key: known && error.path !== '' ? error.path : '(row)',
+        reason: known ? error.reason : failureText(error),
+        by: 'app',
+      });
     }
   });
   return { table, rows: rows.length, rejected };
 }
 
+function refusal(r: RefusedRow): Rejection {
+  return {
+    table: r.table as TableName,
+    index: r.index,
+    id: r.id === '(none)' ? '(no id)' : r.id,
+    key: r.key,
+    reason: r.reason,
+    by: 'database',
+  };
+}
+
 export function formatRejection(r: Rejection): string {
-  return `✗ ${r.table}[${r.index}] id ${r.id}: ${r.error}`;
+  const reason = r.by === 'database' ? `refused by the database: ${r.reason}` : r.reason;
+  return `✗ ${r.table}[${r.index}] id ${safeText(r.id)}, key ${safeText(r.key)}: ${safeText(reason)}`;
 }
 
 export function summary(reports: readonly TableReport[]): string {
@@ -151,7 +199,22 @@ export function summary(reports: readonly TableReport[]): string {
   const bad = reports.reduce((n, r) => n + r.rejected.length, 0);
   if (bad === 0) return `Checked ${counts}: every row reads.`;
   const per = reports.map((r) => `${r.table} ${r.rejected.length}`).join(', ');
-  return `Checked ${counts}: ${bad} row${bad === 1 ? '' : 's'} would be rejected (${per}); the app shows an error instead of a list while any remains.`;
+  const refused = reports.reduce(
+    (n, r) => n + r.rejected.filter((x) => x.by === 'database').length,
+    0,
+  );
+  const byDatabase = refused === 0 ? '' : `, ${refused} of them refused by the database itself`;
+  return `Checked ${counts}: ${bad} row${bad === 1 ? '' : 's'} would be rejected (${per})${byDatabase}; the app shows an error instead of a list while any remains.`;
+}
+
+/** With --data: a row's place in the file, found by its id (ids are unique once loaded). */
+function fileIndex(rows: TableRows, table: TableName): (row: unknown) => number {
+  const places = new Map<unknown, number>();
+  rows[table].forEach((row, index) => {
+    const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+    if (!places.has(id)) places.set(id, index);
+  });
+  return (row) => places.get((row as { id?: unknown }).id) ?? -1;
 }
 
 async function main(): Promise<number> {
@@ -167,32 +230,23 @@ async function main(): Promise<number> {
   try {
     let url: string;
     let key: string;
+    let file: TableRows | null = null;
     if (options.dataFile !== null) {
-      const rows = readDataFile(options.dataFile);
+      file = readDataFile(options.dataFile);
       key = randomBytes(16).toString('hex');
-      // Loaded only here: the database engine is large and only --data needs it.
+      // Loaded only here: the database engine is large and only --data needs it. Rows the
+      // database refuses are left out and reported with the others.
       const { startBackend } = await import('../backend/server');
-      const { RowRefusedError } = await import('../backend/database');
-      try {
-        backend = await startBackend({ port: 0, anonKey: key, data: rows });
-      } catch (error) {
-        if (!(error instanceof RowRefusedError)) throw error;
-        // The database itself would not take these rows, so neither would a hosted project.
-        for (const r of error.refused) {
-          console.log(`✗ ${r.table}[${r.index}] id ${r.id}: refused by the database: ${r.reason}`);
-        }
-        console.log(
-          `${error.refused.length} row(s) of ${options.dataFile} are refused by the database itself; fix them first.`,
-        );
-        return 1;
-      }
+      backend = await startBackend({ port: 0, anonKey: key, data: file, skipRefusedRows: true });
       url = backend.url;
-      console.log(`Checking the rows of ${options.dataFile} through a private local backend`);
+      console.log(
+        `Checking the rows of ${safeText(options.dataFile)} through a private local backend`,
+      );
     } else {
       const connection = connectionFrom(options);
       url = connection.url;
       key = connection.key;
-      console.log(`Checking ${url} (from ${connection.source})`);
+      console.log(`Checking ${safeText(url)} (from ${safeText(connection.source)})`);
     }
 
     const service = new SupabaseService(
@@ -209,20 +263,24 @@ async function main(): Promise<number> {
         const cause =
           typeof details === 'string' ? /^Caused by: .*$/m.exec(details)?.[0] : undefined;
         console.error(
-          `Could not read "${table}" from ${url}: ${failureText(error)}${cause ? ` (${cause})` : ''}`,
+          `Could not read "${table}" from ${safeText(url)}: ${safeText(failureText(error))}${cause ? ` (${safeText(cause)})` : ''}`,
         );
         return 2;
       }
-      const report = checkRows(table, rows);
+      const checked = checkRows(table, rows, file === null ? undefined : fileIndex(file, table));
+      const refused = (backend?.refused ?? []).filter((r) => r.table === table).map(refusal);
+      const rejected = [...refused, ...checked.rejected].sort((a, b) => a.index - b.index);
+      reports.push({ table, rows: file === null ? rows.length : file[table].length, rejected });
+    }
+    for (const report of reports) {
       for (const rejection of report.rejected) console.log(formatRejection(rejection));
-      reports.push(report);
     }
     console.log(summary(reports));
     return reports.some((r) => r.rejected.length > 0) ? 1 : 0;
   } catch (error) {
     if (error instanceof UsageError) console.error(`${error.message}\n${USAGE}`);
     else if (error instanceof DataFileError) console.error(`--data: ${error.message}`);
-    else console.error(failureText(error));
+    else console.error(safeText(failureText(error)));
     return 2;
   } finally {
     await backend?.close();

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 
 import type { ChildReply, ChildRequest } from '../backend/child';
 import type { TableRows } from '../backend/database';
-import type { Fault } from '../backend/server';
+import type { ConnectionLimits, Fault } from '../backend/server';
 
 export type { Fault };
 
@@ -26,6 +26,11 @@ export type LocalBackendOptions = {
   /** Rows that replace the sample content; `{ landmarks: [], events: [] }` gives empty tables. */
   data?: TableRows;
   anonKey?: string;
+  /** The backend's "max rows" (1,000 unless given). */
+  maxRows?: number;
+  limits?: Partial<ConnectionLimits>;
+  /** Keep what the backend prints (see `output`) instead of passing it through. */
+  captureOutput?: boolean;
 };
 
 export type LocalBackend = {
@@ -37,10 +42,13 @@ export type LocalBackend = {
   stop(): Promise<void>;
   /** Starts it again on the same port, with the same rows (fresh database). */
   restart(): Promise<void>;
+  /** What the backend has printed so far, with `captureOutput`. */
+  output(): string;
 };
 
 const CHILD = join(__dirname, '..', 'backend', 'child.ts');
-const START_TIMEOUT_MS = 60_000;
+// Generous: a busy machine can take most of a minute to start the database.
+const START_TIMEOUT_MS = 120_000;
 
 function tsxLoader(): string {
   return require.resolve('tsx');
@@ -48,12 +56,25 @@ function tsxLoader(): string {
 
 type Running = { child: ChildProcess; url: string; port: number };
 
-function launch(port: number, anonKey: string, data: TableRows | undefined): Promise<Running> {
+type LaunchOptions = Omit<LocalBackendOptions, 'anonKey' | 'captureOutput'> & {
+  anonKey: string;
+};
+
+function launch(
+  port: number,
+  options: LaunchOptions,
+  capture: ((text: string) => void) | null,
+): Promise<Running> {
   return new Promise((resolve, reject) => {
+    const stream = capture === null ? 'inherit' : 'pipe';
     const child = fork(CHILD, [], {
       execArgv: ['--import', tsxLoader()],
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      stdio: ['ignore', stream, stream, 'ipc'],
     });
+    if (capture !== null) {
+      child.stdout?.on('data', (chunk: Buffer) => capture(chunk.toString()));
+      child.stderr?.on('data', (chunk: Buffer) => capture(chunk.toString()));
+    }
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
       reject(new Error(`The local backend did not start within ${START_TIMEOUT_MS} ms`));
@@ -75,7 +96,7 @@ function launch(port: number, anonKey: string, data: TableRows | undefined): Pro
         reject(new Error(message.message));
       }
     });
-    const start: ChildRequest = { type: 'start', port, anonKey, data };
+    const start: ChildRequest = { type: 'start', port, ...options };
     child.send(start);
   });
 }
@@ -98,8 +119,12 @@ function shutDown(child: ChildProcess): Promise<void> {
 }
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const { captureOutput, ...rest } = options;
   const anonKey = options.anonKey ?? TEST_ANON_KEY;
-  let running: Running | null = await launch(0, anonKey, options.data);
+  const launchOptions: LaunchOptions = { ...rest, anonKey };
+  let printed = '';
+  const capture = captureOutput ? (text: string) => (printed += text) : null;
+  let running: Running | null = await launch(0, launchOptions, capture);
   const { url, port } = running;
   let nextId = 1;
 
@@ -128,10 +153,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       running = null;
       await shutDown(child);
     },
+    output() {
+      return printed;
+    },
     async restart() {
       if (running !== null) await shutDown(running.child);
       running = null;
-      running = await launch(port, anonKey, options.data);
+      running = await launch(port, launchOptions, capture);
     },
   };
 }
@@ -194,3 +222,17 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
     });
     req.end(body ?? undefined);
   });
+
+/**
+ * Node's own fetch, in test files that run in `test-utils/node-fetch-environment.js`: the
+ * fetch a browser or check-data uses, rather than a stand-in.
+ */
+export function platformFetch(): typeof fetch {
+  const found = (globalThis as { platformFetch?: typeof fetch }).platformFetch;
+  if (found === undefined) {
+    throw new Error(
+      'Node fetch is not available: run this test in ./test-utils/node-fetch-environment.js',
+    );
+  }
+  return (input, init) => found(input, init);
+}

@@ -123,6 +123,33 @@ describe('the shape of a data file', () => {
     expect(() => parseDataText(text, 'rows.json')).toThrow(message);
   });
 
+  it.each([
+    [
+      'an unknown key',
+      '{"landmarks": [], "events": [], "\\u001b[2Jx": []}',
+      /unknown key\(s\) "\\u001b\[2Jx"/,
+    ],
+    ['text that is not JSON', '{"landmarks": [\u001b[31m', /is not valid JSON: .*\\u001b\[31m/],
+  ])('shows the file text of %s escaped', (_case, text, message) => {
+    const error = (() => {
+      try {
+        parseDataText(text, 'rows.json');
+      } catch (e) {
+        return e as Error;
+      }
+      throw new Error('no error');
+    })();
+    expect(error.message).toMatch(message);
+    expect(error.message).not.toContain('\u001b');
+  });
+
+  it('takes a UTF-8 byte-order mark at the start as no content', () => {
+    expect(parseDataText('\ufeff{"landmarks": [], "events": []}', 'rows.json')).toEqual({
+      landmarks: [],
+      events: [],
+    });
+  });
+
   it('accepts empty tables', () => {
     expect(parseDataText('{"landmarks": [], "events": []}', 'rows.json')).toEqual({
       landmarks: [],
@@ -175,6 +202,7 @@ describe('npm run backend', () => {
     ['a port that is not a number', ['--port', 'abc'], /--port must be a number/],
     ['an option without its value', ['--data'], /--data needs a value/],
     ['an unknown option', ['--fault', 'hang'], /Unknown option "--fault"/],
+    ['a max rows of 0', ['--max-rows', '0'], /--max-rows must be a whole number from 1/],
   ])(
     'exits with a clear message for %s',
     async (_case, args, message) => {
@@ -203,6 +231,45 @@ describe('npm run backend', () => {
     expect(run.stderr).toMatch(/landmarks\[1\] \(id "lm-x"\): null value in column "location"/);
     expect(run.stdout).not.toMatch(/ready/);
     expect(await listening(port)).toBe(false);
+  }, 60_000);
+
+  it('escapes what the refused rows hold', async () => {
+    const path = file(
+      'hostile.json',
+      JSON.stringify({ landmarks: [{ ...good, id: '\u001b[2Jgone', name: null }], events: [] }),
+    );
+    const run = await runCli(['--port', '0', '--data', path]);
+    expect(run.code).toBe(1);
+    expect(run.stderr).toContain('landmarks[0] (id "\\u001b[2Jgone"): null value');
+    expect(run.stderr).not.toContain('\u001b');
+  }, 60_000);
+
+  it.each([
+    ['a loopback address', ['--host', '127.0.0.1'], false],
+    ['every address', ['--host', '0.0.0.0'], true],
+  ])(
+    'on %s, warns only when others on the network can read it',
+    async (_case, args, warns) => {
+      const run = await runCli(['--port', '0', ...args], async () => undefined);
+      expect(run.stdout).toMatch(/ready at .*at most 1000 rows a read/);
+      const warning =
+        /Warning: --host 0\.0\.0\.0 is not a loopback address: the preview rows and pictures are readable by anyone on the network/;
+      if (warns) expect(run.stderr).toMatch(warning);
+      else expect(run.stderr).not.toMatch(/Warning/);
+    },
+    60_000,
+  );
+
+  it('answers at most --max-rows rows a read', async () => {
+    let range: string | null = null;
+    const run = await runCli(['--port', '0', '--max-rows', '2'], async (url) => {
+      const res = await nodeFetch(`${url}/rest/v1/landmarks?select=id`, {
+        headers: { apikey: localAnonKey().key },
+      });
+      range = res.headers.get('content-range');
+    });
+    expect(run.stdout).toMatch(/at most 2 rows a read/);
+    expect(range).toBe('0-1/*');
   }, 60_000);
 
   it('serves the rows of --data instead of the sample, then stops cleanly', async () => {

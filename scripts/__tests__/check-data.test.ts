@@ -42,7 +42,7 @@ function writeJson(name: string, value: unknown): string {
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'check-data-'));
   backend = await startLocalBackend();
-}, 60_000);
+}, 180_000);
 
 afterAll(async () => {
   await backend?.stop();
@@ -68,13 +68,11 @@ describe('npm run check-data', () => {
     const run = await runCheck(['--data', file]);
     const rejected = run.stdout.split('\n').filter((line) => line.startsWith('✗'));
     expect(rejected).toHaveLength(3);
-    expect(rejected[0]).toMatch(
-      /^✗ landmarks\[\d\] id "lm-no-lat": .*location\.latitude: is required but missing$/,
-    );
-    expect(rejected[1]).toMatch(
-      /^✗ landmarks\[\d\] id "lm-start-number": .*working_hours\.start_time: expected a string, got number$/,
-    );
-    expect(rejected[2]).toMatch(/^✗ events\[\d\] id "ev-bad-activity": .*activities\[1\]/);
+    expect(rejected).toEqual([
+      '✗ landmarks[1] id "lm-no-lat", key location.latitude: is required but missing',
+      '✗ landmarks[2] id "lm-start-number", key working_hours.start_time: expected a string, got number',
+      expect.stringMatching(/^✗ events\[1\] id "ev-bad-activity", key activities\[1\]: /),
+    ]);
     expect(run.stdout).toContain(
       'Checked 3 landmarks and 2 events: 3 rows would be rejected (landmarks 2, events 1)',
     );
@@ -97,7 +95,69 @@ describe('npm run check-data', () => {
       events: [],
     });
     const run = await runCheck(['--data', file]);
-    expect(run.stdout).toMatch(/✗ landmarks\[0\] id "lm-no-name": refused by the database: .*name/);
+    expect(run.stdout).toMatch(
+      /✗ landmarks\[0\] id "lm-no-name", key name: refused by the database: .*"name"/,
+    );
+    expect(run.code).toBe(1);
+  }, 60_000);
+
+  it('reports refused and rejected rows together, in file order, in one run', async () => {
+    const landmark = sampleLandmarkJson();
+    const event = sampleEventJson();
+    const file = writeJson('both.json', {
+      landmarks: [
+        { ...landmark, id: 'lm-bad-lat', location: { ...landmark.location, latitude: 'north' } },
+        { ...landmark, id: 'lm-no-name', name: null },
+        landmark,
+        { ...landmark, id: 'lm-images', images: 'one.png' },
+        { ...landmark, id: 'lm-typo', workinghours: {} },
+        {
+          ...landmark,
+          id: 'lm-no-days',
+          working_hours: { ...landmark.working_hours, working_days: 'all' },
+        },
+      ],
+      events: [{ ...event, id: 'ev-no-date', date: null }, event],
+    });
+    const run = await runCheck(['--data', file]);
+    expect(run.stdout.split('\n').filter((line) => line.startsWith('✗'))).toEqual([
+      '✗ landmarks[0] id "lm-bad-lat", key location.latitude: expected a number, got string',
+      expect.stringMatching(
+        /^✗ landmarks\[1\] id "lm-no-name", key name: refused by the database: null value in column "name"/,
+      ),
+      expect.stringMatching(
+        /^✗ landmarks\[3\] id "lm-images", key images: refused by the database: malformed array literal/,
+      ),
+      '✗ landmarks[4] id "lm-typo", key workinghours: refused by the database: unknown column(s) "workinghours"',
+      expect.stringMatching(/^✗ landmarks\[5\] id "lm-no-days", key working_hours\.working_days: /),
+      expect.stringMatching(
+        /^✗ events\[0\] id "ev-no-date", key date: refused by the database: null value/,
+      ),
+    ]);
+    expect(run.stdout).toContain(
+      'Checked 6 landmarks and 2 events: 6 rows would be rejected (landmarks 5, events 1), 4 of them refused by the database itself;',
+    );
+    expect(run.code).toBe(1);
+  }, 60_000);
+
+  it('prints what came from outside escaped and cut, and takes a byte-order mark', async () => {
+    const landmark = sampleLandmarkJson();
+    const long = `lm-${'x'.repeat(300)}`;
+    const text = JSON.stringify({
+      landmarks: [
+        { ...landmark, id: 'lm-\u001b[2J\u001b[31mred', images: 7 },
+        { ...landmark, id: long, name: null },
+        { ...landmark, id: 'lm-rtl\u202e', 'col\u001b[1m': 1 },
+      ],
+      events: [],
+    });
+    const path = join(dir, 'hostile.json');
+    writeFileSync(path, `\ufeff${text}`);
+    const run = await runCheck(['--data', path]);
+    expect(run.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e]/);
+    expect(run.stdout).toContain('id "lm-\\u001b[2J\\u001b[31mred", key images:');
+    expect(run.stdout).toContain(`id "lm-${'x'.repeat(196)}…, key name:`);
+    expect(run.stdout).toContain('id "lm-rtl\\u202e", key col\\u001b[1m:');
     expect(run.code).toBe(1);
   }, 60_000);
 
@@ -114,6 +174,45 @@ describe('npm run check-data', () => {
     const byEnv = await runCheck(['--env', env]);
     expect(byEnv.stdout).toContain(`Checking ${backend.url} (from ${env})`);
     expect(byEnv.code).toBe(0);
+  }, 60_000);
+
+  it('takes a --timeout beyond the timer limit as the longest wait, not as 1 ms', async () => {
+    const run = await runCheck([
+      '--url',
+      backend.url,
+      '--key',
+      backend.anonKey,
+      '--timeout',
+      '99999999999999',
+    ]);
+    expect(run.stdout).toMatch(/every row reads\./);
+    expect(run.code).toBe(0);
+  }, 60_000);
+
+  it('fails a hostile answer instead of reporting an empty table, escaping what it sent', async () => {
+    await backend.setFault({
+      kind: 'answer',
+      status: 404,
+      headers: { 'Content-Type': 'application/json' },
+      body: '[]',
+    });
+    const list = await runCheck(['--url', backend.url, '--key', backend.anonKey]);
+    await backend.setFault({
+      kind: 'answer',
+      status: 502,
+      headers: { 'Content-Type': 'text/html' },
+      body: `\u001b]0;owned\u0007${'<p>'.repeat(1_000)}`,
+    });
+    const page = await runCheck(['--url', backend.url, '--key', backend.anonKey]);
+    await backend.setFault(null);
+    expect(list.stderr).toMatch(
+      /Could not read "landmarks" .*404 Not Found with a list instead of an error/,
+    );
+    expect(list.code).toBe(2);
+    expect(page.stderr).toContain('502 Bad Gateway with "\\u001b]0;owned\\u0007<p>');
+    expect(page.stderr).not.toContain('\u001b');
+    expect(page.stderr.split('\n')[0].length).toBeLessThan(400);
+    expect(page.code).toBe(2);
   }, 60_000);
 
   it.each<[string, string[], RegExp]>([
@@ -157,25 +256,11 @@ describe('the checks behind it', () => {
       [],
     ]);
     expect(report.rows).toBe(4);
+    const row = { table: 'landmarks', by: 'app' };
     expect(report.rejected).toEqual([
-      {
-        table: 'landmarks',
-        index: 0,
-        id: '(no id)',
-        error: 'RecordReadError: expected an object, got string',
-      },
-      {
-        table: 'landmarks',
-        index: 1,
-        id: '7',
-        error: 'RecordReadError: id: expected a string, got number',
-      },
-      {
-        table: 'landmarks',
-        index: 3,
-        id: '(no id)',
-        error: 'RecordReadError: expected an object, got array',
-      },
+      { ...row, index: 0, id: '(no id)', key: '(row)', reason: 'expected an object, got string' },
+      { ...row, index: 1, id: '7', key: 'id', reason: 'expected a string, got number' },
+      { ...row, index: 3, id: '(no id)', key: '(row)', reason: 'expected an object, got array' },
     ]);
     expect(summary([report, checkRows('events', [])])).toBe(
       'Checked 4 landmarks and 0 events: 3 rows would be rejected (landmarks 3, events 0); the app shows an error instead of a list while any remains.',

@@ -1,16 +1,25 @@
-/** @jest-environment node */
-// The backend service and the repositories over the real supabase-js client, against the real
-// local backend with each fault it can be made to show.
+/** @jest-environment ./test-utils/node-fetch-environment.js */
+// The backend service and the repositories over the app's real client and Node's own fetch,
+// over real sockets, against the real local backend with each fault it can be made to show.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
 import { AllLandmarksRepo } from '@/features/all-landmarks/data/all-landmarks-repo';
 
-import { nodeFetch, startLocalBackend, type LocalBackend } from '../../../test-utils/local-backend';
 import { createSupabaseClient } from '@/core/networking/create-supabase-client';
 import { ErrorModel } from '@/core/networking/error-model';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { RepoResult } from '@/core/networking/repo-result';
-import { SupabaseService } from '@/core/networking/supabase-service';
+import { PAGE_SIZE, SupabaseService } from '@/core/networking/supabase-service';
+
+import { FAULT_CASES, landmarkRows } from '../../../test-utils/fault-matrix';
+import {
+  platformFetch,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../test-utils/local-backend';
 
 // Long enough for any answer of the local backend on a busy machine, short enough to wait out.
 const TIMEOUT_MS = 1_500;
@@ -37,7 +46,7 @@ beforeAll(async () => {
       },
     }),
   ]);
-}, 120_000);
+}, 240_000);
 
 afterAll(async () => {
   await Promise.all([sample, empty, single, malformed].map((b) => b?.stop()));
@@ -55,6 +64,8 @@ afterEach(async () => {
 
 type Requests = { count: number };
 
+const realFetch = platformFetch();
+
 function serviceFor(backend: LocalBackend, anonKey = backend.anonKey, requests?: Requests) {
   const client = createSupabaseClient(
     { url: backend.url, anonKey },
@@ -62,7 +73,7 @@ function serviceFor(backend: LocalBackend, anonKey = backend.anonKey, requests?:
       requestTimeoutMs: TIMEOUT_MS,
       fetch: (input, init) => {
         if (requests) requests.count++;
-        return nodeFetch(input, init);
+        return realFetch(input, init);
       },
     },
   );
@@ -186,7 +197,8 @@ describe('the repositories against the local backend', () => {
       name: 'a body that is not JSON',
       backend: () => sample,
       arrange: (b) => b.setFault({ kind: 'notJson' }),
-      landmarksMessage: /^PostgrestError: <html>.*Sign in to continue/,
+      landmarksMessage:
+        /^PostgrestError: UnexpectedAnswerError: The server answered 200 OK with text\/html; charset=utf-8, not application\/json: <html>.*Sign in to continue/,
     },
     {
       name: 'a request that hangs',
@@ -256,5 +268,151 @@ describe('the repositories against the local backend', () => {
     expect(failureOf(await repo.getAllLandmarks())).not.toBeNull();
     await sample.setFault(null);
     expect(valueOf(await repo.getAllLandmarks())?.length).toBeGreaterThan(1);
+  });
+});
+
+function eventRows(n: number): unknown[] {
+  return Array.from({ length: n }, (_, i) => ({
+    ...sampleEventJson(),
+    id: `ev-${String(i).padStart(5, '0')}`,
+  }));
+}
+
+const idsOf = (rows: readonly unknown[]): string[] => rows.map((r) => (r as { id: string }).id);
+
+describe('paged reads through a 1,000-row limit', () => {
+  // Rows go in newest first, so reading them in id order is the service's doing.
+  let small: LocalBackend; // 999 landmarks, 1,001 events
+  let large: LocalBackend; // 1,000 landmarks, 2,500 events
+
+  beforeAll(async () => {
+    [small, large] = await Promise.all([
+      startLocalBackend({
+        data: { landmarks: landmarkRows(999).reverse(), events: eventRows(1_001).reverse() },
+      }),
+      startLocalBackend({
+        data: { landmarks: landmarkRows(1_000).reverse(), events: eventRows(2_500).reverse() },
+      }),
+    ]);
+  }, 240_000);
+
+  afterAll(async () => {
+    await Promise.all([small, large].map((b) => b?.stop()));
+  });
+
+  afterEach(async () => {
+    await large.setFault(null);
+  });
+
+  it('asks for pages of the hosted default size', () => {
+    expect(PAGE_SIZE).toBe(1_000);
+  });
+
+  it.each<[string, () => LocalBackend, 'landmarks' | 'events', number, number]>([
+    ['0 rows', () => empty, 'landmarks', 0, 1],
+    ['999 rows', () => small, 'landmarks', 999, 1],
+    ['1,000 rows', () => large, 'landmarks', 1_000, 1],
+    ['1,001 rows', () => small, 'events', 1_001, 2],
+    ['2,500 rows', () => large, 'events', 2_500, 3],
+    ['2,500 rows from a project whose max rows is 400', () => large, 'events', 2_500, 7],
+  ])('reads %s whole, in id order', async (name, backend, table, rows, requestsMade) => {
+    if (name.includes('400')) await large.setFault({ kind: 'maxRows', rows: 400 });
+    const requests = { count: 0 };
+    const service = serviceFor(backend(), backend().anonKey, requests);
+    const records =
+      table === 'landmarks' ? await service.getAllLandmarks() : await service.getAllEvents();
+    const expected = (table === 'landmarks' ? landmarkRows(rows) : eventRows(rows)).map(
+      (r) => (r as { id: string }).id,
+    );
+    expect(records.map((r) => r.id)).toEqual(expected);
+    expect(requests.count).toBe(requestsMade);
+  });
+
+  it('fails the whole read when the second page fails, with no partial list', async () => {
+    await large.setFault({ kind: 'status500', table: 'events', offset: PAGE_SIZE });
+    const requests = { count: 0 };
+    const result = await new AllEventsRepo(
+      serviceFor(large, large.anonKey, requests),
+      async () => true,
+    ).getAllEvents();
+    expect(failureOf(result)?.message).toBe('PostgrestError: Internal server error (code XX000)');
+    expect(valueOf(result)).toBeNull();
+    expect(requests.count).toBe(2);
+  });
+
+  it('fails a server that ignores the range instead of reading the same rows for ever', async () => {
+    await large.setFault({
+      kind: 'answer',
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(landmarkRows(PAGE_SIZE)),
+    });
+    const requests = { count: 0 };
+    await expect(serviceFor(large, large.anonKey, requests).getAllLandmarks()).rejects.toThrow(
+      'The answer for "landmarks" from row 1000 repeats the row with id "lm-00000"',
+    );
+    expect(requests.count).toBe(2);
+  });
+
+  it('check-data reads the same pages: every raw row, in id order', async () => {
+    expect(idsOf(await serviceFor(large).selectAll('events'))).toEqual(idsOf(eventRows(2_500)));
+  });
+});
+
+describe('the fault matrix: no hostile answer ends in a success', () => {
+  let other: Server;
+  let otherHost: string;
+  let otherRequests = 0;
+
+  beforeAll(async () => {
+    other = createServer((_req, res) => {
+      otherRequests++;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify([sampleLandmarkJson()]));
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherHost = `http://localhost:${(other.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => other.close(resolve));
+  });
+
+  it.each(FAULT_CASES.map((c) => [c.name, c] as const))(
+    '%s',
+    async (_name, { fault, expect: outcome }) => {
+      await sample.setFault({ ...fault({ url: sample.url, otherHost }), table: 'landmarks' });
+      const result = await new AllLandmarksRepo(
+        serviceFor(sample),
+        async () => true,
+      ).getAllLandmarks();
+      if ('rows' in outcome) {
+        expect(failureOf(result)).toBeNull();
+        expect(valueOf(result)).toHaveLength(outcome.rows);
+      } else {
+        const message = failureOf(result)?.message ?? '(a success)';
+        expect(message).toMatch(outcome.error);
+        // What the server sent is kept to 500 characters, whatever it sent.
+        expect(message.length).toBeLessThan(700);
+      }
+    },
+    30_000,
+  );
+
+  it('sent nothing to the other host: redirects are not followed', () => {
+    expect(otherRequests).toBe(0);
+  });
+
+  it('keeps a huge JSON error from the server to 500 characters of each field', async () => {
+    await sample.setFault({
+      kind: 'answer',
+      status: 400,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: 'PGRST100', message: 'm'.repeat(2_000_000), details: 'd' }),
+    });
+    const message = failureOf(
+      await new AllLandmarksRepo(serviceFor(sample), async () => true).getAllLandmarks(),
+    )?.message;
+    expect(message).toBe(`PostgrestError: ${'m'.repeat(500)}… (code PGRST100)`);
   });
 });

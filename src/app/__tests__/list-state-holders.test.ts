@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// AllLandmarksBloc and AllEventsBloc on their real repositories, the real supabase-js client and
+// AllLandmarksBloc and AllEventsBloc on their real repositories, the app's real client and
 // the real local backend, through each fault the backend can show.
 import NetInfo from '@react-native-community/netinfo';
 
@@ -193,7 +193,8 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
       name: 'a body that is not JSON',
       backend: () => single,
       arrange: (b) => b.setFault({ kind: 'notJson' }),
-      error: /^Error:PostgrestError: <html>/,
+      error:
+        /^Error:PostgrestError: UnexpectedAnswerError: The server answered 200 OK with text\/html.*: <html>/,
       clear: (b) => b.setFault(null),
     },
     {

@@ -15,13 +15,17 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** The longest delay timers take (2^31 − 1 ms, about 24.8 days); longer ones fire at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 // Statuses whose response may not carry a body.
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 /**
  * Wraps `base` so that the whole exchange, answer headers and body alike, must finish within
  * `timeoutMs`; otherwise the request is aborted and the call fails with a `RequestTimeoutError`.
- * The body is read inside the deadline and handed on as text: this client only reads JSON.
+ * The body is read inside the deadline and handed on as text: this client only reads JSON. A
+ * time-out beyond what timers can wait is waited as long as they can.
  */
 export function fetchWithTimeout(timeoutMs: number, base: FetchFn = fetch): FetchFn {
   if (!(timeoutMs > 0) || !Number.isFinite(timeoutMs)) {
@@ -38,10 +42,13 @@ export function fetchWithTimeout(timeoutMs: number, base: FetchFn = fetch): Fetc
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new RequestTimeoutError(timeoutMs));
-        controller.abort();
-      }, timeoutMs);
+      timer = setTimeout(
+        () => {
+          reject(new RequestTimeoutError(timeoutMs));
+          controller.abort();
+        },
+        Math.min(timeoutMs, MAX_TIMER_MS),
+      );
     });
 
     const exchange = (async () => {

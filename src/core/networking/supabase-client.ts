@@ -1,8 +1,7 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { settings } from '../config/settings';
 import {
   createSupabaseClient,
+  type SupabaseClient,
   type SupabaseClientOptions,
   type SupabaseConnection,
 } from './create-supabase-client';

@@ -1,7 +1,16 @@
-import { PostgrestError, type SupabaseClient } from '@supabase/supabase-js';
+import { PostgrestError } from '@supabase/postgrest-js';
 
+import { clipText } from '../helpers/safe-text';
 import { EventModel } from '../models/event-model';
 import { LandmarkModel } from '../models/landmark-model';
+import { MAX_SERVER_TEXT, UnexpectedAnswerError } from './answer-checks';
+import type { SupabaseClient } from './create-supabase-client';
+
+/**
+ * Rows asked for per request: a hosted project answers at most its "max rows" setting (1,000
+ * unless changed) whatever was asked, so a single select would silently stop there.
+ */
+export const PAGE_SIZE = 1_000;
 
 /** A success answer whose body is not a list of rows (a proxy, a misrouted address). */
 export class NotRowsError extends Error {
@@ -19,14 +28,42 @@ function debugLog(line: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
 }
 
+type ClientError = { message?: unknown; details?: unknown; hint?: unknown; code?: unknown };
+
+function bounded(value: unknown): string {
+  return clipText(typeof value === 'string' ? value : '', MAX_SERVER_TEXT);
+}
+
+/** The client's error value as a thrown error, with what the server wrote cut to size. */
+function thrownError(table: string, error: ClientError, status: number): Error {
+  // The query builder hands over a success answer it could not parse as its text alone.
+  if (status >= 200 && status < 300) {
+    return new UnexpectedAnswerError(
+      `The answer for "${table}" is not valid JSON: ${bounded(error.message)}`,
+    );
+  }
+  // Status 0: the request itself failed (network, time-out, a refused answer); the text is the
+  // client's own and already bounded, the details a stack trace.
+  const own = status === 0;
+  return new PostgrestError({
+    message: own && typeof error.message === 'string' ? error.message : bounded(error.message),
+    details: bounded(error.details),
+    hint: bounded(error.hint),
+    code: typeof error.code === 'string' ? clipText(error.code, 50) : '',
+  });
+}
+
+function idOf(row: unknown): unknown {
+  return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+}
+
 /** Reads whole tables from the backend. Catches nothing: callers turn failures into values. */
 export class SupabaseService {
   constructor(readonly client: SupabaseClient) {}
 
   async getAllLandmarks(): Promise<LandmarkModel[]> {
-    const rows = await this.selectAll('landmarks');
     // Every row is read before anything is returned: one bad row fails the whole call.
-    const landmarks = rows.map((row) => LandmarkModel.fromJson(row));
+    const landmarks = await this.readAll('landmarks', (row) => LandmarkModel.fromJson(row));
     if (landmarks.length === 0) {
       debugLog('✅ No landmarks found');
       return [];
@@ -36,8 +73,7 @@ export class SupabaseService {
   }
 
   async getAllEvents(): Promise<EventModel[]> {
-    const rows = await this.selectAll('events');
-    const events = rows.map((row) => EventModel.fromJson(row));
+    const events = await this.readAll('events', (row) => EventModel.fromJson(row));
     if (events.length === 0) {
       debugLog('✅ No events found');
       return [];
@@ -46,15 +82,71 @@ export class SupabaseService {
     return events;
   }
 
-  /** All rows of `table`, every column, in the backend's order. */
-  async selectAll(table: string): Promise<readonly unknown[]> {
-    // The client's own retries would stretch a failure over several seconds; the screens
-    // offer a retry instead.
-    const { data, error } = await this.client.from(table).select('*').retry(false);
-    // The client reports failures as a value; pass its error on as it is, only thrown.
-    if (error) throw error instanceof PostgrestError ? error : new PostgrestError(error);
+  /** All rows of `table`, every column, in order of `id`. */
+  selectAll(table: string): Promise<readonly unknown[]> {
+    return this.readAll(table, (row) => row);
+  }
+
+  /**
+   * Reads `table` page by page in a stable order and reads each row as its page arrives; one
+   * failed page or row fails the whole read. The read ends at the row count the server gives
+   * (so a server that cuts pages below `PAGE_SIZE` is read on), or at a short page when it
+   * gives none.
+   */
+  private async readAll<T>(table: string, read: (row: unknown) => T): Promise<T[]> {
+    const records: T[] = [];
+    const ids = new Set<unknown>();
+    let total: number | null = null;
+    for (;;) {
+      const from = records.length;
+      const page = await this.selectPage(table, from);
+      if (page.count !== null) total = page.count;
+      if (page.rows.length > PAGE_SIZE) {
+        throw new UnexpectedAnswerError(
+          `The answer for "${table}" has ${page.rows.length} rows where at most ${PAGE_SIZE} were asked for`,
+        );
+      }
+      for (const row of page.rows) {
+        // A server that ignores the range would hand the same rows over again without end.
+        const id = idOf(row);
+        if (typeof id === 'string' || typeof id === 'number') {
+          if (ids.has(id)) {
+            throw new UnexpectedAnswerError(
+              `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
+            );
+          }
+          ids.add(id);
+        }
+        records.push(read(row));
+      }
+      if (total !== null ? records.length >= total : page.rows.length < PAGE_SIZE) return records;
+      if (page.rows.length === 0) {
+        throw new UnexpectedAnswerError(
+          `The answer for "${table}" ended after ${records.length} of the ${total} rows it counted`,
+        );
+      }
+    }
+  }
+
+  private async selectPage(
+    table: string,
+    from: number,
+  ): Promise<{ rows: readonly unknown[]; count: number | null }> {
+    const { data, error, count, status } = await this.client
+      .from(table)
+      .select('*', { count: 'exact' })
+      .order('id', { ascending: true })
+      .range(from, from + PAGE_SIZE - 1)
+      // The client's own retries would stretch a failure over several seconds; the screens
+      // offer a retry instead.
+      .retry(false);
+    // The client reports failures as a value; they are thrown here.
+    if (error) throw thrownError(table, error, status);
     // An empty body with a success status must not pass for an empty table.
     if (!Array.isArray(data)) throw new NotRowsError(table, data);
-    return data as readonly unknown[];
+    return {
+      rows: data as readonly unknown[],
+      count: typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : null,
+    };
   }
 }

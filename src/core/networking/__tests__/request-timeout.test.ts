@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { fetchWithTimeout, RequestTimeoutError, type FetchFn } from '../request-timeout';
+import {
+  fetchWithTimeout,
+  MAX_TIMER_MS,
+  RequestTimeoutError,
+  type FetchFn,
+} from '../request-timeout';
 
 /** A body that sends one chunk and then never ends. */
 function stalledBody(): ReadableStream<Uint8Array> {
@@ -83,6 +88,23 @@ describe('fetchWithTimeout', () => {
     });
     controller.abort();
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('waits as long as timers can for a time-out beyond their limit, not 1 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      let outcome: unknown = 'pending';
+      void fetchWithTimeout(
+        MAX_TIMER_MS * 4,
+        neverAnswers,
+      )('http://x/').catch((e: unknown) => (outcome = e));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(MAX_TIMER_MS);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('refuses a time-out of %p', (ms) => {

@@ -1,0 +1,37 @@
+import { clipText, safeText } from '../safe-text';
+
+describe('safeText', () => {
+  it.each([
+    ['a terminal escape', 'id\u001b[2J\u001b[31m', 'id\\u001b[2J\\u001b[31m'],
+    ['a carriage return that would overwrite the line', 'ok\rFAKE', 'ok\\u000dFAKE'],
+    ['a newline, a tab and NUL', 'a\nb\tc\u0000', 'a\\u000ab\\u0009c\\u0000'],
+    ['C1 controls and DEL', '\u009b31m\u007f', '\\u009b31m\\u007f'],
+    ['a right-to-left override', 'abc\u202edef', 'abc\\u202edef'],
+    ['an isolate and a line separator', '\u2066x\u2069\u2028', '\\u2066x\\u2069\\u2028'],
+    ['a lone surrogate', 'a\ud800b', 'a\\ud800b'],
+    ['Arabic text and an emoji, unchanged', 'قصر غريان 📱', 'قصر غريان 📱'],
+  ])('makes %s visible', (_name, input, output) => {
+    expect(safeText(input)).toBe(output);
+  });
+
+  it('cuts at 200 characters with "…", counting escapes as printed and never splitting one', () => {
+    expect(safeText('x'.repeat(200))).toBe('x'.repeat(200));
+    expect(safeText('x'.repeat(201))).toBe(`${'x'.repeat(200)}…`);
+    expect(safeText(`${'x'.repeat(197)}\u001b`)).toBe(`${'x'.repeat(197)}…`);
+    expect(safeText(`${'x'.repeat(194)}\u001b`)).toBe(`${'x'.repeat(194)}\\u001b`);
+    expect(safeText('😀'.repeat(300))).toBe(`${'😀'.repeat(200)}…`);
+  });
+
+  it('prints other values by their text form', () => {
+    expect(safeText(42)).toBe('42');
+    expect(safeText(null, 10)).toBe('null');
+  });
+});
+
+describe('clipText', () => {
+  it('keeps short text and cuts long text at whole characters', () => {
+    expect(clipText('abc', 3)).toBe('abc');
+    expect(clipText('abcd', 3)).toBe('abc…');
+    expect(clipText('😀😀😀', 2)).toBe('😀😀…');
+  });
+});

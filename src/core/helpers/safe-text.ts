@@ -1,0 +1,55 @@
+// Text that came from outside (a server's answer, a data file) on its way into a message or a
+// terminal: cut to a bounded length, and with the characters that could rewrite a terminal or
+// reorder the line made visible.
+
+/** Keeps at most `max` characters (whole code points), ending in "…" when something was cut. */
+export function clipText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let out = '';
+  let count = 0;
+  for (const char of text) {
+    if (count === max) return `${out}…`;
+    out += char;
+    count++;
+  }
+  return out;
+}
+
+// C0 and C1 controls (ESC starts terminal sequences), DEL, the line and paragraph separators,
+// the bidirectional embeddings, overrides and isolates, and unpaired surrogates.
+function isUnsafe(char: string): boolean {
+  if (char.length !== 1) return false; // a whole surrogate pair: an ordinary character
+  const code = char.charCodeAt(0);
+  return (
+    code <= 0x1f ||
+    (code >= 0x7f && code <= 0x9f) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069) ||
+    (code >= 0xd800 && code <= 0xdfff)
+  );
+}
+
+function escapeChar(char: string): string {
+  return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+/**
+ * The printable form of an outside value: unsafe characters as visible `\u001b`-style text, at
+ * most `max` characters (an escape is never split), "…" when cut.
+ */
+export function safeText(value: unknown, max = 200): string {
+  const text = typeof value === 'string' ? value : String(value);
+  let out = '';
+  let count = 0;
+  for (const char of text) {
+    const unsafe = isUnsafe(char);
+    const piece = unsafe ? escapeChar(char) : char;
+    const size = unsafe ? piece.length : 1;
+    if (count + size > max) return `${out}…`;
+    out += piece;
+    count += size;
+  }
+  return out;
+}
