@@ -1,18 +1,100 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The environment file ships inside the app's embedded configuration as raw text, so the app
-// reads exactly the file it was built with. `null` means the file was absent at build time.
-function readEnvFile(): string | null {
-  const path = join(__dirname, '.env');
+// Loaded by Expo's own loader, as this file is: Node 20 cannot import TypeScript from here.
+const envFile = loadModuleSync(
+  join(__dirname, 'src/core/config/env-file.ts'),
+) as typeof import('./src/core/config/env-file');
+
+/**
+ * The build's own environment for the two settings (what EAS environment variables give a cloud
+ * build). Expo CLI copies the project's .env* files into the process environment before reading
+ * this file and lists the keys it set: those are file values, and only `.env` counts, below.
+ */
+function buildEnvironment(): Record<string, string | undefined> {
+  let copied: unknown = [];
+  try {
+    copied = JSON.parse(process.env.__EXPO_ENV_LOADED ?? '[]');
+  } catch {
+    copied = [];
+  }
+  const fromFiles = new Set(Array.isArray(copied) ? copied : []);
+  return Object.fromEntries(
+    envFile.SETTING_KEYS.map((key) => [key, fromFiles.has(key) ? undefined : process.env[key]]),
+  );
+}
+
+function readEnvFile(projectRoot: string): string | null {
+  const path = join(projectRoot, '.env');
   return existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
+
+// Embedded at build time on Android, so the first screen never waits for a font load. A font
+// file's family is its file name: the names the app asks for (Tajawal's weights, the icon subset).
+const androidFonts = [
+  './node_modules/@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf',
+  './node_modules/@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf',
+  './node_modules/@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf',
+  './assets/fonts/material-icons-subset.ttf',
+];
+
+// Shown by search engines and when the web app is added to a phone's home screen.
+const description = 'دليل لزوار مدينة غريان: معالمها وفعالياتها على الخريطة وبالصور.';
 
 // The store identity is a setting; the default is the team's registered id.
 const applicationId = process.env.APP_ID ?? 'ly.gharyan.guide';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * The public https site of the app's pages (`PUBLIC_WEB_URL`, e.g. https://guide.example.ly),
+ * used for shared addresses. Unset: the web build shares its own origin and Android shares the
+ * app's own scheme. Anything but a plain https origin (with an optional path) is refused here,
+ * at build time, rather than turned into addresses that lead nowhere.
+ */
+function readPublicWebUrl(): string | null {
+  const raw = process.env.PUBLIC_WEB_URL?.trim();
+  if (raw === undefined || raw === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`PUBLIC_WEB_URL is not an address: ${JSON.stringify(raw)}`);
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
+    throw new Error(`PUBLIC_WEB_URL must be an https address without credentials: ${raw}`);
+  }
+  if (url.search !== '' || url.hash !== '' || raw.includes('?') || raw.includes('#')) {
+    throw new Error(`PUBLIC_WEB_URL must not have a query or a fragment: ${raw}`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+const publicWebUrl = readPublicWebUrl();
+
+// Android opens the https form of an address in the app when the site is set. The host proves
+// the link with /.well-known/assetlinks.json (see the README); `autoVerify` asks Android to check.
+function publicLinkFilters(): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (publicWebUrl === null) return [];
+  const url = new URL(publicWebUrl);
+  const base = url.pathname === '/' ? '' : url.pathname;
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: ['landmarks', 'events'].map((segment) => ({
+        scheme: 'https',
+        host: url.hostname,
+        ...(url.port === '' ? {} : { port: url.port }),
+        pathPrefix: `${base}/${segment}/`,
+      })),
+    },
+  ];
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'دليل غريان',
   slug: 'gharyan-guide',
@@ -25,6 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: applicationId,
     versionCode: 1,
+    intentFilters: publicLinkFilters(),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#2F4EFF',
@@ -35,16 +118,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     supportsTablet: true,
   },
+  description,
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/favicon.png',
     lang: 'ar',
+    // The installable web app: public/manifest.webmanifest, linked from public/index.html.
+    description,
+    themeColor: '#2F4EFF',
   },
   plugins: [
-    'expo-font',
-    // Arabic comes first: the native layout runs right to left from the very first launch.
-    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    ['expo-font', { android: { fonts: androidFonts } }],
+    // No direction flags here: the app sets the native layout direction from the chosen
+    // language itself (Arabic unless English was chosen), as a fixed flag would override it.
+    'expo-localization',
     [
       'expo-splash-screen',
       {
@@ -57,8 +145,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@maplibre/maplibre-react-native',
   ],
   extra: {
-    envFile: readEnvFile(),
+    // The two settings alone, never the rest of the file: this ships in the app and the web bundle.
+    settings: envFile.resolveSettings({
+      processEnv: buildEnvironment(),
+      envFileText: readEnvFile(projectRoot),
+    }),
     applicationId,
     buildNumber: '1',
+    // Left out when unset, so no stand-in value reaches the app.
+    ...(publicWebUrl === null ? {} : { publicWebUrl }),
   },
 });

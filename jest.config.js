@@ -38,6 +38,10 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Published as ES modules only; its UMD build (kdbush included) runs under jest as it is.
+    '^supercluster$': '<rootDir>/node_modules/supercluster/dist/supercluster.js',
+    // The calendar writer's id helper: its browser build is ES modules only; jest takes the CommonJS one.
+    '^nanoid$': '<rootDir>/node_modules/nanoid/index.cjs',
   },
   testPathIgnorePatterns: IGNORED,
   modulePathIgnorePatterns: ['<rootDir>/dist'],

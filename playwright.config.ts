@@ -17,7 +17,7 @@ export default defineConfig({
   // Some tests wait for the app's 20 s request time-out on purpose.
   timeout: 120_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { open: 'never', outputFolder: './test-results/report' }]],
+  reporter: 'list',
   use: {
     headless: true,
     // Kept for each failing test under test-results/ (open with `npx playwright show-trace`).

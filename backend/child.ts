@@ -12,6 +12,7 @@ export type ChildRequest =
       host?: string;
       anonKey: string;
       data?: TableRows;
+      setupSql?: string;
       maxRows?: number;
       limits?: Partial<ConnectionLimits>;
     }

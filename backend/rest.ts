@@ -2,8 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PGlite, Transaction } from '@electric-sql/pglite';
 
 import { quoteIdent, type Database } from './database';
+import { parseFilter, type Filter } from './filters';
 import { HttpError, JSON_TYPE, fail, readBody, sendBody, singleHeader } from './http';
 import { BASE_PLACEHOLDER } from './placeholder';
+import { checkSingleRow, OBJECT_TYPE, representationFor } from './representation';
 
 export type RestContext = {
   database: Database;
@@ -28,8 +30,6 @@ const RESERVED_PARAMS = new Set([
   'or',
   'not',
 ]);
-
-type Filter = { column: string; value: string };
 
 type Ordering = { column: string; descending: boolean; nulls: 'first' | 'last' | null };
 
@@ -168,14 +168,7 @@ function parseQuery(
         hint: 'The local backend answers select, order, limit, offset and column=eq.value filters only.',
       });
     } else {
-      if (!columns.includes(key)) unknownColumn(table, key);
-      const match = /^eq\.(.*)$/s.exec(value);
-      if (match === null) {
-        fail(400, 'PGRST100', `failed to parse filter (${key}=${value})`, {
-          hint: 'The local backend answers column=eq.value filters only.',
-        });
-      }
-      filters.push({ column: key, value: match[1] });
+      filters.push(parseFilter(table, columns, key, value));
     }
   }
   return { columns: selected, filters, order, limit, offset, insertColumns, onConflict };
@@ -254,6 +247,7 @@ async function handleRead(
   search: URLSearchParams,
 ): Promise<void> {
   checkProfile(req, 'accept-profile');
+  const representation = representationFor(singleHeader(req, 'accept'));
   const columns = columnsOf(context.database, table);
   const query = parseQuery(search, table, columns, false);
   const counted = /count=(exact|planned|estimated)/.test(singleHeader(req, 'prefer') ?? '');
@@ -264,8 +258,13 @@ async function handleRead(
   const where = whereClause(query.filters, 1);
   const values = query.filters.map((f) => f.value);
   const n = values.length;
+  // The one row is taken as Postgres wrote it, so its numbers keep every digit.
+  const aggregate =
+    representation === 'object'
+      ? `coalesce(json_agg(_row) -> 0, 'null')::text`
+      : `coalesce(json_agg(_row), '[]')::text`;
   const rowsSql =
-    `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as returned ` +
+    `select ${aggregate} as body, count(*)::int as returned ` +
     `from (select ${list} from public.${quoteIdent(table)}${where}${orderClause(query.order)} ` +
     `limit $${n + 1} offset $${n + 2}) _row`;
   const { body, returned, total } = await asAnon(context.database.db, async (tx) => {
@@ -283,12 +282,14 @@ async function handleRead(
     return { ...rows.rows[0], total: counting?.rows[0].total ?? null };
   });
 
+  if (representation === 'object') checkSingleRow(returned);
   const { status, contentRange } = rangeOf(query.offset, returned, total);
   res.setHeader('Content-Range', contentRange);
   sendBody(
     res,
-    status,
-    JSON_TYPE,
+    // The one row of an object answer is the whole answer, never a part.
+    representation === 'object' ? 200 : status,
+    representation === 'object' ? OBJECT_TYPE : JSON_TYPE,
     body.split(BASE_PLACEHOLDER).join(context.baseUrl),
     req.method === 'HEAD',
   );

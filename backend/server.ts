@@ -72,6 +72,11 @@ export type BackendOptions = {
   limits?: Partial<ConnectionLimits>;
   /** Serve the rows the database takes and list the others in `refused` (check-data). */
   skipRefusedRows?: boolean;
+  /**
+   * SQL run as the owner once the rows are in (tests only, through the child's IPC channel):
+   * e.g. a narrower row policy, to see that reads still go through it.
+   */
+  setupSql?: string;
 };
 
 export type Backend = {
@@ -106,6 +111,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const database = await openDatabase(options.data ?? sampleRows, {
     skipRefused: options.skipRefusedRows,
   });
+  if (options.setupSql !== undefined) {
+    try {
+      await database.db.exec(options.setupSql);
+    } catch (error) {
+      await database.db.close().catch(() => undefined);
+      throw error;
+    }
+  }
 
   let fault: Fault | null = null;
   let port = options.port;

@@ -53,7 +53,7 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
   assert.equal(await card.getAttribute('aria-label'), `${first.name}، ${first.location.address}`);
 
   await card.click();
-  await page.waitForURL(/landmarkDetailsView/);
+  await page.waitForURL((url) => url.pathname === `/landmarks/${first.id}`);
   const detail = page.getByTestId('landmark-detail-view');
   await detail.waitFor();
   await detail.getByText(first.name, { exact: true }).first().waitFor();

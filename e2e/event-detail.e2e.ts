@@ -62,7 +62,7 @@ test('an event card opens its detail screen, whose back button returns to the li
   assert.equal((await detail.getByTestId('event-name').innerText()).trim(), event.name);
   assert.equal((await detail.getByTestId('event-price').innerText()).trim(), '12 د.ل');
   assert.equal(await detail.getByText('مرشد سياحي').count(), 2);
-  assert.equal(new URL(app.page.url()).pathname, '/eventDetailsView');
+  assert.equal(new URL(app.page.url()).pathname, '/events/ev-e2e');
 
   await detail.getByTestId('event-back-button').click();
   await app.page.getByTestId('event-card-ev-e2e').waitFor({ timeout: 5_000 });
@@ -89,8 +89,9 @@ test('a held mouse button keeps the carousel still; after the release it moves o
   assert.ok(box);
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.page.mouse.down();
-  // A short drag: the picture under the pointer must not start the browser's drag and drop.
-  await app.page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 8 });
+  // A short drag toward the next picture (it waits on the left in Arabic): the picture under the
+  // pointer must not start the browser's drag and drop.
+  await app.page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2, { steps: 8 });
   await app.page.waitForTimeout(4_500);
   assert.equal(await centrePage(), 1, 'still on the middle picture while held');
   await app.page.mouse.up();

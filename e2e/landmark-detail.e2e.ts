@@ -33,7 +33,7 @@ async function openFirstLandmark(app: AppSession): Promise<void> {
   const { page } = app;
   await page.getByTestId('bottom-tab-1').click();
   await page.getByTestId(`landmark-card-${first.id}`).click();
-  await page.waitForURL(/landmarkDetailsView/);
+  await page.waitForURL((url) => url.pathname === `/landmarks/${first.id}`);
   await page.getByTestId('landmark-detail-view').waitFor();
 }
 

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { parseEnvText } from '../src/core/config/env-file';
+import { resolveSettings } from '../src/core/config/env-file';
 import { startLocalBackend } from '../test-utils/local-backend';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
@@ -20,6 +20,8 @@ export type LaunchOptions = {
   /** Rows that replace the sample content. */
   data?: { landmarks: unknown[]; events: unknown[] };
   viewport?: { width: number; height: number };
+  /** The browser's time zone (the device's), e.g. "America/New_York". */
+  timezoneId?: string;
 };
 
 export type AppSession = {
@@ -37,14 +39,16 @@ export type AppSession = {
 const root = resolve(__dirname, '..');
 const dist = resolve(process.env.E2E_DIST ?? join(root, 'dist-web'));
 
-/** A value baked into the web export, read from the same env file. */
+/** A setting baked into the web export: resolved as the build resolved it. */
 function builtEnvValue(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY'): string {
-  for (const name of ['.env', '.env.example']) {
-    const path = join(root, name);
-    const value = existsSync(path) ? parseEnvText(readFileSync(path, 'utf8'))[key] : undefined;
-    if (value) return value;
-  }
-  throw new Error(`No ${key} in .env or .env.example`);
+  const path = join(root, '.env');
+  const { values } = resolveSettings({
+    processEnv: process.env,
+    envFileText: existsSync(path) ? readFileSync(path, 'utf8') : null,
+  });
+  const value = values[key];
+  if (!value) throw new Error(`No ${key} in the environment or .env`);
+  return value;
 }
 
 /** The backend address baked into the web export. */
@@ -82,6 +86,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   await context.addInitScript(() => {
     const opened: string[] = [];

@@ -19,6 +19,7 @@ import { copyFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
+import { show, spread } from './lib/spread';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -46,19 +47,6 @@ function landmarks(count: number): LandmarkRow[] {
   });
 }
 
-type Spread = { min: number; median: number; max: number };
-function spread(xs: number[]): Spread {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return {
-    min: s[0],
-    median: s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2,
-    max: s[s.length - 1],
-  };
-}
-const show = (s: Spread, digits: number) =>
-  `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
-
 // The page scripts are plain text: the page must not see helper names that the TypeScript
 // runner adds to compiled functions.
 const WATCH_FIRST_CARD = `(() => {
@@ -80,15 +68,30 @@ const WATCH_FIRST_CARD = `(() => {
 
 const TAP_TO_FIRST_CARD = '(async () => (await window.__firstCard) - window.__tap)()';
 
-/** The floor: the app's own request (same address, so the same route), the parse, two frames. */
+/**
+ * The floor: the app's own requests (same address, so the same route; pages of 1,000 in id order
+ * one after the other, as the backend caps an answer at its max rows), the parses, two frames.
+ */
 function fetchAndParse(url: string, key: string, rows: number): string {
   return `(async () => {
     const t0 = performance.now();
-    const response = await fetch(${JSON.stringify(`${url}/rest/v1/landmarks?select=*`)}, {
-      headers: { apikey: ${JSON.stringify(key)}, Authorization: ${JSON.stringify(`Bearer ${key}`)} },
-    });
-    const parsed = JSON.parse(await response.text());
-    if (!Array.isArray(parsed) || parsed.length !== ${rows}) throw new Error('unexpected answer');
+    let got = 0;
+    for (let from = 0; ; from += 1000) {
+      const response = await fetch(${JSON.stringify(`${url}/rest/v1/landmarks?select=*&order=id.asc`)}, {
+        headers: {
+          apikey: ${JSON.stringify(key)},
+          Authorization: ${JSON.stringify(`Bearer ${key}`)},
+          'Range-Unit': 'items',
+          Range: from + '-' + (from + 999),
+          Prefer: 'count=exact',
+        },
+      });
+      const parsed = JSON.parse(await response.text());
+      if (!Array.isArray(parsed)) throw new Error('unexpected answer');
+      got += parsed.length;
+      if (got >= ${rows} || parsed.length < 1000) break;
+    }
+    if (got !== ${rows}) throw new Error('unexpected answer: ' + got + ' rows');
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     return performance.now() - t0;
   })()`;

@@ -110,15 +110,14 @@ const baselines: { name: string; files: Record<string, string> }[] = [
 import App from './App';
 registerRootComponent(App);
 `,
-      // Expo's blank template, with the marker on its view.
-      'App.js': `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+      // Expo's blank template, with the marker on its view, less its status bar (a package the
+      // app does not install, and one that draws nothing in a browser).
+      'App.js': `import { StyleSheet, Text, View } from 'react-native';
 
 export default function App() {
   return (
     <View testID="main-view" style={styles.container}>
       <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-// Draws the launcher icon, adaptive icon, splash mark and favicon: a white mountain arch over a
+// Draws the launcher icon, adaptive icon, splash mark, favicon and the web app's icons: a white mountain arch over a
 // sun on the accent blue, for the hill city of Gharyan.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { coverage, encodePng, mix } from './lib/png.mjs';
@@ -40,4 +40,11 @@ writeFileSync(out('icon.png'), draw(1024, { background: ACCENT, scale: 1 }));
 writeFileSync(out('adaptive-icon.png'), draw(1024, { background: CLEAR, scale: 0.66 }));
 writeFileSync(out('splash-icon.png'), draw(512, { background: ACCENT, scale: 1 }));
 writeFileSync(out('favicon.png'), draw(48, { background: ACCENT, scale: 1 }));
+// The web app's home-screen icons (public/manifest.webmanifest); the maskable one keeps the mark
+// inside the circle a launcher may cut it to.
+const web = (name) => join(import.meta.dirname, '..', 'public', 'icons', name);
+mkdirSync(web(''), { recursive: true });
+writeFileSync(web('icon-192.png'), draw(192, { background: ACCENT, scale: 1 }));
+writeFileSync(web('icon-512.png'), draw(512, { background: ACCENT, scale: 1 }));
+writeFileSync(web('icon-maskable-512.png'), draw(512, { background: ACCENT, scale: 0.8 }));
 console.log('app icons written');

@@ -22,7 +22,7 @@ step "jest (android and web projects)"
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 
 step "export android (Hermes bundle)"
-npx expo export --platform android --output-dir dist-android --clear
+npx expo export --platform android --output-dir dist-android
 
 step "export web + end-to-end in Chromium"
 E2E_DIST="$PWD/dist-web" npx playwright test

@@ -1,5 +1,5 @@
 // expo-constants under jest-expo lacks the app's configuration; hand it the same shape the app
-// gets from app.config.ts, with a valid environment file.
+// gets from app.config.ts, with both settings.
 const expoConfig = {
   name: 'دليل غريان',
   slug: 'gharyan-guide',
@@ -7,7 +7,10 @@ const expoConfig = {
   version: '1.0.0',
   android: { package: 'ly.gharyan.guide', versionCode: 1 },
   extra: {
-    envFile: 'SUPABASE_URL=http://127.0.0.1:54321\nSUPABASE_ANON_KEY=test-anon-key\n',
+    settings: {
+      source: 'found',
+      values: { SUPABASE_URL: 'http://127.0.0.1:54321', SUPABASE_ANON_KEY: 'test-anon-key' },
+    },
     applicationId: 'ly.gharyan.guide',
     buildNumber: '1',
   },

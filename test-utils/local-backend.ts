@@ -31,6 +31,8 @@ export type LocalBackendOptions = {
   limits?: Partial<ConnectionLimits>;
   /** Keep what the backend prints (see `output`) instead of passing it through. */
   captureOutput?: boolean;
+  /** SQL the database runs as its owner after the rows are loaded (a narrower policy…). */
+  setupSql?: string;
 };
 
 export type LocalBackend = {

@@ -12,7 +12,17 @@ function stub(name: string) {
 
 export const MapView = stub('MapView');
 export const Map = stub('Map');
-export const Camera = stub('Camera');
+/** The camera's imperative moves, recorded; every stand-in camera shares them. */
+export const cameraMoves = {
+  jumpTo: jest.fn(),
+  easeTo: jest.fn(),
+  flyTo: jest.fn(),
+  fitBounds: jest.fn(),
+};
+export function Camera({ ref, ...props }: AnyProps & { ref?: React.Ref<unknown> }) {
+  React.useImperativeHandle(ref, () => cameraMoves, []);
+  return <View testID={props.testID ?? 'Camera'} {...props} />;
+}
 export const RasterSource = stub('RasterSource');
 export const RasterLayer = stub('RasterLayer');
 export const MarkerView = stub('MarkerView');

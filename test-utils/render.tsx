@@ -6,6 +6,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
+import { DirectionRoot } from '@/core/i18n/direction';
 import {
   createLocalisation,
   LocalisationProvider,
@@ -57,7 +58,9 @@ export function AppProviders({
   return (
     <LocalisationProvider i18n={i18n}>
       <StateScopes factories={factories}>
-        <ScreenSizeAdapter>{content}</ScreenSizeAdapter>
+        <ScreenSizeAdapter>
+          <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
+        </ScreenSizeAdapter>
       </StateScopes>
     </LocalisationProvider>
   );

@@ -9,7 +9,8 @@ import { AppText } from '@/core/components/text';
 import { colors } from '@/core/theming/colors';
 
 import type { AppRouter, PageRoute } from './app-router';
-import { routeArguments } from '@/core/routing/route-arguments';
+import { settlePush } from '@/core/routing/extensions';
+import { decodeRouteArgument } from '@/core/routing/route-argument';
 import {
   FALLBACK_SCREEN,
   ROUTE_TABLE,
@@ -64,11 +65,16 @@ function makeRoutePage(router: AppRouter) {
     // A name outside the table comes either from pushNamed (params.name) or from a web address.
     const requested =
       route.name === FALLBACK_SCREEN ? (params?.name ?? route.path ?? '') : route.name;
-    const argKey = params?.argKey;
-    useEffect(() => () => routeArguments.release(argKey), [argKey]);
+    const pushId = params?.pushId;
+    useEffect(() => () => settlePush(pushId), [pushId]);
     const page = router.generateRoute({
       name: normaliseWebPath(requested),
-      arguments: routeArguments.get(argKey),
+      // Read when the page is built, inside the boundary.
+      get arguments() {
+        return decodeRouteArgument(params?.argument);
+      },
+      // A page pushed inside the app has its argument; one opened by its address has only an id.
+      address: pushId === undefined ? { id: params?.id ?? null } : null,
     });
     return (
       <RouteErrorBoundary>
@@ -98,21 +104,6 @@ export function AppNavigator({ router }: { router: AppRouter }) {
     </Stack.Navigator>
   );
 }
-
-/** Web addresses: each route at its own name, anything else on the fallback page. */
-export const linkingConfig = {
-  prefixes: [] as string[],
-  config: {
-    initialRouteName: Routes.bottomNavigationView,
-    screens: {
-      [Routes.bottomNavigationView]: '',
-      ...Object.fromEntries(
-        ROUTE_TABLE.filter((r) => r !== Routes.bottomNavigationView).map((r) => [r, r.slice(1)]),
-      ),
-      [FALLBACK_SCREEN]: '*',
-    },
-  },
-};
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.surface },

@@ -9,40 +9,34 @@ import { AllLandmarksListView } from '@/features/all-landmarks/ui/all-landmarks-
 import { HomeScreen } from '@/features/home/ui/home-screen';
 import { BottomNavigationView } from '@/app/bottom-navigation-view';
 
+import {
+  EventAddressPage,
+  EventDetailView,
+  LandmarkAddressPage,
+  LandmarkDetailView,
+} from './detail-pages';
 import { ListPage } from './list-page';
+import { describeValue } from '@/core/routing/route-argument';
 import { findRoute, Routes, type RouteName } from '@/core/routing/routes';
 
-// The detail pages (and their carousel, tab view and map) load when first opened, which keeps
-// them out of the start-up bundle on the web.
-const LandmarkDetailView = React.lazy(() =>
-  import('@/features/landmark-detail/ui/landmark-detail-view').then((m) => ({
-    default: m.LandmarkDetailView,
-  })),
-);
-const EventDetailView = React.lazy(() =>
-  import('@/features/event-detail/ui/event-detail-view').then((m) => ({
-    default: m.EventDetailView,
-  })),
-);
-
-export type RouteSettings = { name: string; arguments?: unknown };
+export type RouteSettings = {
+  name: string;
+  arguments?: unknown;
+  /**
+   * Set when the page was opened by its address (a reload, a new tab, a deep link) instead of
+   * being pushed: a detail page then reads the record its address names.
+   */
+  address?: { id: string | null } | null;
+};
 
 /** A page route: which table entry was picked and how its page is built when shown. */
 export type PageRoute = { route: RouteName | null; build: () => React.ReactElement };
 
 export class RouteArgumentError extends Error {
   constructor(route: RouteName, expected: string, got: unknown) {
-    super(`Route ${route} needs ${expected} as its argument, got ${describe(got)}`);
+    super(`Route ${route} needs ${expected} as its argument, got ${describeValue(got)}`);
     this.name = 'RouteArgumentError';
   }
-}
-
-function describe(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return `an array of ${value.length}`;
-  if (typeof value === 'object') return `a ${value.constructor?.name ?? 'object'}`;
-  return `a ${typeof value}`;
 }
 
 function argumentOf<T>(
@@ -64,7 +58,9 @@ const isEventList = (v: unknown): v is EventModel[] => Array.isArray(v) && v.eve
 export class AppRouter {
   generateRoute(settings: RouteSettings): PageRoute {
     const route = findRoute(settings.name);
-    const arg = settings.arguments;
+    // Read only when the page is built, as the table says.
+    const arg = () => settings.arguments;
+    const address = settings.address ?? null;
     switch (route) {
       case Routes.bottomNavigationView:
         return { route, build: () => <BottomNavigationView /> };
@@ -76,7 +72,7 @@ export class AppRouter {
           build: () => (
             <ListPage titleKey="all_landmarks">
               <AllLandmarksListView
-                landmarks={argumentOf(route, arg, 'a list of LandmarkModel', isLandmarkList)}
+                landmarks={argumentOf(route, arg(), 'a list of LandmarkModel', isLandmarkList)}
               />
             </ListPage>
           ),
@@ -86,21 +82,29 @@ export class AppRouter {
           route,
           build: () => (
             <ListPage titleKey="all_events">
-              <AllEventsList events={argumentOf(route, arg, 'a list of EventModel', isEventList)} />
+              <AllEventsList
+                events={argumentOf(route, arg(), 'a list of EventModel', isEventList)}
+              />
             </ListPage>
           ),
         };
       case Routes.landmarkDetailsView:
+        if (address) return { route, build: () => <LandmarkAddressPage id={address.id} /> };
         return {
           route,
           build: () => (
-            <LandmarkDetailView landmark={argumentOf(route, arg, 'a LandmarkModel', isLandmark)} />
+            <LandmarkDetailView
+              landmark={argumentOf(route, arg(), 'a LandmarkModel', isLandmark)}
+            />
           ),
         };
       case Routes.eventDetailsView:
+        if (address) return { route, build: () => <EventAddressPage id={address.id} /> };
         return {
           route,
-          build: () => <EventDetailView event={argumentOf(route, arg, 'an EventModel', isEvent)} />,
+          build: () => (
+            <EventDetailView event={argumentOf(route, arg(), 'an EventModel', isEvent)} />
+          ),
         };
       default:
         return { route: null, build: () => <FallbackPage name={settings.name} /> };

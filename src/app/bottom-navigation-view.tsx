@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
 import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
+import { PageShown } from '@/core/helpers/page-visibility';
 import { AppText } from '@/core/components/text';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
@@ -57,7 +58,8 @@ function TabPage({
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       testID={`tab-page-${index}`}
     >
-      {children}
+      {/* Pieces that follow the clock stop while their page is hidden. */}
+      <PageShown shown={active}>{children}</PageShown>
     </View>
   );
 }

@@ -1,18 +1,15 @@
-import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
-import * as Font from 'expo-font';
 import React from 'react';
-import { Platform } from 'react-native';
 
+import { installFocusRing } from '@/core/accessibility/focus-ring';
 import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
-import { MaterialIcons } from '@/core/components/icon';
-
-import { initLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
+import { initLocalisation, languageRestartOrigin, LocalisationProvider } from '@/core/i18n/i18n';
+import { NavigationCubit, TabIndex } from '@/core/navigation/navigation-cubit';
 import { Supabase } from '@/core/networking/supabase-client';
 import { AppRouter } from './app-router';
-import { fontFamilies } from '@/core/theming/fonts';
+import { loadFonts } from './load-fonts';
 import { MyApp } from './my-app';
 import { setUpGetIt } from './register-services';
-import { StateScopes } from './state-scopes';
+import { StateScopes, type StateHolderFactories } from './state-scopes';
 
 export type StartUpDependencies = {
   loadEnv: () => Promise<Env>;
@@ -21,29 +18,14 @@ export type StartUpDependencies = {
   loadFonts: () => Promise<void>;
 };
 
-// The icon font loads with the text faces, so icons draw with the first screen.
-async function loadFonts(): Promise<void> {
-  await Font.loadAsync({
-    [fontFamilies[400]]: Tajawal_400Regular,
-    [fontFamilies[500]]: Tajawal_500Medium,
-    [fontFamilies[700]]: Tajawal_700Bold,
-    ...MaterialIcons.font,
-  });
-  // On the web each font added re-inserts the page's font rules, which drops the faces loaded
-  // before it; load the final faces so no text waits for its font after the first screen.
-  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
-    // Each face is its own family with its weight built in; the browser must not embolden the
-    // bold face a second time for a 700 style.
-    const style = document.createElement('style');
-    style.textContent = '* { font-synthesis: none; }';
-    document.head.appendChild(style);
-    await Promise.all(
-      Object.values(fontFamilies).map((family) =>
-        document.fonts.load(`16px "${family}"`).catch(() => []),
-      ),
-    );
-  }
-}
+// After a phone restarts for a new language's direction, the visitor is back where they chose it.
+const backOnInfoTab: Partial<StateHolderFactories> = {
+  navigation: () => {
+    const cubit = new NavigationCubit();
+    cubit.updateIndex(TabIndex.info);
+    return cubit;
+  },
+};
 
 const defaults: StartUpDependencies = {
   loadEnv: loadEnvFile,
@@ -64,12 +46,14 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   const anonKey = requireEnvKey(env, 'SUPABASE_ANON_KEY');
   await d.initSupabase({ url, anonKey });
   void setUpGetIt();
-  // Text styles and the first screen need the font; it is an asset, not a network fetch.
+  // Text styles and the first screen need the fonts (on Android they are built into the app).
   await d.loadFonts();
+  // A visible keyboard focus in the browser (phones draw their own).
+  installFocusRing();
   const router = new AppRouter();
   return (
     <LocalisationProvider i18n={i18n}>
-      <StateScopes>
+      <StateScopes factories={languageRestartOrigin() === 'switch' ? backOnInfoTab : undefined}>
         <MyApp router={router} />
       </StateScopes>
     </LocalisationProvider>

@@ -1,13 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/core/helpers/toasts';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { DirectionRoot } from '@/core/i18n/direction';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
-import { AppNavigator, linkingConfig } from './app-navigator';
+import { createLinking } from '@/core/routing/linking';
+import { linkPrefixes } from '@/core/routing/public-address';
+
+import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
 
@@ -18,26 +21,24 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.surface, background: colors.surface },
 };
 
+const linking = createLinking(linkPrefixes());
+
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
-  const { language } = useT();
   return (
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View
-            style={[styles.fill, { direction: isRtlLocale(language) ? 'rtl' : 'ltr' }]}
-            testID="app-root"
-          >
+          <DirectionRoot style={styles.fill} testID="app-root">
             <NavigationContainer
               theme={theme}
-              linking={linkingConfig}
+              linking={linking}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <AppNavigator router={router} />
             </NavigationContainer>
             <ToastHost />
-          </View>
+          </DirectionRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ScreenSizeAdapter>

@@ -1,15 +1,20 @@
-import { parseEnvFile } from '@/core/config/env';
+import { readEmbeddedSettings } from '@/core/config/env';
 import { getIt } from '@/core/di/dependency-injection';
 import { createLocalisation } from '@/core/i18n/i18n';
 import { Supabase } from '@/core/networking/supabase-client';
 import { SupabaseService } from '@/core/networking/supabase-service';
 import { main, type StartUpDependencies } from '@/app/main';
 
-function deps(envText: string | null, calls: string[]): Partial<StartUpDependencies> {
+import { loadAppConfig, type ConfigRequest } from '../../../test-utils/app-config';
+
+/** Start-up on the settings Expo's config loader embeds for this `.env` and environment. */
+function deps(build: ConfigRequest, calls: string[]): Partial<StartUpDependencies> {
+  const config = loadAppConfig(build);
+  if (!config.ok) throw new Error(config.message);
   return {
     loadEnv: async () => {
       calls.push('env');
-      return parseEnvFile(envText);
+      return readEmbeddedSettings(config.exp.extra?.settings);
     },
     initLocalisation: async () => {
       calls.push('localisation');
@@ -33,7 +38,9 @@ beforeEach(() => {
 describe('start-up', () => {
   it('runs its steps in order and fills the registry without making anything', async () => {
     const calls: string[] = [];
-    const tree = await main(deps('SUPABASE_URL=http://h\nSUPABASE_ANON_KEY=k\n', calls));
+    const tree = await main(
+      deps({ envFile: 'SUPABASE_URL=http://h\nSUPABASE_ANON_KEY=k\n' }, calls),
+    );
     expect(calls).toEqual(['env', 'localisation', 'supabase http://h k', 'fonts']);
     expect(tree).toBeTruthy();
     expect(getIt.isRegistered(SupabaseService)).toBe(true);
@@ -41,25 +48,56 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the file is missing', null, /not found/, ['env']],
-    ['the file is empty', '', /empty/, ['env']],
+    ['the file is missing', { envFile: null }, /"\.env" not found/, ['env']],
+    ['the file is empty', { envFile: '' }, /"\.env" is empty/, ['env']],
+    ['the file is blank lines', { envFile: '\n  \n' }, /"\.env" is empty/, ['env']],
     [
       'the address is missing',
-      'SUPABASE_ANON_KEY=k',
+      { envFile: 'SUPABASE_ANON_KEY=k' },
       /"SUPABASE_URL" is missing/,
       ['env', 'localisation'],
     ],
     [
       'the key is missing',
-      'SUPABASE_URL=http://h',
+      { envFile: 'SUPABASE_URL=http://h' },
       /"SUPABASE_ANON_KEY" is missing/,
       ['env', 'localisation'],
     ],
-  ])('stops before the backend client exists when %s', async (_label, text, message, steps) => {
+    [
+      'the file has only other lines',
+      { envFile: 'PRIVATE_NOTE=do-not-ship\n' },
+      /"SUPABASE_URL" is missing/,
+      ['env', 'localisation'],
+    ],
+  ] as const)(
+    'stops before the backend client exists when %s',
+    async (_label, build, message, steps) => {
+      const calls: string[] = [];
+      await expect(main(deps(build, calls))).rejects.toThrow(message);
+      expect(calls).toEqual(steps);
+      expect(Supabase.isInitialized).toBe(false);
+      expect(getIt.isRegistered(SupabaseService)).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the build environment alone, with no file', null, 'http://env', 'http://env'],
+    [
+      'the build environment over the file',
+      'SUPABASE_URL=http://file\nSUPABASE_ANON_KEY=f\n',
+      'http://env',
+      'http://env',
+    ],
+    [
+      'the file when the variable is empty',
+      'SUPABASE_URL=http://file\nSUPABASE_ANON_KEY=f\n',
+      '',
+      'http://file',
+    ],
+  ])('starts on %s', async (_label, envFile, variable, used) => {
     const calls: string[] = [];
-    await expect(main(deps(text, calls))).rejects.toThrow(message);
-    expect(calls).toEqual(steps);
-    expect(Supabase.isInitialized).toBe(false);
-    expect(getIt.isRegistered(SupabaseService)).toBe(false);
+    const env = { SUPABASE_URL: variable, SUPABASE_ANON_KEY: 'env-key' };
+    await main(deps({ envFile, env }, calls));
+    expect(calls).toEqual(['env', 'localisation', `supabase ${used} env-key`, 'fonts']);
   });
 });

@@ -1,13 +1,12 @@
 // The one back control of the pushed pages: pops the route it is on. Its arrow points toward the
-// start side of the reading direction; its label is read the same in both languages.
+// start side of the reading direction; its label is in the app's language.
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useAppNavigation } from '@/core/routing/extensions';
-
-export const BACK_LABEL = 'رجوع';
+import { useT } from '@/core/i18n/i18n';
 
 type BackButtonProps = {
   /** Colour of the arrow: the page decides what it stands on. */
@@ -21,18 +20,19 @@ type BackButtonProps = {
 
 export function BackButton({ color, size, testID, iconTestID, style }: BackButtonProps) {
   const { pop } = useAppNavigation();
-  const { language } = useT();
+  const direction = useLayoutDirection();
+  const { t } = useT();
   return (
     <Pressable
       onPress={pop}
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={t('a11y_back')}
       hitSlop={8}
       testID={testID}
       style={[styles.button, style]}
     >
       <MaterialIcons
-        name={isRtlLocale(language) ? 'arrow-forward' : 'arrow-back'}
+        name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
         size={size}
         color={color}
         testID={iconTestID}

@@ -5,6 +5,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
+import { useT } from '@/core/i18n/i18n';
 
 export const NO_DATA_TEXT = 'لا يوجد بيانات حاليا ، يرجى المحاولة لاحقا';
 
@@ -17,10 +18,11 @@ const VAN_ASPECT = 400 / 240;
 /** What an empty list shows: the looping van above the no-data text. No retry is offered. */
 export function EmptyDataView() {
   const units = useDesignUnits();
+  const { t } = useT();
   const size = { width: units.w(300), height: units.w(300) / VAN_ASPECT };
   return (
     <View style={styles.block} testID="empty-data-view">
-      <View style={size} accessibilityRole="image" accessibilityLabel="لا يوجد بيانات">
+      <View style={size} accessibilityRole="image" accessibilityLabel={t('a11y_no_data')}>
         <React.Suspense fallback={null}>
           <VanAnimation size={size} />
         </React.Suspense>

@@ -6,6 +6,8 @@ import { createUnitStyles } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
+import { useT } from '@/core/i18n/i18n';
+import { touchTarget } from '@/core/accessibility/touch-target';
 
 export const RETRY_LABEL = 'إعادة المحاولة';
 
@@ -14,6 +16,7 @@ const errorPicture = require('../../../assets/images/error.png') as number;
 /** The picture, a short message and an always-enabled retry control, centred in their space. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const sized = useUnitStyles();
+  const { t } = useT();
   return (
     <View style={styles.column} testID="error-view">
       <Image
@@ -21,7 +24,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
         style={sized.picture}
         contentFit="contain"
         accessibilityRole="image"
-        accessibilityLabel="خطأ"
+        accessibilityLabel={t('a11y_error')}
         testID="error-view-image"
       />
       <AppText
@@ -38,8 +41,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         testID="error-view-retry"
-        hitSlop={8}
-        style={styles.button}
+        style={[touchTarget, styles.button]}
       >
         <AppText style={TextStyles.font16BlueRegular}>{RETRY_LABEL}</AppText>
       </Pressable>

@@ -7,10 +7,12 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
+import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
 import { cardFrameStyle } from './card-frame';
 import { MaterialIcons } from './icon';
+import { StatusPill, useEventStatusLine } from './live-status';
 import { NetworkImage } from './network-image';
 import { AppText } from './text';
 
@@ -43,11 +45,13 @@ export function EventDataContainer({ event }: { event: EventModel }) {
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
   const address = event.location?.address;
   const label = [event.name, date, address].filter((part) => part && part.trim()).join('، ');
+  const status = useEventStatusLine(event.date);
   return (
     <Pressable
       onPress={() => void pushNamed(Routes.eventDetailsView, event)}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={status?.text}
       testID={`event-card-${event.id}`}
       style={[
         styles.row,
@@ -69,6 +73,7 @@ export function EventDataContainer({ event }: { event: EventModel }) {
         <AppText style={TextStyles.font24BlackMedium} numberOfLines={2} ellipsizeMode="tail">
           {event.name}
         </AppText>
+        <StatusPill line={status} testID="event-card-status" style={styles.status} />
         <View style={[styles.line, { gap: units.w(4) }]}>
           <MaterialIcons
             name="calendar-today"
@@ -110,4 +115,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   shrink: { flexShrink: 1 },
+  status: { backgroundColor: colors.statusSurfaceMuted },
 });

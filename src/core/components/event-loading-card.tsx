@@ -9,10 +9,12 @@ import { useEventCardSpacing, useEventImageSize } from './event-data-container';
 import { MaterialIcons } from './icon';
 import { ImagePlaceHolder } from './image-placeholder';
 import { SkeletonBar } from './skeleton-bar';
+import { useT } from '@/core/i18n/i18n';
 
 /** A skeleton event card: the picture placeholder and bars where the texts will be. */
 export function EventLoadingCard() {
   const units = useDesignUnits();
+  const { t } = useT();
   const imageSize = useEventImageSize();
   const spacing = useEventCardSpacing();
   const name = TextStyles.font24BlackMedium.fontSize;
@@ -22,7 +24,7 @@ export function EventLoadingCard() {
     <View
       testID="event-loading-card"
       accessibilityRole="progressbar"
-      accessibilityLabel="جار التحميل"
+      accessibilityLabel={t('a11y_loading')}
       style={[
         styles.row,
         cardFrameStyle(units.r(16)),

@@ -5,6 +5,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 import { MaterialIcons } from './icon';
+import { useT } from '@/core/i18n/i18n';
 
 /** Fills its space when an image cannot be shown: a light-grey box with a missing-image icon. */
 export function ImageErrorWidget({
@@ -15,12 +16,13 @@ export function ImageErrorWidget({
   testID?: string;
 }) {
   const units = useDesignUnits();
+  const { t } = useT();
   return (
     <View
       testID={testID}
       style={[StyleSheet.absoluteFill, styles.box, { borderRadius: borderRadius ?? units.r(16) }]}
       accessibilityRole="image"
-      accessibilityLabel="تعذر تحميل الصورة"
+      accessibilityLabel={t('a11y_picture_failed')}
     >
       <MaterialIcons name="broken-image" size={40} color={colors.danger} />
     </View>

@@ -10,6 +10,7 @@ import { TextStyles } from '@/core/theming/styles';
 import { cardFrameStyle, sizedStyles } from './card-frame';
 import { MaterialIcons } from './icon';
 import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
+import { StatusPill, useOpenStatusLine } from './live-status';
 import { NetworkImage } from './network-image';
 import { AppText } from './text';
 
@@ -23,15 +24,18 @@ export function landmarkCardLabel(landmark: LandmarkModel): string {
 export function LandmarkContainer({ landmark }: { landmark: LandmarkModel }) {
   const sized = useCardStyles();
   const { pushNamed } = useAppNavigation();
+  const status = useOpenStatusLine(landmark.workingHours);
   return (
     <Pressable
       onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
       accessibilityRole="button"
       accessibilityLabel={landmarkCardLabel(landmark)}
+      accessibilityHint={status?.text}
       testID={`landmark-card-${landmark.id}`}
       style={sized.card}
     >
       <LandmarkCacheImageAndInfo landmark={landmark} />
+      <StatusPill line={status} testID="landmark-card-status" style={sized.status} />
     </Pressable>
   );
 }
@@ -88,6 +92,8 @@ const useCardStyles = sizedStyles((units) => ({
     gap: units.h(4),
   },
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', gap: units.w(2) },
+  // Top corner on the start side, clear of the name and address at the bottom.
+  status: { position: 'absolute', top: units.w(8), start: units.w(8), maxWidth: '85%' },
 }));
 
 const styles = StyleSheet.create({

@@ -9,10 +9,12 @@ import { cardFrameStyle, tenCharacterBarWidth } from './card-frame';
 import { MaterialIcons } from './icon';
 import { Shimmer } from './shimmer';
 import { SkeletonBar } from './skeleton-bar';
+import { useT } from '@/core/i18n/i18n';
 
 /** A skeleton landmark card: a shimmering block with the name and address lines at the bottom. */
 export function LandmarkLoadingHolder() {
   const units = useDesignUnits();
+  const { t } = useT();
   const radius = units.r(16);
   const name = TextStyles.font18WhiteMedium.fontSize;
   const address = TextStyles.font14WhiteMedium.fontSize;
@@ -21,7 +23,7 @@ export function LandmarkLoadingHolder() {
       style={[styles.card, cardFrameStyle(radius), { margin: units.w(6) }]}
       testID="landmark-loading-holder"
       accessibilityRole="progressbar"
-      accessibilityLabel="جار التحميل"
+      accessibilityLabel={t('a11y_loading')}
     >
       <Shimmer periodMs={1500} borderRadius={radius} style={StyleSheet.absoluteFill} />
       <View style={[styles.lines, { padding: units.w(10), gap: units.h(6) }]}>

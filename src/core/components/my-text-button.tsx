@@ -1,11 +1,16 @@
-// The filled, rounded action button of the detail screens: as wide as its slot, exactly as high
-// as it is told, always enabled.
-import React from 'react';
+// The filled, rounded action button of the detail screens: as wide as its slot, as high as it is
+// told, always enabled. It grows where its label would not fit (fonts scale with the width and
+// heights with the height, so in landscape the label outgrows the height) and never gets below
+// a 44-point target.
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useDesignUnits } from '../layout/screen-size';
 import { colors } from '../theming/colors';
 import { AppText } from './text';
+import { MIN_TOUCH_TARGET } from '../accessibility/touch-target';
+
+const LABEL_PADDING = 4;
 
 export type MyTextButtonProps = {
   label: string;
@@ -26,6 +31,7 @@ export function MyTextButton({
   accessibilityLabel,
 }: MyTextButtonProps) {
   const { r } = useDesignUnits();
+  const [labelHeight, setLabelHeight] = useState(0);
   return (
     <Pressable
       testID={testID}
@@ -34,11 +40,16 @@ export function MyTextButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height, borderRadius: r(12) },
+        { height: Math.max(height, MIN_TOUCH_TARGET, labelHeight + LABEL_PADDING * 2) },
+        { borderRadius: r(12) },
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={[style, styles.label]} numberOfLines={1}>
+      <AppText
+        style={[style, styles.label]}
+        numberOfLines={1}
+        onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
+      >
         {label}
       </AppText>
     </Pressable>

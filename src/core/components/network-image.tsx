@@ -18,6 +18,8 @@ export type NetworkImageProps = {
   contentFit?: 'cover' | 'contain';
   testID?: string;
   accessibilityLabel?: string;
+  /** A picture that only decorates (its words are read elsewhere): hidden from screen readers. */
+  decorative?: boolean;
 };
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -35,6 +37,7 @@ function NetworkImageFor({
   contentFit = 'cover',
   testID = 'network-image',
   accessibilityLabel,
+  decorative = false,
 }: NetworkImageProps & { address: string }) {
   const units = useDesignUnits();
   const radius = borderRadius ?? units.r(16);
@@ -44,8 +47,7 @@ function NetworkImageFor({
     <View
       style={[styles.frame, radiusStyle(radius), style]}
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...(decorative ? HIDDEN : { accessibilityRole: 'image', accessibilityLabel })}
     >
       {address && load !== 'failed' ? (
         <Image
@@ -70,6 +72,12 @@ function NetworkImageFor({
     </View>
   );
 }
+
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const radiusStyle = (radius: number) =>
   keyedStyle(`radius:${radius}`, () => ({ borderRadius: radius }));

@@ -15,6 +15,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 import { keyedStyle } from './card-frame';
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 
 export type ShimmerProps = {
   /** One sweep takes this long. */
@@ -40,9 +41,12 @@ export function Shimmer({
   // (measuring every placeholder of a grid costs a layout pass each).
   const { width } = useDesignUnits();
   const [progress] = useState(() => new Animated.Value(0));
+  // With reduced motion the block holds still.
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     progress.setValue(0);
+    if (reduceMotion) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -53,7 +57,7 @@ export function Shimmer({
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, periodMs]);
+  }, [progress, periodMs, reduceMotion]);
 
   const band = width * 0.3;
   const translateX = progress.interpolate({

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 import { colors } from '@/core/theming/colors';
 
 import { keyedStyle } from './card-frame';
@@ -41,6 +42,8 @@ export function Shimmer({
   testID,
   children,
 }: ShimmerProps) {
+  // With reduced motion (prefers-reduced-motion) the block holds still, without its band.
+  const reduceMotion = useReducedMotion();
   return (
     <View
       testID={testID}
@@ -53,7 +56,9 @@ export function Shimmer({
         style,
       ]}
     >
-      <View pointerEvents="none" style={[styles.band, bandStyle(periodMs, highlightColor)]} />
+      {reduceMotion ? null : (
+        <View pointerEvents="none" style={[styles.band, bandStyle(periodMs, highlightColor)]} />
+      )}
       {children}
     </View>
   );

@@ -8,15 +8,20 @@ import { TextStyles, type TextStyleName } from '@/core/theming/styles';
 
 import { AppText } from './text';
 
-/** A tab page's title bar: centred title on white, no back control, scrolls with the page. */
+/**
+ * A tab page's title bar: centred title on white, no back control, scrolls with the page. An
+ * `action` (a small control of the page's own) sits at the end of the bar.
+ */
 export function TabAppBar({
   titleKey,
   titleStyle = 'font30BlackSemiBbld',
   testID,
+  action,
 }: {
   titleKey: TranslationKey;
   titleStyle?: TextStyleName;
   testID?: string;
+  action?: React.ReactNode;
 }) {
   const { t } = useT();
   const sized = useUnitStyles();
@@ -25,14 +30,17 @@ export function TabAppBar({
       <AppText style={TextStyles[titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {t(titleKey)}
       </AppText>
+      {action ? <View style={[styles.action, sized.action]}>{action}</View> : null}
     </View>
   );
 }
 
-const useUnitStyles = createUnitStyles(({ h, isTall }) => ({
+const useUnitStyles = createUnitStyles(({ h, w, isTall }) => ({
   bar: { height: h(isTall ? 60 : 56) },
+  action: { end: w(8) },
 }));
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  action: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,12 +1,15 @@
-// The app's Text: Tajawal by default and the reading direction of the active language, so
-// mixed Arabic/English content lines up with the page.
+// The app's Text: Tajawal by default and the reading direction of the layout it sits in, so a
+// name that starts with Latin letters lines up with the Arabic page (and the other way round).
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { useTextDirectionProps } from '../i18n/direction';
 import { fontFamilies } from '../theming/fonts';
 
 export type AppTextProps = TextProps & { children?: React.ReactNode };
 
 export function AppText({ style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[{ fontFamily: fontFamilies[400] }, style]} />;
+  // Without it the web build guesses each text's direction from its first strong letter.
+  const direction = useTextDirectionProps() as TextProps;
+  return <Text {...direction} {...rest} style={[{ fontFamily: fontFamilies[400] }, style]} />;
 }

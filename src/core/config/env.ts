@@ -1,15 +1,20 @@
-// The environment file ships inside the app's embedded configuration (see app.config.ts) as the
-// raw text of `.env`, read here with the usual KEY=VALUE rules.
+// The two settings arrive in the app's embedded configuration (see app.config.ts), resolved at
+// build time from the process environment and `.env`; the start-up checks run on them here.
 import Constants from 'expo-constants';
 
-import { parseEnvFile, type Env } from './env-file';
+import { readEmbeddedSettings, type Env } from './env-file';
 
-export { EnvFileError, parseEnvFile, parseEnvText, requireEnvKey, type Env } from './env-file';
+export {
+  EnvFileError,
+  parseEnvFile,
+  parseEnvText,
+  readEmbeddedSettings,
+  requireEnvKey,
+  type Env,
+} from './env-file';
 
-type EmbeddedExtra = { envFile?: string | null };
-
-/** Loads the `.env` that was embedded at build time. */
+/** The settings the app was built with; fails as a missing or empty `.env` would. */
 export async function loadEnvFile(): Promise<Env> {
-  const extra = (Constants.expoConfig?.extra ?? {}) as EmbeddedExtra;
-  return parseEnvFile(extra.envFile);
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: unknown };
+  return readEmbeddedSettings(extra.settings);
 }

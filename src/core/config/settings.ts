@@ -1,8 +1,11 @@
 // App-wide settings that are not secrets and not per-environment.
 import Constants from 'expo-constants';
 
-type Extra = { applicationId?: string; buildNumber?: string };
+type Extra = { applicationId?: string; buildNumber?: string; publicWebUrl?: unknown };
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+// Only a text counts: the web build's embedded configuration turns an unset value into {}.
+const publicWebUrl =
+  typeof extra.publicWebUrl === 'string' && extra.publicWebUrl !== '' ? extra.publicWebUrl : null;
 
 export const settings = {
   /** The store id, also sent to tile servers so they can identify the app. */
@@ -19,4 +22,12 @@ export const settings = {
   // A profile page by number; replace with the maker's own profile number.
   facebookUrl: 'https://www.facebook.com/profile.php?id=100090000000000',
   tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /**
+   * The public https site of the app's pages, for shared addresses (PUBLIC_WEB_URL at build
+   * time). Null when not set: the web then shares its own origin, Android the app's scheme.
+   */
+  publicWebUrl,
+  /** The app's own link scheme (gharyanguide://landmarks/<id>). */
+  linkScheme:
+    typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'gharyanguide',
 } as const;

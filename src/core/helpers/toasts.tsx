@@ -7,12 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
+import { useT } from '@/core/i18n/i18n';
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
+import { touchTarget } from '@/core/accessibility/touch-target';
 
-/** What a toast shows. Made by `errorToast`; shown by `showToast`. */
-export type Toast = Readonly<{ kind: 'error'; title: string }>;
+/** What a toast shows. Made by `errorToast` or `infoToast`; shown by `showToast`. */
+export type Toast = Readonly<{ kind: 'error' | 'info'; title: string }>;
 
 /** Lets the caller take a shown toast away early (it slides out as if its cross was tapped). */
 export type ToastHandle = Readonly<{ id: number; dismiss: () => void }>;
@@ -23,6 +27,11 @@ export const TOAST_DISPLAY_MS = 5000;
 /** An error toast whose title is `message`, shown as plain text. Shows nothing by itself. */
 export function errorToast(message: string): Toast {
   return Object.freeze({ kind: 'error', title: String(message) });
+}
+
+/** A toast that confirms something done (a link copied), with the same timing as errors. */
+export function infoToast(message: string): Toast {
+  return Object.freeze({ kind: 'info', title: String(message) });
 }
 
 type Phase = 'in' | 'out';
@@ -91,7 +100,9 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function PulsingErrorIcon({ size }: { size: number }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -110,7 +121,7 @@ function PulsingErrorIcon({ size }: { size: number }) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [scale, reduceMotion]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <MaterialIcons name="error" size={size} color={colors.danger} />
@@ -120,17 +131,20 @@ function PulsingErrorIcon({ size }: { size: number }) {
 
 function ToastCard({ entry }: { entry: Entry }) {
   const { width, w, r } = useDesignUnits();
-  const [offset] = useState(() => new Animated.Value(-width));
+  const { t } = useT();
+  // With reduced motion the toast appears and goes without sliding (its timing stays the same).
+  const reduceMotion = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(reduceMotion ? 0 : -width));
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: entry.phase === 'in' ? 0 : -width,
-      duration: TOAST_SLIDE_MS,
+      duration: reduceMotion ? 0 : TOAST_SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
-  }, [entry.phase, offset, width]);
+  }, [entry.phase, offset, width, reduceMotion]);
 
   const cardStyle = {
     width: Math.min(w(335), 520),
@@ -147,9 +161,18 @@ function ToastCard({ entry }: { entry: Entry }) {
       accessibilityLabel={entry.toast.title}
       testID={`toast-${entry.id}`}
     >
-      <PulsingErrorIcon size={r(26)} />
+      {entry.toast.kind === 'error' ? (
+        <PulsingErrorIcon size={r(26)} />
+      ) : (
+        <MaterialIcons name="check-circle" size={r(26)} color={colors.accent} />
+      )}
       <AppText
-        style={[TextStyles.font16BlackMedium, styles.title, { marginHorizontal: r(10) }]}
+        style={[
+          TextStyles.font16BlackMedium,
+          styles.title,
+          entry.toast.kind === 'info' && styles.infoTitle,
+          { marginHorizontal: r(10) },
+        ]}
         testID={`toast-${entry.id}-title`}
       >
         {entry.toast.title}
@@ -157,8 +180,8 @@ function ToastCard({ entry }: { entry: Entry }) {
       <Pressable
         onPress={() => leave(entry.id)}
         accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        hitSlop={12}
+        accessibilityLabel={t('a11y_close')}
+        style={touchTarget}
         testID={`toast-${entry.id}-close`}
       >
         <MaterialIcons name="close" size={r(18)} color={colors.textSecondary} />
@@ -187,13 +210,15 @@ export function ToastHost() {
       testID="toast-host"
     >
       {shown.map((entry) => (
-        <View
+        <DirectionScope
+          direction="ltr"
           key={entry.id}
+          testID={`toast-${entry.id}-slot`}
           pointerEvents="box-none"
           style={[styles.slot, { bottom: insets.bottom + h(24) }]}
         >
           <ToastCard entry={entry} />
-        </View>
+        </DirectionScope>
       ))}
     </View>
   );
@@ -206,15 +231,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    // The toast reads left to right whatever the app's direction.
-    direction: 'ltr',
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    direction: 'ltr',
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
   },
-  title: { flex: 1, color: colors.danger, textAlign: 'left', writingDirection: 'auto' },
+  title: { flex: 1, color: colors.danger, textAlign: 'left' },
+  infoTitle: { color: colors.textPrimary },
 });

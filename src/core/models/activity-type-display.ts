@@ -6,7 +6,9 @@ import { ActivityType } from './activity-type';
 
 type ActivityDisplay = Readonly<{ label: string; icon: MaterialIconName }>;
 
-const displays: Readonly<Record<ActivityType, ActivityDisplay>> = Object.freeze({
+const displays: Readonly<Record<ActivityType, ActivityDisplay>> = Object.freeze<
+  Record<ActivityType, ActivityDisplay>
+>({
   [ActivityType.tourGuide]: { label: 'مرشد سياحي', icon: 'person' },
   [ActivityType.groupFriendly]: { label: 'مناسب للمجموعات', icon: 'group' },
   [ActivityType.freeCancellation]: { label: 'إلغاء مجاني', icon: 'cancel' },

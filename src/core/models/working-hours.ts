@@ -119,7 +119,8 @@ function timeFormatter(language: string, use24HourClock: boolean): Intl.DateTime
   return formatter;
 }
 
-function formatTime(time: TimeOfDay, context: TimeDisplayContext): string {
+/** One time of day as the hours text writes it. */
+export function formatTime(time: TimeOfDay, context: TimeDisplayContext): string {
   const whole = time.minute === 0;
   const formatter = timeFormatter(context.language, whole ? false : context.use24HourClock);
   // Newer ICU data put a (narrow) no-break space before AM/PM; keep the plain space everywhere.

@@ -82,6 +82,30 @@ export class SupabaseService {
     return events;
   }
 
+  /** The landmark with this id, or null when there is none. */
+  async getLandmarkById(id: string): Promise<LandmarkModel | null> {
+    const row = await this.selectById('landmarks', id);
+    return row === null ? null : LandmarkModel.fromJson(row);
+  }
+
+  /** The event with this id, or null when there is none. */
+  async getEventById(id: string): Promise<EventModel | null> {
+    const row = await this.selectById('events', id);
+    return row === null ? null : EventModel.fromJson(row);
+  }
+
+  /** The one row of `table` whose id is `id`, every column; null when no row has it. */
+  async selectById(table: string, id: string): Promise<unknown> {
+    const { data, error, status } = await this.client
+      .from(table)
+      .select('*')
+      .eq('id', id)
+      .maybeSingle()
+      .retry(false);
+    if (error) throw thrownError(table, error, status);
+    return data ?? null;
+  }
+
   /** All rows of `table`, every column, in order of `id`. */
   selectAll(table: string): Promise<readonly unknown[]> {
     return this.readAll(table, (row) => row);

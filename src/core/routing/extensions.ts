@@ -6,10 +6,26 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { routeArguments } from './route-arguments';
-import { FALLBACK_SCREEN, findRoute } from './routes';
+import { encodeRouteArgument } from './route-argument';
+import { FALLBACK_SCREEN, findRoute, RECORD_ROUTES, type RouteParams } from './routes';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'canGoBack'>;
+
+// What to call when a pushed page goes away, by the push's own id (a param of the page).
+const whenRemoved = new Map<string, () => void>();
+let pushCount = 0;
+
+/** Completes the pending result of the push that opened a page; called as the page goes. */
+export function settlePush(pushId: string | undefined): void {
+  if (pushId === undefined) return;
+  const done = whenRemoved.get(pushId);
+  whenRemoved.delete(pushId);
+  done?.();
+}
+
+function hasId(value: unknown): value is { id: string } {
+  return typeof (value as { id?: unknown } | null)?.id === 'string';
+}
 
 /** Push and pop of named routes on the nearest route stack. */
 export const Navigation = {
@@ -19,11 +35,16 @@ export const Navigation = {
    */
   pushNamed(navigation: AnyNavigation, name: string, argument?: unknown): Promise<void> {
     return new Promise<void>((resolve) => {
-      const argKey = routeArguments.put(argument, resolve);
-      const screen = findRoute(name) ?? FALLBACK_SCREEN;
+      pushCount += 1;
+      const pushId = `p${pushCount}`;
+      whenRemoved.set(pushId, resolve);
+      const route = findRoute(name);
+      const params: NonNullable<RouteParams> = { argument: encodeRouteArgument(argument), pushId };
       // Only the fallback page needs the name itself; table pages are named by their screen.
-      const params = screen === FALLBACK_SCREEN ? { name, argKey } : { argKey };
-      navigation.dispatch(StackActions.push(screen, params));
+      if (route === null) params.name = name;
+      // A detail page's address names its record; the record itself comes with the argument.
+      else if (route in RECORD_ROUTES && hasId(argument)) params.id = argument.id;
+      navigation.dispatch(StackActions.push(route ?? FALLBACK_SCREEN, params));
     });
   },
 

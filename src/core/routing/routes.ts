@@ -1,3 +1,6 @@
+import type { RecordKind } from './record-address';
+import type { RouteArgument } from './route-argument';
+
 /** Names of the full-screen pages. Compared exactly, case included. */
 export const Routes = {
   bottomNavigationView: '/bottomNavigationView',
@@ -29,8 +32,28 @@ export const FALLBACK_SCREEN = 'fallback';
 
 export type StackScreenName = RouteName | typeof FALLBACK_SCREEN;
 
-/** Params every stack screen carries: the requested name and where its argument is kept. */
-export type RouteParams = { name?: string; argKey?: string } | undefined;
+/**
+ * Params of a stack screen. `id` is the record a detail page's address names. `argument` and
+ * `pushId` exist only on pages pushed inside the app and never appear in an address.
+ */
+export type RouteParams =
+  | {
+      /** The requested name, for the fallback page. */
+      name?: string;
+      id?: string;
+      argument?: RouteArgument;
+      pushId?: string;
+    }
+  | undefined;
+
+/** Params that live only in memory: kept out of addresses, ignored when an address has them. */
+export const IN_APP_PARAMS = ['argument', 'pushId'] as const;
+
+/** The detail routes and the kind of record their address names. */
+export const RECORD_ROUTES = {
+  [Routes.landmarkDetailsView]: 'landmark',
+  [Routes.eventDetailsView]: 'event',
+} as const satisfies Partial<Record<RouteName, RecordKind>>;
 
 export type StackParamList = Record<StackScreenName, RouteParams>;
 

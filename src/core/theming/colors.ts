@@ -11,6 +11,7 @@ const palette = {
   black: '#000000',
   blackTransparent: 'rgba(0, 0, 0, 0)',
   blackScrim: 'rgba(0, 0, 0, 0.45)',
+  blackTitleScrim: 'rgba(0, 0, 0, 0.6)',
   blackGradient: 'rgba(0, 0, 0, 0.85)',
   charcoal: '#333333',
   slate: '#4A4F57',
@@ -22,6 +23,8 @@ const palette = {
   snow: '#F5F5F5',
   red: '#D32F2F',
   pinRed: '#E53935',
+  green: '#1B7A35',
+  deepRed: '#C62828',
 } as const;
 
 export const colors = {
@@ -53,6 +56,11 @@ export const colors = {
   imageMissing: palette.cloud,
   /** Darkens a picture so text on it reads. */
   imageScrim: palette.blackScrim,
+  /**
+   * Behind white title text on a picture. 60 % black over the brightest pixel (pure white)
+   * leaves luminance 0.133: white on it measures 5.7:1, above 4.5:1 on any picture.
+   */
+  titleScrim: palette.blackTitleScrim,
   /** The gradient over a card's picture, from its top to its bottom. */
   imageGradientTop: palette.blackTransparent,
   imageGradientBottom: palette.blackGradient,
@@ -66,6 +74,14 @@ export const colors = {
   shimmerBase: palette.mist,
   shimmerHighlight: palette.snow,
   skeletonBar: palette.silver,
+
+  /** Live status texts: open or happening now, closed now, ended. */
+  statusOpen: palette.green,
+  statusClosed: palette.deepRed,
+  statusEnded: palette.slate,
+  /** Behind a status over a picture, and on a white card. */
+  statusSurface: palette.whiteTranslucent,
+  statusSurfaceMuted: palette.cloud,
 
   /** The map's background before its tiles draw, its pin, and the tile credit over it. */
   mapBackground: palette.smoke,

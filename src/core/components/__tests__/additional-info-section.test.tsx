@@ -28,7 +28,9 @@ async function show(list: readonly AdditionalInfoModel[] = items) {
 const glyph = (name: 'keyboard-arrow-up' | 'keyboard-arrow-down') =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const arrow = (i: number) => {
-  const children: unknown = screen.getByTestId(`additional-info-arrow-${i}`).props.children;
+  const children: unknown = screen.getByTestId(`additional-info-arrow-${i}`, {
+    includeHiddenElements: true,
+  }).props.children;
   const text = Array.isArray(children) ? children[0] : children;
   const names = ['keyboard-arrow-up', 'keyboard-arrow-down'] as const;
   return { name: names.find((name) => glyph(name) === text) ?? String(text) };
@@ -38,8 +40,11 @@ const tap = async (i: number) =>
 
 describe('AdditionalInfoSection', () => {
   it('shows nothing at all for an empty list', async () => {
-    const view = await show([]);
-    expect(view.toJSON()).toBeNull();
+    await show([]);
+    expect(screen.queryByTestId('additional-info')).toBeNull();
+    // Under the app's direction root, nothing is drawn.
+    const root = screen.toJSON();
+    expect(root && !Array.isArray(root) ? (root.children ?? []) : []).toHaveLength(0);
   });
 
   it('starts with every item closed, arrows down, no detail lines', async () => {

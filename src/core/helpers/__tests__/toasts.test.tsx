@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
+import { createLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
 import {
   currentToasts,
   errorToast,
@@ -12,6 +13,10 @@ import {
   TOAST_DISPLAY_MS,
   TOAST_SLIDE_MS,
 } from '@/core/helpers/toasts';
+
+// The toast host sits under the app's localisation (its close cross is named in the language).
+const render = (ui: React.ReactElement) =>
+  renderTree(<LocalisationProvider i18n={createLocalisation('ar')}>{ui}</LocalisationProvider>);
 
 // The icon font counts as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({
@@ -142,6 +147,6 @@ describe('showToast', () => {
     await act(() => {
       id = showToast(errorToast('failed')).id;
     });
-    expect(screen.getByTestId(`toast-${id}`)).toHaveStyle({ direction: 'ltr' });
+    expect(screen.getByTestId(`toast-${id}-slot`)).toHaveStyle({ direction: 'ltr' });
   });
 });

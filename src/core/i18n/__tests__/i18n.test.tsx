@@ -66,3 +66,18 @@ describe('lookups', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('info');
   });
 });
+
+function Named() {
+  const { t } = useT();
+  return <AppText testID="named">{t('a11y_picture_n_of_total', { n: 2, total: 5 })}</AppText>;
+}
+
+describe('names read by screen readers', () => {
+  it.each([
+    ['ar', 'صورة 2 من 5'],
+    ['en', 'Picture 2 of 5'],
+  ] as const)('follow the language (%s), with their numbers put in', async (language, text) => {
+    await renderWithProviders(<Named />, { language, navigation: false });
+    expect(screen.getByTestId('named')).toHaveTextContent(text);
+  });
+});

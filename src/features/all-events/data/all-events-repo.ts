@@ -14,4 +14,9 @@ export class AllEventsRepo {
   getAllEvents(): Promise<RepoResult<EventModel[]>> {
     return fetchAsResult(this.isReachable, () => this.supabaseService.getAllEvents());
   }
+
+  /** One event by id, for a page opened by its address; null when there is none. */
+  getEventById(id: string): Promise<RepoResult<EventModel | null>> {
+    return fetchAsResult(this.isReachable, () => this.supabaseService.getEventById(id));
+  }
 }

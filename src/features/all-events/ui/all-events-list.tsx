@@ -16,20 +16,26 @@ import { colors } from '@/core/theming/colors';
 export function AllEventsList({
   events,
   header,
+  whenEmpty,
+  keepList = false,
 }: {
   events: readonly EventModel[];
   header?: React.ReactElement;
+  /** Shown instead of the empty block (a search that matched nothing). */
+  whenEmpty?: React.ReactElement;
+  /** Keep the list itself with no rows (its header keeps its state, e.g. a focused field). */
+  keepList?: boolean;
 }) {
   const units = useDesignUnits();
   const renderItem = useCallback(
     ({ item }: { item: EventModel }) => <EventDataContainer event={item} />,
     [],
   );
-  if (events.length === 0) {
+  if (events.length === 0 && !keepList) {
     return (
       <ScrollPage testID="all-events-list">
         {header}
-        <EmptyDataView />
+        {whenEmpty ?? <EmptyDataView />}
       </ScrollPage>
     );
   }
@@ -40,6 +46,7 @@ export function AllEventsList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
+      ListEmptyComponent={whenEmpty}
       contentContainerStyle={{ paddingBottom: units.h(12) }}
       style={styles.page}
       bounces

@@ -14,4 +14,9 @@ export class AllLandmarksRepo {
   getAllLandmarks(): Promise<RepoResult<LandmarkModel[]>> {
     return fetchAsResult(this.isReachable, () => this.supabaseService.getAllLandmarks());
   }
+
+  /** One landmark by id, for a page opened by its address; null when there is none. */
+  getLandmarkById(id: string): Promise<RepoResult<LandmarkModel | null>> {
+    return fetchAsResult(this.isReachable, () => this.supabaseService.getLandmarkById(id));
+  }
 }

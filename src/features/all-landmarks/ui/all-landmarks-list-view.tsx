@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { EmptyDataView } from '@/core/components/empty-data-view';
 import { LandmarkContainer } from '@/core/components/landmark-container';
 import { ScrollPage } from '@/core/components/scroll-page';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -19,15 +19,18 @@ import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
 export function AllLandmarksListView({
   landmarks,
   header,
+  whenEmpty,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
+  /** Shown instead of the empty block (a search that matched nothing). */
+  whenEmpty?: React.ReactElement;
 }) {
   if (landmarks.length === 0) {
     return (
       <ScrollPage testID="all-landmarks-list-view">
         {header}
-        <EmptyDataView />
+        {whenEmpty ?? <EmptyDataView />}
       </ScrollPage>
     );
   }
@@ -41,12 +44,15 @@ export function AllLandmarksListView({
 export function LandmarkGrid({
   landmarks,
   header,
+  whenEmpty,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
+  /** Shown under the header when there are no rows. */
+  whenEmpty?: React.ReactElement;
 }) {
   const units = useDesignUnits();
-  const { language } = useT();
+  const direction = useLayoutDirection();
   const columns = landmarkGridColumns(units);
   return (
     <FlashList
@@ -57,8 +63,9 @@ export function LandmarkGrid({
       numColumns={columns}
       renderItem={renderCell}
       keyExtractor={keyOf}
-      CellRendererComponent={isRtlLocale(language) ? RightToLeftCell : undefined}
+      CellRendererComponent={direction === 'rtl' ? RightToLeftCell : undefined}
       ListHeaderComponent={header}
+      ListEmptyComponent={whenEmpty}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
       style={styles.page}
       bounces

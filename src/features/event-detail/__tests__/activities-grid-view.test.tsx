@@ -18,7 +18,8 @@ jest.mock('expo-font', () => ({
 
 /** The glyph an icon draws; the icon renders it as its text. */
 function glyphShown(testID: string): string {
-  const children: unknown = screen.getByTestId(testID).props.children;
+  const children: unknown = screen.getByTestId(testID, { includeHiddenElements: true }).props
+    .children;
   return String(Array.isArray(children) ? children[0] : children);
 }
 
@@ -65,7 +66,9 @@ describe('activity labels and icons', () => {
     TABLE.forEach(([index, value, label, icon]) => {
       const cell = screen.getByTestId(`activity-cell-${index}`);
       expect(within(cell).getByText(label)).toBeTruthy();
-      expect(within(cell).getByTestId(`activity-icon-${value}`)).toBeTruthy();
+      expect(
+        within(cell).getByTestId(`activity-icon-${value}`, { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(glyphShown(`activity-icon-${value}`)).toBe(glyph(icon));
     });
   });

@@ -78,7 +78,7 @@ describe('EventDetailView', () => {
     expect(bar).toHaveStyle({ backgroundColor: colors.surface });
     expect(within(bar).getByTestId('event-app-bar-content')).toHaveStyle({ height: 56 });
     expect(within(bar).getByRole('button', { name: 'رجوع' })).toBeTruthy();
-    expect(screen.getByTestId('event-back-icon')).toHaveStyle({
+    expect(screen.getByTestId('event-back-icon', { includeHiddenElements: true })).toHaveStyle({
       color: colors.accent,
       fontSize: 30,
     });
@@ -95,11 +95,14 @@ describe('EventDetailView', () => {
     });
     await renderWithProviders(<EventDetailView event={event} />);
     await flush();
-    expect(screen.getByTestId('event-images-carousel-empty')).toBeTruthy();
+    expect(screen.queryByTestId('event-images-carousel')).toBeNull();
     expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
     expect(screen.queryByTestId('event-additional-info')).toBeNull();
+    // Only the top bar's controls and the calendar button, which needs neither link nor place.
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'رجوع',
+      'مشاركة',
+      'أضف إلى التقويم',
     ]);
   });
 

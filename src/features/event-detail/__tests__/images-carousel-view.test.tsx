@@ -4,9 +4,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+
+import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
 
 import type { EventModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
@@ -18,10 +20,11 @@ import {
   easeOut,
   EventImagesCarouselView,
   initialPage,
+  keyStep,
   pageScale,
 } from '../ui/images-carousel-view';
 
-const PAGE_LABEL = /^صورة (\d+) من (\d+)$/;
+const PAGE_LABEL = /^(?:صورة|Picture) (\d+) (?:من|of) (\d+)$/;
 
 function eventWith(count: number): EventModel {
   return makeEvent({
@@ -61,6 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetReducedMotionForTests();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -113,14 +117,12 @@ describe('carousel settings', () => {
     },
   );
 
-  it('shows an empty area of the same height with no images', async () => {
+  it('collapses with no images: no area is drawn, so the page starts with the name', async () => {
     await renderWithProviders(<EventImagesCarouselView event={eventWith(0)} />, {
       screen: { width: 375, height: 812 },
     });
-    expect(screen.getByTestId('event-images-carousel-empty')).toHaveStyle({
-      width: 375,
-      height: 250,
-    });
+    expect(screen.queryByTestId('event-images-carousel')).toBeNull();
+    expect(screen.queryByTestId('event-images-carousel-empty')).toBeNull();
     expect(screen.queryAllByLabelText(PAGE_LABEL, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
@@ -171,7 +173,95 @@ describe('for screen readers', () => {
   });
 });
 
+/** Where picture `image` (0-based, in the record's order) is drawn. */
+function imagePlacement(image: number, count: number): { x: number; scale: number } {
+  for (let position = 0; position < count; position++) {
+    const item = screen.getByTestId(`__CAROUSEL_ITEM_${position}__`, {
+      includeHiddenElements: true,
+    });
+    if (within(item).queryByTestId(`event-page-${image}`, { includeHiddenElements: true })) {
+      return pagePlacement(position);
+    }
+  }
+  throw new Error(`picture ${image} is not drawn`);
+}
+
+describe('reading direction', () => {
+  it.each([
+    ['ar', 'left'],
+    ['en', 'right'],
+  ] as const)(
+    'in %s the next picture waits on the %s of the centre one',
+    async (language, side) => {
+      await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+        screen: { width: 375, height: 812 },
+        language,
+      });
+      await advance(10);
+      expect(shownPage()).toBe(2);
+      const centre = imagePlacement(1, 3).x;
+      const next = imagePlacement(2, 3).x;
+      expect(side === 'left' ? next < centre : next > centre).toBe(true);
+      // Auto-play still brings the next picture.
+      await advance(AUTO_PLAY_INTERVAL_MS + 900);
+      expect(shownPage()).toBe(3);
+    },
+  );
+
+  it.each([
+    ['ArrowLeft', 'rtl', 1],
+    ['ArrowRight', 'rtl', -1],
+    ['ArrowRight', 'ltr', 1],
+    ['ArrowLeft', 'ltr', -1],
+    ['Enter', 'rtl', null],
+  ] as const)('%s in %s steps %p', (key, direction, step) => {
+    expect(keyStep(key, direction)).toBe(step);
+  });
+
+  it('arrow keys move it by the reading direction', async () => {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    const carousel = screen.getByTestId('event-images-carousel');
+    await fireEvent(carousel, 'keyDown', { nativeEvent: { key: 'ArrowLeft' } });
+    await advance(1000);
+    expect(shownPage()).toBe(3);
+    await fireEvent(carousel, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    await advance(1000);
+    expect(shownPage()).toBe(2);
+  });
+});
+
 describe('auto-play', () => {
+  it('holds still while the carousel has the keyboard focus', async () => {
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    const box = screen.getByTestId('event-images-carousel');
+    await fireEvent(box, 'focus', { nativeEvent: {} });
+    await advance(AUTO_PLAY_INTERVAL_MS * 2);
+    expect(shownPage()).toBe(2);
+    // Touches while focused do not restart it.
+    await fireEvent(box, 'touchEnd');
+    await advance(AUTO_PLAY_INTERVAL_MS + 500);
+    expect(shownPage()).toBe(2);
+    await fireEvent(box, 'blur');
+    await advance(AUTO_PLAY_INTERVAL_MS + 500);
+    expect(shownPage()).toBe(3);
+  });
+
+  it('does not play when the system asks for reduced motion', async () => {
+    resetReducedMotionForTests();
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
+      screen: { width: 375, height: 812 },
+    });
+    // The system answers asynchronously, before the first tick.
+    await advance(10);
+    await advance(AUTO_PLAY_INTERVAL_MS * 3);
+    expect(shownPage()).toBe(2);
+  });
+
   it('moves one page forward every 3000 ms and wraps around after the last', async () => {
     await renderWithProviders(<EventImagesCarouselView event={eventWith(3)} />, {
       screen: { width: 375, height: 812 },

@@ -30,6 +30,7 @@ function ActivityRow({ value }: { value: ActivityType }) {
         testID={`activity-icon-${value}`}
       />
       <AppText
+        testID={`activity-label-${value}`}
         style={[
           isWide ? TextStyles.font20BlackMedium : TextStyles.font16BlackRegular,
           styles.label,

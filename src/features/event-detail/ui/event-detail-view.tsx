@@ -20,7 +20,7 @@ export function EventDetailView({ event }: { event: EventModel }) {
       overScrollMode="always"
       testID="event-detail-view"
     >
-      <EventSliverAppBar />
+      <EventSliverAppBar event={event} />
       <View style={{ rowGap: h(20) }}>
         <EventImagesCarouselView event={event} />
         <EventInfoColumn event={event} />

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdditionalInfoSection } from '@/core/components/additional-info-section';
+import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { AppText } from '@/core/components/text';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
@@ -10,11 +11,13 @@ import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
 import { EventActivitiesGridView } from './activities-grid-view';
+import { AddToCalendarButton } from './add-to-calendar-button';
 import { BooknowAndLocationButtonsRow } from './buttons-row';
 import { DateAndPriceRow } from './date-and-price-row';
 
 export function EventInfoColumn({ event }: { event: EventModel }) {
   const { w, h } = useDesignUnits();
+  const status = useEventStatusLine(event.date);
   return (
     <View
       style={[styles.column, { paddingHorizontal: w(16), rowGap: h(12) }]}
@@ -27,7 +30,9 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
       >
         {event.name}
       </AppText>
+      <StatusPill line={status} testID="event-detail-status" style={styles.status} />
       <DateAndPriceRow event={event} />
+      <AddToCalendarButton event={event} />
       <EventActivitiesGridView event={event} />
       <View style={styles.divider} />
       <AppText style={TextStyles.font16GreyMedium} testID="event-description">
@@ -43,5 +48,6 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   name: { textAlign: 'center' },
+  status: { alignSelf: 'center', backgroundColor: colors.statusSurfaceMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -2,7 +2,14 @@
 // neighbours smaller and peeking in at the sides.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  I18nManager,
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import { Easing, type EasingFunction } from 'react-native-reanimated';
 import {
   Carousel,
@@ -13,32 +20,15 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { NetworkImage } from '@/core/components/network-image';
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
+import { useLayoutDirection, type LayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
+import { useT } from '@/core/i18n/i18n';
 
-export type CarouselSettings = Readonly<{
-  /** Width of the carousel area over its height. */
-  aspectRatio: number;
-  /** Share of the width one page takes. */
-  viewportFraction: number;
-  /** How much smaller a page is drawn per page of distance from the centre. */
-  enlargeFactor: number;
-}>;
+import { carouselSettings } from './carousel-settings';
 
-const NARROW: CarouselSettings = Object.freeze({
-  aspectRatio: 1.5,
-  viewportFraction: 0.85,
-  enlargeFactor: 0.25,
-});
-const WIDE: CarouselSettings = Object.freeze({
-  aspectRatio: 5 / 3,
-  viewportFraction: 0.8,
-  enlargeFactor: 0.2,
-});
-
-export function carouselSettings(isWide: boolean): CarouselSettings {
-  return isWide ? WIDE : NARROW;
-}
+export { carouselSettings, type CarouselSettings } from './carousel-settings';
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const AUTO_PLAY_ANIMATION_MS = 800;
@@ -93,10 +83,6 @@ const pageMove: CarouselAnimation = {
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
-function pageLabel(index: number, count: number): string {
-  return `صورة ${index + 1} من ${count}`;
-}
-
 // Pages kept built: the current one and two on each side.
 const RENDER_WINDOW = 5;
 
@@ -134,22 +120,71 @@ export function useAutoPlay(advance: () => void, enabled: boolean) {
   return { start, stop };
 }
 
+/** Which way a key press moves the carousel, by the reading direction; null for other keys. */
+export function keyStep(key: string, direction: LayoutDirection): 1 | -1 | null {
+  if (key !== 'ArrowLeft' && key !== 'ArrowRight') return null;
+  // In a right-to-left layout the next picture comes in from the left.
+  const towardsNext = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  return key === towardsNext ? 1 : -1;
+}
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+type FocusEvent = { nativeEvent: unknown };
+
+// Only a keyboard (or other non-pointer) focus holds the carousel still: a mouse press also
+// focuses it on the web, and the carousel moves on after the mouse is released.
+function isKeyboardFocus(event: FocusEvent): boolean {
+  if (Platform.OS !== 'web') return true;
+  const target = (event.nativeEvent as { target?: { matches?: (q: string) => boolean } }).target;
+  return target?.matches?.(':focus-visible') === true;
+}
+
 export function EventImagesCarouselView({ event }: { event: EventModel }) {
   const units = useDesignUnits();
+  const direction = useLayoutDirection();
+  const reduceMotion = useReducedMotion();
+  const { t } = useT();
+  const pageLabel = useCallback(
+    (index: number, total: number) => t('a11y_picture_n_of_total', { n: index + 1, total }),
+    [t],
+  );
   const { aspectRatio, viewportFraction, enlargeFactor } = carouselSettings(units.isWide);
   const images = event.images;
+  const count = images.length;
   const width = units.width;
   const height = width / aspectRatio;
   const itemSize = width * viewportFraction;
   const radius = units.r(12);
 
+  // The library mirrors itself only by the platform's direction flag (never on the web). When
+  // the layout's direction differs, the pictures go in reverse order, so the next one still
+  // comes in from the reading direction's end and a drag still moves the pictures with it.
+  const libraryRtl = I18nManager.isRTL;
+  const reversed = (direction === 'rtl') !== libraryRtl;
+  const imageAt = useCallback(
+    (position: number) => (reversed ? count - 1 - position : position),
+    [count, reversed],
+  );
+
   const ref = useRef<CarouselRef>(null);
-  const advance = useCallback(() => ref.current?.next({ animated: true }), []);
-  const autoPlay = useAutoPlay(advance, images.length > 0);
+  const step = useCallback(
+    (by: 1 | -1) => {
+      const forward = (by === 1) !== reversed;
+      if (forward) ref.current?.next({ animated: true });
+      else ref.current?.prev({ animated: true });
+    },
+    [reversed],
+  );
+  const advance = useCallback(() => step(1), [step]);
+  const autoPlay = useAutoPlay(advance, count > 0 && !reduceMotion);
+  const keyboardFocus = useRef(false);
+  const resume = useCallback(() => {
+    if (!keyboardFocus.current) autoPlay.start();
+  }, [autoPlay]);
 
   // Pages sit at the physical left of an ltr box. When the platform lays out right to left the
   // library reads drags mirrored, so pages are laid out mirrored too, around the same centring.
-  const sign = I18nManager.isRTL ? -1 : 1;
+  const sign = libraryRtl ? -1 : 1;
   const inset = (width - itemSize) / 2;
   const itemAnimation = useMemo<CarouselItemAnimation>(
     () => (value: number) => {
@@ -172,67 +207,89 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     gesture.config.touchAction = 'pan-y';
   }, []);
 
-  const data = useMemo(() => [...images], [images]);
-  const count = images.length;
+  const data = useMemo(() => (reversed ? [...images].reverse() : [...images]), [images, reversed]);
   const [current, setCurrent] = useState(() => initialPage(count));
+  const onSnapToItem = useCallback((position: number) => setCurrent(imageAt(position)), [imageAt]);
 
   // Screen readers step through the pictures with the adjustable gestures.
-  const onAccessibilityAction = useCallback((e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'increment') ref.current?.next({ animated: true });
-    if (e.nativeEvent.actionName === 'decrement') ref.current?.prev({ animated: true });
-  }, []);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: string; index: number }) => (
-      // The picture takes no touches: the drag is the carousel's (and on the web a dragged
-      // <img> would start the browser's own drag and drop, cancelling the pointer).
-      <View style={{ width: itemSize, height }} testID={`event-page-${index}`} pointerEvents="none">
-        <NetworkImage
-          uri={item}
-          borderRadius={radius}
-          style={StyleSheet.absoluteFill}
-          testID={`event-image-${index}`}
-          accessibilityLabel={pageLabel(index, count)}
-        />
-      </View>
-    ),
-    [count, height, itemSize, radius],
+  const onAccessibilityAction = useCallback(
+    (e: AccessibilityActionEvent) => {
+      if (e.nativeEvent.actionName === 'increment') step(1);
+      if (e.nativeEvent.actionName === 'decrement') step(-1);
+    },
+    [step],
   );
 
-  if (images.length === 0) {
-    return (
-      <View
-        style={{ width, height }}
-        testID="event-images-carousel-empty"
-        accessibilityRole="image"
-        accessibilityLabel="لا توجد صور"
-      />
-    );
-  }
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => {
+      const image = imageAt(index);
+      return (
+        // The picture takes no touches: the drag is the carousel's (and on the web a dragged
+        // <img> would start the browser's own drag and drop, cancelling the pointer).
+        <View
+          style={{ width: itemSize, height }}
+          testID={`event-page-${image}`}
+          pointerEvents="none"
+        >
+          <NetworkImage
+            uri={item}
+            borderRadius={radius}
+            style={StyleSheet.absoluteFill}
+            testID={`event-image-${image}`}
+            accessibilityLabel={pageLabel(image, count)}
+          />
+        </View>
+      );
+    },
+    [count, height, imageAt, itemSize, pageLabel, radius],
+  );
+
+  // With no pictures the area collapses: the page starts with the event's name.
+  if (count === 0) return null;
+
+  const keyboard = {
+    onKeyDown: (e: KeyEvent) => {
+      const by = keyStep(e.nativeEvent.key, direction);
+      if (by === null) return;
+      e.preventDefault?.();
+      step(by);
+    },
+  } as ViewProps;
 
   return (
     <View
       style={[styles.box, { width, height }]}
       testID="event-images-carousel"
       accessible
+      focusable
       accessibilityRole="adjustable"
-      accessibilityLabel="صور الفعالية"
-      accessibilityValue={{ text: pageLabel(current, count) }}
+      accessibilityLabel={t('a11y_event_pictures')}
+      accessibilityValue={{ min: 1, max: count, now: current + 1, text: pageLabel(current, count) }}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      {...keyboard}
+      onFocus={(e: FocusEvent) => {
+        if (!isKeyboardFocus(e)) return;
+        keyboardFocus.current = true;
+        autoPlay.stop();
+      }}
+      onBlur={() => {
+        keyboardFocus.current = false;
+        autoPlay.start();
+      }}
       // Touch on phones, pointer for a mouse on the web; starting again is idempotent.
       onTouchStart={autoPlay.stop}
-      onTouchEnd={autoPlay.start}
-      onTouchCancel={autoPlay.start}
+      onTouchEnd={resume}
+      onTouchCancel={resume}
       onPointerDown={autoPlay.stop}
-      onPointerUp={autoPlay.start}
-      onPointerCancel={autoPlay.start}
+      onPointerUp={resume}
+      onPointerCancel={resume}
     >
       <Carousel
         ref={ref}
         data={data}
         loop
-        defaultIndex={initialPage(images.length)}
+        defaultIndex={reversed ? count - 1 - initialPage(count) : initialPage(count)}
         style={{ width, height }}
         itemSize={itemSize}
         snapMode="page"
@@ -241,7 +298,7 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
         renderWindowSize={RENDER_WINDOW}
         onConfigurePanGesture={configurePan}
         renderItem={renderItem}
-        onSnapToItem={setCurrent}
+        onSnapToItem={onSnapToItem}
       />
     </View>
   );

@@ -20,6 +20,7 @@ import { TextStyles } from '@/core/theming/styles';
 import { useHomeBloc } from '../logic/home-bloc-scope';
 import { LoadHomeEventsEvent, LoadHomeLandmarksEvent } from '../logic/home-event';
 import type { HomeSection, HomeState } from '../logic/home-state';
+import { touchTarget } from '@/core/accessibility/touch-target';
 
 /** How many of each kind the home screen shows; see-more opens the whole list. */
 export const HOME_LANDMARK_COUNT = 6;
@@ -73,7 +74,7 @@ function SeeMore({
       accessibilityLabel={SEE_MORE_TEXT}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      hitSlop={8}
+      style={touchTarget}
     >
       <AppText style={[TextStyles.font16BlueRegular, !enabled && styles.disabled]}>
         {SEE_MORE_TEXT}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -13,12 +13,22 @@ export type ContactTileProps = {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** What the tile does for assistive technology: opening a page (default) or an action here. */
+  role?: 'link' | 'button';
+  accessibilityHint?: string;
 };
 
 /** A white card row: the icon, the label and a trailing arrow; a tap runs the action. */
-export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) {
+export function ContactTile({
+  icon,
+  label,
+  onPress,
+  testID,
+  role = 'link',
+  accessibilityHint,
+}: ContactTileProps) {
   const { w, h, r } = useDesignUnits();
-  const { language } = useT();
+  const direction = useLayoutDirection();
   return (
     <View style={[styles.card, { borderRadius: r(12), marginVertical: h(6) }]}>
       <Pressable
@@ -29,8 +39,9 @@ export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) 
           { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: r(12) },
           pressed && styles.pressed,
         ]}
-        accessibilityRole="link"
+        accessibilityRole={role}
         accessibilityLabel={label}
+        accessibilityHint={accessibilityHint}
         testID={testID}
       >
         <MaterialIcons name={icon} size={r(26)} color={colors.accent} />
@@ -39,7 +50,7 @@ export function ContactTile({ icon, label, onPress, testID }: ContactTileProps) 
         </AppText>
         {/* Points toward the end of the line: left in Arabic. */}
         <MaterialIcons
-          name={isRtlLocale(language) ? 'chevron-left' : 'chevron-right'}
+          name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={r(24)}
           color={colors.accent}
         />

@@ -11,6 +11,7 @@ import { TextStyles } from '@/core/theming/styles';
 import { getPackageInfo, type PackageInfo } from '@/features/info-view/data/package-info';
 
 import { ContactTile } from './contact-tile';
+import { LanguageSwitchRow } from './language-switch-row';
 
 /**
  * Hands an address to the platform to open in its default way. Nothing is checked before and
@@ -91,6 +92,7 @@ export function InfoView() {
           onPress={() => openAddress(settings.facebookUrl)}
           testID="contact-facebook"
         />
+        <LanguageSwitchRow />
         <View style={[styles.versionBox, { marginTop: h(24) }]}>
           <VersionLine />
         </View>

@@ -74,7 +74,10 @@ describe('LandmarkDetailView header and information row', () => {
 
   it('falls back to the missing-image box in the header when there are no images', async () => {
     await show(makeLandmark({ images: [] }));
-    expect(screen.getByTestId('landmark-header-image-error')).toBeTruthy();
+    // The header picture only decorates, so screen readers skip it.
+    expect(
+      screen.getByTestId('landmark-header-image-error', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('pops the route with the back button', async () => {
@@ -85,6 +88,51 @@ describe('LandmarkDetailView header and information row', () => {
     expect(screen.queryByTestId('landmark-detail-view')).toBeNull();
     expect(screen.getByTestId('open-detail')).toBeTruthy();
   });
+});
+
+describe('LandmarkDetailView header for readers and long names', () => {
+  const layout = (element: Parameters<typeof fireEvent>[0], height: number) =>
+    fireEvent(element, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+
+  it('reads back first, then the name as a heading, then the boxes and the tabs', async () => {
+    await show(makeLandmark({ name: 'قصر غريان' }));
+    const order = screen
+      .getAllByRole(/button|header|text|tab/)
+      .map((el) => String(el.props.testID ?? ''))
+      .filter((id) =>
+        ['landmark-back-button', 'landmark-title', 'info-hours', 'tab-description'].includes(id),
+      );
+    expect(order).toEqual([
+      'landmark-back-button',
+      'landmark-title',
+      'info-hours',
+      'tab-description',
+    ]);
+    expect(screen.getByRole('header', { name: 'قصر غريان' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a name that fits', 30, 30, 56, false],
+    ['a name on two lines in a bar taller than 56', 70, 70, 78, false],
+    ['a name cut at two lines', 70, 140, 78, true],
+  ])(
+    '%s: bar %p/%p → %p high, repeated on the description tab: %p',
+    async (_, shown, full, bar, cut) => {
+      await show(makeLandmark({ name: 'اسم طويل' }));
+      const title = screen.getByTestId('landmark-title');
+      expect(title.props.numberOfLines).toBe(2);
+      await layout(title, shown);
+      // The unbounded copy of the name is the last text carrying it.
+      const copies = screen.getAllByText('اسم طويل', { includeHiddenElements: true });
+      await layout(copies[copies.length - 1], full);
+      expect(screen.getByTestId('landmark-toolbar')).toHaveStyle({ height: bar });
+      const heading = screen.queryByTestId('description-heading');
+      expect(heading !== null).toBe(cut);
+      if (cut) expect(heading).toHaveTextContent('اسم طويل');
+    },
+  );
 });
 
 describe('LandmarkDetailView tabs', () => {

@@ -11,6 +11,8 @@ import { TextStyles } from '@/core/theming/styles';
 export const OPEN_DAYS_LEAD = 'مفتوح في هذه الأيام: ';
 
 export type DescriptionViewProps = {
+  /** The landmark's full name, given when the header had to cut it. */
+  heading?: string;
   description: string;
   additionalInfo: readonly AdditionalInfoModel[] | null;
   workingHours: WorkingHours;
@@ -19,6 +21,7 @@ export type DescriptionViewProps = {
 const NO_ITEMS: readonly AdditionalInfoModel[] = [];
 
 export function DescriptionView({
+  heading,
   description,
   additionalInfo,
   workingHours,
@@ -26,6 +29,15 @@ export function DescriptionView({
   const sized = useUnitStyles();
   return (
     <View testID="description-view" style={sized.page}>
+      {heading ? (
+        <AppText
+          testID="description-heading"
+          accessibilityRole="header"
+          style={[TextStyles.font20BlackMedium, sized.heading]}
+        >
+          {heading}
+        </AppText>
+      ) : null}
       <AppText testID="description-text" style={[TextStyles.font16GreyMedium, styles.text]}>
         {description}
       </AppText>
@@ -41,6 +53,7 @@ export function DescriptionView({
 
 const useUnitStyles = createUnitStyles(({ w, h }) => ({
   page: { paddingHorizontal: w(16), paddingTop: h(12) },
+  heading: { marginBottom: h(8) },
   openDays: { marginTop: h(12), marginBottom: h(8) },
   endSpace: { height: h(40) },
 }));

@@ -6,6 +6,7 @@ import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
+import { useT } from '@/core/i18n/i18n';
 
 export const NO_IMAGES_TEXT = 'لا يوجد صور';
 
@@ -21,6 +22,7 @@ export type ImagesViewProps = {
 export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesViewProps) {
   const { h, r, isWide } = useDesignUnits();
   const sized = useUnitStyles();
+  const { t } = useT();
   if (images.length === 0) {
     return (
       <View testID="images-view" style={[styles.empty, sized.empty]}>
@@ -50,7 +52,10 @@ export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesV
           <NetworkImage
             key={`${index}-${uri}`}
             testID={`landmark-image-${index}`}
-            accessibilityLabel={`image ${index + 1}`}
+            accessibilityLabel={t('a11y_picture_n_of_total', {
+              n: index + 1,
+              total: images.length,
+            })}
             uri={uri}
             borderRadius={r(16)}
             style={sized.entry}

@@ -1,6 +1,6 @@
 // One information box of the landmark screen: a label with its icon, and the value under it.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
@@ -8,10 +8,38 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
+// A time and its suffix ("9:15 ص", "5:30 PM"): never broken between the number and the suffix.
+const TIME = /^\d{1,2}(?::\d{2})? \S{1,2}$/;
+
+/**
+ * The value with each time kept on one line by the text's own line breaking: the written text
+ * stays as it is; the browser is told not to wrap inside a time, phones get a no-break space
+ * there (their text views know no such style).
+ */
+export function keepTimesWhole(value: string, style?: StyleProp<TextStyle>): React.ReactNode {
+  const parts = value.split(/( - )/);
+  if (!parts.some((part) => TIME.test(part))) return value;
+  return parts.map((part, i) =>
+    TIME.test(part) ? (
+      <AppText key={i} style={[style, noWrap]}>
+        {Platform.OS === 'web' ? part : part.replace(' ', '\u00A0')}
+      </AppText>
+    ) : (
+      part
+    ),
+  );
+}
+
+// Nested texts repeat the style: the app's Text sets its own family otherwise.
+// react-native-web passes white-space through; React Native's types do not list it.
+const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
+
 export type InfoFloatingContainerProps = {
   value: string;
   icon: MaterialIconName;
   label: string;
+  /** A line under the value, e.g. whether the place is open now. */
+  status?: { text: string; color: string } | null;
   testID?: string;
 };
 
@@ -19,6 +47,7 @@ export function InfoFloatingContainer({
   value,
   icon,
   label,
+  status = null,
   testID = 'info-box',
 }: InfoFloatingContainerProps) {
   const { w, h, r, sp } = useDesignUnits();
@@ -27,7 +56,7 @@ export function InfoFloatingContainer({
       testID={testID}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={status ? `${label}: ${value}، ${status.text}` : `${label}: ${value}`}
       style={[styles.card, { borderRadius: r(12), paddingHorizontal: w(6), paddingVertical: h(8) }]}
     >
       <View style={styles.labelLine}>
@@ -40,8 +69,16 @@ export function InfoFloatingContainer({
         />
       </View>
       <AppText testID={`${testID}-value`} style={[TextStyles.font16GreyMedium, styles.value]}>
-        {value}
+        {keepTimesWhole(value, [TextStyles.font16GreyMedium, styles.value])}
       </AppText>
+      {status ? (
+        <AppText
+          testID={`${testID}-status`}
+          style={[TextStyles.font14BlackMedium, styles.status, { color: status.color }]}
+        >
+          {status.text}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -63,4 +100,5 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.textPrimary },
   value: { color: colors.accent, textAlign: 'center', marginTop: 4 },
+  status: { textAlign: 'center', marginTop: 4 },
 });

@@ -7,28 +7,32 @@ import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n';
-import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
+import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 
-import { LandmarkHeader } from './landmark-header';
+import { LandmarkHeader, type TitleHeights } from './landmark-header';
 import { LandmarkInfoRow } from './landmark-info-row';
 import { LandmarkTabBar, TAB_ROUTES } from './landmark-tab-bar';
 import { LandmarkTabPages } from './landmark-tab-pages';
-import { HEADER_EXPANDED, useCollapsingHeader } from './use-collapsing-header';
+import { toolbarHeightFor, useCollapsingHeader } from './use-collapsing-header';
 import { useImageReveal } from './use-image-reveal';
 import { useMapTouchGate } from './use-map-touch-gate';
 import { usePinnedTabBar } from './use-pinned-tab-bar';
 
 export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const units = useDesignUnits();
-  const sized = useUnitStyles();
   const { t } = useT();
   const [viewportHeight, setViewportHeight] = useState(units.height);
   const [scrollY] = useState(() => new Animated.Value(0));
 
+  // A name longer than two lines is cut in the header and repeated in full on the description
+  // tab: the header reports the height of the two lines shown and of the whole name.
+  const [title, setTitle] = useState<TitleHeights>({ shown: 0, full: 0 });
+  const nameCut = title.full > title.shown + 1;
+
   const tabs = useMapTouchGate();
-  const header = useCollapsingHeader(scrollY);
+  const header = useCollapsingHeader(scrollY, toolbarHeightFor(title.shown));
   const tabBar = usePinnedTabBar(scrollY, header);
   const reveal = useImageReveal(viewportHeight);
   const onScroll = useMemo(
@@ -49,6 +53,8 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
       style={styles.page}
       onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
     >
+      {/* First in reading order (back, then the name); drawn above the scrolling content. */}
+      <LandmarkHeader landmark={landmark} header={header} onTitleHeights={setTitle} />
       <Animated.ScrollView
         testID="landmark-detail-scroll"
         bounces
@@ -59,7 +65,8 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         onScroll={onScroll}
         showsVerticalScrollIndicator={false}
       >
-        <View style={sized.headerSpace} />
+        {/* The open header is drawn over the page; the content starts below it. */}
+        <View style={{ height: header.expanded }} />
         <LandmarkInfoRow landmark={landmark} />
         <LandmarkTabBar
           index={tabs.index}
@@ -69,6 +76,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
         />
         <LandmarkTabPages
           landmark={landmark}
+          cutName={nameCut ? landmark.name : undefined}
           index={tabs.index}
           onIndexChange={tabs.selectTab}
           minHeight={minBodyHeight}
@@ -77,15 +85,9 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           onLayout={reveal.onBodyLayout}
         />
       </Animated.ScrollView>
-      <LandmarkHeader landmark={landmark} header={header} />
     </View>
   );
 }
-
-const useUnitStyles = createUnitStyles(({ h }) => ({
-  // The open header is drawn over the page; the content starts below it.
-  headerSpace: { height: h(HEADER_EXPANDED) },
-}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

@@ -2,12 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpenStatusLine } from '@/core/components/live-status';
+import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
-import { useTimeDisplayContext } from './time-display';
 
 export const FREE_TEXT = 'مجاني';
 
@@ -20,6 +21,7 @@ export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
   const { t } = useT();
   const timeContext = useTimeDisplayContext();
+  const openStatus = useOpenStatusLine(landmark.workingHours);
   return (
     <View testID="info-row" style={[styles.row, sized.row]}>
       <InfoFloatingContainer
@@ -27,6 +29,7 @@ export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
         label={t('الوقت')}
         icon="access-time"
         value={landmark.workingHours.toDisplayString(timeContext)}
+        status={openStatus}
       />
       <InfoFloatingContainer
         testID="info-price"

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { isRtlLocale, useT } from '@/core/i18n/i18n';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 
@@ -17,6 +17,8 @@ const MAP_HEIGHT = 500; // height units
 
 type LandmarkTabPagesProps = {
   landmark: LandmarkModel;
+  /** The full name, when the header had to cut it; the description tab starts with it. */
+  cutName?: string;
   index: number;
   onIndexChange: (index: number) => void;
   /** The least height of the body. */
@@ -29,6 +31,7 @@ type LandmarkTabPagesProps = {
 
 export function LandmarkTabPages({
   landmark,
+  cutName,
   index,
   onIndexChange,
   minHeight,
@@ -38,7 +41,7 @@ export function LandmarkTabPages({
 }: LandmarkTabPagesProps) {
   const units = useDesignUnits();
   const sized = useUnitStyles();
-  const { language } = useT();
+  const direction = useLayoutDirection();
   const [pageHeights, setPageHeights] = useState<readonly number[]>([0, 0, 0]);
   const onPageLayout = useCallback((page: number, height: number) => {
     setPageHeights((prev) => {
@@ -55,6 +58,7 @@ export function LandmarkTabPages({
     if (route.key === 'description') {
       content = (
         <DescriptionView
+          heading={cutName}
           description={landmark.description}
           additionalInfo={landmark.additionalInfo}
           workingHours={landmark.workingHours}
@@ -99,8 +103,8 @@ export function LandmarkTabPages({
         renderScene={renderScene}
         renderTabBar={() => null}
         initialLayout={{ width: units.width }}
-        // On phones the pager follows the platform's own direction; the web page sets it here.
-        direction={Platform.OS === 'web' ? (isRtlLocale(language) ? 'rtl' : 'ltr') : undefined}
+        // On phones the pager follows the platform's own direction; the web is told the layout's.
+        direction={Platform.OS === 'web' ? direction : undefined}
         // The map takes horizontal drags for itself; the tab bar still switches away from it.
         swipeEnabled={index !== MAP_TAB}
         overScrollMode="always"

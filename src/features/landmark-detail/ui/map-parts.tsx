@@ -1,19 +1,21 @@
 // What the map tab draws the same way on every platform: the map box with its credit line, the
 // pin, and the Google Maps button under the map.
 import React from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { MyTextButton } from '@/core/components/my-text-button';
-import { AppText } from '@/core/components/text';
 import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { useScreenContext } from '@/core/helpers/open-link';
+import { DirectionScope } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { OSM_ATTRIBUTION, OSM_COPYRIGHT_URL, PIN_BOX, PIN_COLOR, PIN_SIZE } from './map-config';
+import { MapAttribution } from '@/core/map/map-attribution';
+import { PIN_BOX, PIN_COLOR, PIN_SIZE } from '@/core/map/map-config';
+import { useT } from '@/core/i18n/i18n';
 
 export type MapViewProps = {
   location: LocationModel;
@@ -33,39 +35,17 @@ export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
  * it with a rotated map, for markers the map library keeps upright.
  */
 export function MapPin({ bearing = 0 }: { bearing?: number }) {
+  const { t } = useT();
   return (
     <View
       style={[styles.pinBox, bearing !== 0 && { transform: [{ rotate: `${-bearing}deg` }] }]}
       testID="map-pin"
       accessibilityRole="image"
-      accessibilityLabel="location pin"
+      accessibilityLabel={t('a11y_location_pin')}
       pointerEvents="none"
     >
       <MaterialIcons name="location-pin" size={PIN_SIZE} color={PIN_COLOR} />
     </View>
-  );
-}
-
-export function MapAttribution() {
-  return (
-    <Pressable
-      testID="map-attribution"
-      accessibilityRole="link"
-      accessibilityLabel={OSM_ATTRIBUTION}
-      onPress={() => {
-        // Nothing to tell the visitor if no browser answers; the credit itself stays shown.
-        void (async () => {
-          try {
-            await Linking.openURL(OSM_COPYRIGHT_URL);
-          } catch {
-            // ignored
-          }
-        })();
-      }}
-      style={styles.attribution}
-    >
-      <AppText style={styles.attributionText}>{OSM_ATTRIBUTION}</AppText>
-    </Pressable>
   );
 }
 
@@ -83,7 +63,8 @@ export function MapTabLayout({
   const screen = useScreenContext();
   return (
     <View testID="map-tab">
-      <View
+      <DirectionScope
+        direction="ltr"
         testID="map-box"
         style={[styles.box, { height, borderRadius: r(16), marginBottom: h(8) }]}
         onTouchStart={onMapTouch && (() => onMapTouch(true))}
@@ -92,7 +73,7 @@ export function MapTabLayout({
       >
         {children}
         <MapAttribution />
-      </View>
+      </DirectionScope>
       <MyTextButton
         testID="google-maps-button"
         label={GOOGLE_MAP_BUTTON_LABEL}
@@ -109,7 +90,6 @@ export function MapTabLayout({
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
-    direction: 'ltr',
     backgroundColor: colors.mapBackground,
   },
   pinBox: {
@@ -119,13 +99,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  attribution: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    backgroundColor: colors.mapCreditSurface,
-  },
-  attributionText: { fontSize: 11, color: colors.mapCreditText },
 });

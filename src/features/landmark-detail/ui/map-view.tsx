@@ -1,39 +1,20 @@
 // The landmark map tab on Android and iOS: MapLibre native with OpenStreetMap raster tiles.
-import {
-  Camera,
-  Map,
-  Marker,
-  TransformRequestManager,
-  type ViewStateChangeEvent,
-} from '@maplibre/maplibre-react-native';
+import { Camera, Map, Marker, type ViewStateChangeEvent } from '@maplibre/maplibre-react-native';
 import React, { useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
   MAP_MAX_MAPLIBRE_ZOOM,
-  tileHostPattern,
   osmMapStyle,
-  tileUserAgent,
-} from './map-config';
+} from '@/core/map/map-config';
+import { installTileUserAgent } from '@/core/map/tile-user-agent';
+
 import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
 
 export type { MapViewProps } from './map-parts';
 
-const TILE_HEADER_ID = 'osm-tile-user-agent';
-let headerInstalled = false;
-
-/** Gives every tile request the app's User-Agent (installed once, kept for the process). */
-export function installTileUserAgent(): void {
-  if (headerInstalled) return;
-  TransformRequestManager.addHeader({
-    id: TILE_HEADER_ID,
-    match: tileHostPattern(),
-    name: 'User-Agent',
-    value: tileUserAgent(),
-  });
-  headerInstalled = true;
-}
+export { installTileUserAgent };
 
 export function MapView({ location, height, onMapTouch }: MapViewProps) {
   installTileUserAgent();

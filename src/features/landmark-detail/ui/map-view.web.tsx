@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
+import { loadMapLibre } from '@/core/map/maplibre-web';
 
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
@@ -13,34 +14,11 @@ import {
   PIN_COLOR,
   PIN_SIZE,
   osmMapStyle,
-} from './map-config';
+} from '@/core/map/map-config';
 import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
+import { useT } from '@/core/i18n/i18n';
 
 export type { MapViewProps } from './map-parts';
-
-export const WORKER_PATH = '/maplibre/maplibre-gl-worker.js';
-export const CSS_PATH = '/maplibre/maplibre-gl.css';
-
-type MapLibre = typeof import('maplibre-gl');
-let loading: Promise<MapLibre> | null = null;
-
-function loadMapLibre(): Promise<MapLibre> {
-  loading ??= (async () => {
-    if (!document.querySelector(`link[href="${CSS_PATH}"]`)) {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = CSS_PATH;
-      document.head.appendChild(link);
-    }
-    const gl = await import('maplibre-gl');
-    gl.setWorkerUrl(new URL(WORKER_PATH, window.location.origin).href);
-    return gl;
-  })().catch((error: unknown) => {
-    loading = null; // let a later visit try again
-    throw error;
-  });
-  return loading;
-}
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -48,11 +26,11 @@ type LoadState = 'loading' | 'ready' | 'failed';
  * The pin as the map library's own marker element, so it stays on its coordinates and turns with
  * the map frame by frame: the same icon glyph as elsewhere, in a 30 × 30 box centred on the spot.
  */
-function pinElement(): HTMLElement {
+function pinElement(label: string): HTMLElement {
   const box = document.createElement('div');
   box.setAttribute('data-testid', 'map-pin');
   box.setAttribute('role', 'img');
-  box.setAttribute('aria-label', 'location pin');
+  box.setAttribute('aria-label', label);
   Object.assign(box.style, {
     width: `${PIN_BOX}px`,
     height: `${PIN_BOX}px`,
@@ -62,7 +40,9 @@ function pinElement(): HTMLElement {
     overflow: 'visible',
     pointerEvents: 'none',
   });
+  // The icon font's glyph is not a word: screen readers take the box's label instead.
   const glyph = document.createElement('span');
+  glyph.setAttribute('aria-hidden', 'true');
   glyph.textContent = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-pin']));
   Object.assign(glyph.style, {
     fontFamily: MaterialIcons.getFontFamily(),
@@ -77,6 +57,9 @@ function pinElement(): HTMLElement {
 function WebTileMap({ latitude, longitude }: { latitude: number; longitude: number }) {
   const containerRef = useRef<View>(null);
   const [load, setLoad] = useState<LoadState>('loading');
+  const { t } = useT();
+  const mapLabel = t('a11y_map');
+  const pinLabel = t('a11y_location_pin');
 
   useEffect(() => {
     let map: GlMap | null = null;
@@ -88,6 +71,8 @@ function WebTileMap({ latitude, longitude }: { latitude: number; longitude: numb
         map = new gl.Map({
           container,
           style: osmMapStyle(),
+          // The library names its canvas and controls in English by default.
+          locale: { 'Map.Title': mapLabel, 'Marker.Title': pinLabel },
           center: [longitude, latitude],
           zoom: MAP_INITIAL_MAPLIBRE_ZOOM,
           bearing: 0,
@@ -107,7 +92,11 @@ function WebTileMap({ latitude, longitude }: { latitude: number; longitude: numb
           keyboard: true,
         });
         map.touchZoomRotate.enableRotation();
-        new gl.Marker({ element: pinElement(), anchor: 'center', rotationAlignment: 'map' })
+        new gl.Marker({
+          element: pinElement(pinLabel),
+          anchor: 'center',
+          rotationAlignment: 'map',
+        })
           .setLngLat([longitude, latitude])
           .addTo(map);
         setLoad('ready');
@@ -121,7 +110,7 @@ function WebTileMap({ latitude, longitude }: { latitude: number; longitude: numb
       cancelled = true;
       map?.remove();
     };
-  }, [latitude, longitude]);
+  }, [latitude, longitude, mapLabel, pinLabel]);
 
   return (
     <>

@@ -10,6 +10,8 @@ export const HEADER_EXPANDED = 400; // height units
 export const TOOLBAR_HEIGHT = 56;
 
 export type CollapsingHeader = {
+  /** Height of the toolbar: 56, or more when the name needs it. */
+  toolbar: number;
   /** Height of the open header, in logical pixels. */
   expanded: number;
   /** Height of the collapsed bar: the toolbar and the status bar above it. */
@@ -18,16 +20,32 @@ export type CollapsingHeader = {
   shift: Animated.AnimatedInterpolation<number>;
   /** The accent bar's opacity: it fades in over the last quarter of the collapse. */
   collapsedOpacity: Animated.AnimatedInterpolation<number>;
+  /** Keeps what follows it under the toolbar while the picture slides up (the title's scrim). */
+  counterShift: Animated.AnimatedInterpolation<number>;
 };
 
-export function useCollapsingHeader(scrollY: Animated.Value): CollapsingHeader {
+/**
+ * The toolbar grows to its title: fonts scale with the width and bars with the height, so in
+ * landscape a fixed 56 would cut the name.
+ */
+export function toolbarHeightFor(titleHeight: number): number {
+  return Math.max(TOOLBAR_HEIGHT, Math.ceil(titleHeight) + TITLE_PADDING * 2);
+}
+
+const TITLE_PADDING = 4;
+
+export function useCollapsingHeader(
+  scrollY: Animated.Value,
+  toolbar: number = TOOLBAR_HEIGHT,
+): CollapsingHeader {
   const units = useDesignUnits();
   const insets = useSafeAreaInsets();
-  const expanded = units.h(HEADER_EXPANDED);
-  const collapsed = TOOLBAR_HEIGHT + insets.top;
+  const collapsed = toolbar + insets.top;
+  const expanded = Math.max(units.h(HEADER_EXPANDED), collapsed);
   return useMemo(() => {
     const collapseRange = Math.max(expanded - collapsed, 1);
     return {
+      toolbar,
       expanded,
       collapsed,
       shift: scrollY.interpolate({
@@ -40,6 +58,11 @@ export function useCollapsingHeader(scrollY: Animated.Value): CollapsingHeader {
         outputRange: [0, 1],
         extrapolate: 'clamp',
       }),
+      counterShift: scrollY.interpolate({
+        inputRange: [0, collapseRange],
+        outputRange: [0, collapseRange],
+        extrapolate: 'clamp',
+      }),
     };
-  }, [scrollY, expanded, collapsed]);
+  }, [scrollY, toolbar, expanded, collapsed]);
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
 
 import { NavigationCubit } from '@/core/navigation/navigation-cubit';
 import { NavigationUpdated } from '@/core/navigation/navigation-state';
@@ -20,8 +22,11 @@ jest.mock('expo-font', () => ({
 const tick = TYPING_TICK_MS;
 
 function typed(testID = 'typed-text') {
-  const shown = screen.getByTestId(`${testID}-shown`).props.children as string;
-  const cursor = StyleSheet.flatten(screen.getByTestId(`${testID}-cursor`).props.style);
+  const shown = screen.getByTestId(`${testID}-shown`, { includeHiddenElements: true }).props
+    .children as string;
+  const cursor = StyleSheet.flatten(
+    screen.getByTestId(`${testID}-cursor`, { includeHiddenElements: true }).props.style,
+  );
   return { shown, cursorVisible: cursor?.color !== 'transparent' };
 }
 
@@ -69,7 +74,9 @@ describe('TypedText', () => {
     await advance(10_000);
     expect(typed()).toEqual({ shown: 'abc', cursorVisible: false });
     // The cursor keeps its place (and space) after the end.
-    expect(screen.getByTestId('typed-text-cursor').props.children).toBe('_');
+    expect(
+      screen.getByTestId('typed-text-cursor', { includeHiddenElements: true }).props.children,
+    ).toBe('_');
   });
 
   it('keeps time from the clock when timers fire late', async () => {
@@ -84,13 +91,38 @@ describe('TypedText', () => {
   });
 });
 
+describe('TypedText for screen readers and reduced motion', () => {
+  afterEach(() => resetReducedMotionForTests());
+
+  it('is read once, whole, while it is still being typed; the drawn typing is hidden', async () => {
+    await renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+    await advance(2 * tick);
+    expect(typed().shown).toBe('ab');
+    // The only element screen readers meet carries the whole text, without the cursor.
+    expect(screen.getByLabelText('abcdef')).toBeTruthy();
+    expect(screen.queryByTestId('typed-text')).toBeNull();
+    expect(screen.queryByText('_')).toBeNull();
+  });
+
+  it('shows the whole text at once, without a cursor, when the system asks for reduced motion', async () => {
+    resetReducedMotionForTests();
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    await renderWithProviders(<TypedText text="abcdef" />, { navigation: false });
+    // The system answers asynchronously.
+    await act(async () => {});
+    expect(typed()).toEqual({ shown: 'abcdef', cursorVisible: false });
+    await advance(20 * tick);
+    expect(typed()).toEqual({ shown: 'abcdef', cursorVisible: false });
+  });
+});
+
 describe('MainView', () => {
   it('types the welcome text in grapheme clusters and ignores taps on it', async () => {
     await renderWithProviders(<MainView />);
     const characters = graphemes(WELCOME_TEXT);
     await advance(10 * tick);
     expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
-    await fireEvent.press(screen.getByTestId('welcome-text'));
+    await fireEvent.press(screen.getByTestId('welcome-text', { includeHiddenElements: true }));
     expect(typed('welcome-text').shown).toBe(characters.slice(0, 10).join(''));
     await advance((characters.length + 8) * tick);
     expect(typed('welcome-text')).toEqual({ shown: WELCOME_TEXT, cursorVisible: false });

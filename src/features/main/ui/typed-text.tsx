@@ -1,5 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 
 import { AppText } from '@/core/components/text';
 import { graphemes, nextChangeAt, typingFrameAt } from '@/features/main/logic/typing-schedule';
@@ -13,9 +15,13 @@ type Props = { text: string; style?: StyleProp<TextStyle>; testID?: string };
 export function TypedText({ text, style, testID = 'typed-text' }: Props) {
   const characters = useMemo(() => graphemes(text), [text]);
   const n = characters.length;
-  const [frame, setFrame] = useState(() => typingFrameAt(0, n));
+  const [typed, setFrame] = useState(() => typingFrameAt(0, n));
+  // With reduced motion the whole text stands at once, without the cursor.
+  const reduceMotion = useReducedMotion();
+  const frame = reduceMotion ? { shown: n, cursorVisible: false } : typed;
 
   useEffect(() => {
+    if (reduceMotion) return;
     // Timed from a clock, not by counting timer callbacks, so a late timer never slows the text.
     const start = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -27,21 +33,38 @@ export function TypedText({ text, style, testID = 'typed-text' }: Props) {
     };
     step();
     return () => clearTimeout(timer);
-  }, [n]);
+  }, [n, reduceMotion]);
 
   return (
-    <View>
-      {/* The whole text, invisible, holds the final size from the start so nothing below moves. */}
+    <View
+      // Phones read the whole text once, as one element, whatever has been typed so far.
+      accessible={Platform.OS !== 'web'}
+      accessibilityLabel={Platform.OS !== 'web' ? text : undefined}
+      testID={`${testID}-reader`}
+    >
+      {/*
+        The whole text, unseen, holds the final size from the start so nothing below moves. In
+        the browser it is also what screen readers read: once, whole, without the cursor.
+      */}
+      <AppText style={[style, styles.unseen]}>
+        {text}
+        <AppText
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={style}
+        >
+          {'_'}
+        </AppText>
+      </AppText>
+      {/* The typing itself is only drawn: the half-typed text and the cursor are never read. */}
       <AppText
-        style={[style, styles.invisible]}
+        style={[style, styles.overlay]}
+        testID={testID}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {text}
-        {'_'}
-      </AppText>
-      <AppText style={[style, styles.overlay]} accessibilityLabel={text} testID={testID}>
         {/* Nested texts repeat the style: the app's Text sets its own family otherwise. */}
         <AppText style={style} testID={`${testID}-shown`}>
           {characters.slice(0, frame.shown).join('')}
@@ -59,5 +82,7 @@ export function TypedText({ text, style, testID = 'typed-text' }: Props) {
 
 const styles = StyleSheet.create({
   invisible: { color: 'transparent' },
+  // Not drawn (opacity 0) yet laid out and read; transparent text would read as 1:1 contrast.
+  unseen: { opacity: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,0 +1,45 @@
+// Accessibility checks with axe-core over whatever the page shows now. Violations of impact
+// "serious" or "critical" fail; the one exception the written design fixes is recorded here and
+// nowhere else: the grey #8391A0 written for secondary texts and the bar's unselected items, on
+// white, measures 3.22:1. It is allowed per element (only a colour-contrast finding whose
+// foreground is that grey and background white), never by switching the rule off.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+export const WRITTEN_GREY = '#8391a0';
+const WHITE = '#ffffff';
+
+type AxeNode = {
+  target: unknown[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: unknown }[];
+};
+type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+
+function isWrittenGreyOnWhite(node: AxeNode): boolean {
+  return node.any.some((check) => {
+    if (check.id !== 'color-contrast') return false;
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    return data?.fgColor?.toLowerCase() === WRITTEN_GREY && data.bgColor?.toLowerCase() === WHITE;
+  });
+}
+
+/** The serious and critical findings on the page, less the recorded allowance. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of results.violations as AxeViolation[]) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes =
+      violation.id === 'color-contrast'
+        ? violation.nodes.filter((node) => !isWrittenGreyOnWhite(node))
+        : violation.nodes;
+    for (const node of nodes) {
+      found.push(
+        `${violation.id} (${violation.impact}): ${violation.help} — ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      );
+    }
+  }
+  return found;
+}

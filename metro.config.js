@@ -1,0 +1,38 @@
+// Metro's default configuration, with two changes: the transform cache follows the app's
+// configuration, and one lookup is left out of the web build.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web bundle inlines the app's public configuration (with the two embedded settings) when a
+// file is transformed, and Metro keeps transformed files. Keying the cache on that configuration
+// means a changed .env or variable always reaches the next build, with no cache to clear.
+const publicConfig = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
+const configHash = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
+
+// Gesture-handler looks reanimated up on start, in case it is installed, to run gesture callbacks
+// on the UI thread. A browser has no UI thread and gesture-handler's web code never takes that
+// path, yet the lookup puts reanimated in the start-up bundle. On the web it finds nothing; the
+// screens that animate with reanimated import it themselves, in their own lazily loaded chunks.
+const gestureHandlerLookup = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    gestureHandlerLookup.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

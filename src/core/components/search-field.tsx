@@ -1,0 +1,125 @@
+// A list's search field: a text box under the page title with a clear button while it holds
+// text, and the text a search that matched nothing shows in place of the list.
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { isRtlLocale, useT, type TranslationKey } from '@/core/i18n/i18n';
+import { useDesignUnits } from '@/core/layout/screen-size';
+import { colors } from '@/core/theming/colors';
+import { fontFamilies } from '@/core/theming/fonts';
+import { TextStyles } from '@/core/theming/styles';
+
+import { MaterialIcons } from './icon';
+import { AppText } from './text';
+
+export type SearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholderKey: TranslationKey;
+  /** Nothing to search yet (the list is loading or failed). */
+  disabled?: boolean;
+  onFocus?: () => void;
+  testID?: string;
+};
+
+export function SearchField({
+  value,
+  onChangeText,
+  placeholderKey,
+  disabled = false,
+  onFocus,
+  testID = 'search-field',
+}: SearchFieldProps) {
+  const { t, language } = useT();
+  const units = useDesignUnits();
+  const input = useRef<TextInput>(null);
+  const text = TextStyles.font16BlackRegular;
+  const placeholder = t(placeholderKey);
+  return (
+    <View
+      accessibilityRole="search"
+      testID={testID}
+      style={[
+        styles.box,
+        disabled && styles.disabled,
+        {
+          marginHorizontal: units.w(16),
+          marginBottom: units.h(8),
+          paddingHorizontal: units.w(10),
+          borderRadius: units.r(12),
+          minHeight: units.h(44),
+          gap: units.w(6),
+        },
+      ]}
+    >
+      <MaterialIcons name="search" size={22} color={colors.textSecondary} />
+      <TextInput
+        ref={input}
+        testID={`${testID}-input`}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        editable={!disabled}
+        aria-disabled={disabled}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        accessibilityLabel={placeholder}
+        inputMode="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[
+          styles.input,
+          {
+            fontFamily: fontFamilies[400],
+            fontSize: text.fontSize,
+            color: text.color,
+            textAlign: isRtlLocale(language) ? 'right' : 'left',
+          },
+        ]}
+      />
+      {value !== '' ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={t('clear_search')}
+          hitSlop={8}
+          onPress={() => {
+            onChangeText('');
+            input.current?.focus();
+          }}
+        >
+          <MaterialIcons name="close" size={22} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** What a search that matched nothing shows in place of the list. */
+export function NoMatchingResults() {
+  const { t } = useT();
+  const units = useDesignUnits();
+  return (
+    <View style={[styles.noMatch, { paddingVertical: units.h(48) }]} testID="no-matching-results">
+      <MaterialIcons name="search-off" size={48} color={colors.textSecondary} />
+      <AppText style={[TextStyles.font18BlackMedium, styles.center]}>
+        {t('no_matching_results')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.accentTint,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  disabled: { opacity: 0.5 },
+  input: { flex: 1, paddingVertical: 8 },
+  noMatch: { alignItems: 'center', gap: 12 },
+  center: { textAlign: 'center' },
+});

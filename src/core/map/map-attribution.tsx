@@ -1,0 +1,44 @@
+// OpenStreetMap's usage policy asks for a visible, linked credit on every map drawn from its tiles.
+import React from 'react';
+import { Linking, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/components/text';
+import { colors } from '@/core/theming/colors';
+
+import { OSM_ATTRIBUTION, OSM_COPYRIGHT_URL } from './map-config';
+
+/** The credit line, drawn over the map's bottom-right corner. */
+export function MapAttribution() {
+  return (
+    <Pressable
+      testID="map-attribution"
+      accessibilityRole="link"
+      accessibilityLabel={OSM_ATTRIBUTION}
+      onPress={() => {
+        // Nothing to tell the visitor if no browser answers; the credit itself stays shown.
+        void (async () => {
+          try {
+            await Linking.openURL(OSM_COPYRIGHT_URL);
+          } catch {
+            // ignored
+          }
+        })();
+      }}
+      style={styles.attribution}
+    >
+      <AppText style={styles.attributionText}>{OSM_ATTRIBUTION}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  attribution: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    backgroundColor: colors.mapCreditSurface,
+  },
+  attributionText: { fontSize: 11, color: colors.mapCreditText },
+});

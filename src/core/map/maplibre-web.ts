@@ -1,0 +1,26 @@
+// maplibre-gl in the browser, loaded on first use by whichever map is shown first: the library is
+// the largest part of the web build, and its worker and style sheet are served from public/.
+type MapLibre = typeof import('maplibre-gl');
+
+export const WORKER_PATH = '/maplibre/maplibre-gl-worker.js';
+export const CSS_PATH = '/maplibre/maplibre-gl.css';
+
+let loading: Promise<MapLibre> | null = null;
+
+export function loadMapLibre(): Promise<MapLibre> {
+  loading ??= (async () => {
+    if (!document.querySelector(`link[href="${CSS_PATH}"]`)) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = CSS_PATH;
+      document.head.appendChild(link);
+    }
+    const gl = await import('maplibre-gl');
+    gl.setWorkerUrl(new URL(WORKER_PATH, window.location.origin).href);
+    return gl;
+  })().catch((error: unknown) => {
+    loading = null; // let a later visit try again
+    throw error;
+  });
+  return loading;
+}

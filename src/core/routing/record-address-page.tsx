@@ -1,0 +1,65 @@
+// A detail page opened by its address: its skeleton while the record is read, then the page;
+// the not-found page for an id no record has; the list screens' error view when the read fails.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocState } from '@/core/bloc/react';
+import { ErrorView } from '@/core/components/error-view';
+import { BackButton } from '@/core/components/back-button';
+import { listErrorText } from '@/core/components/list-error-text';
+import { colors } from '@/core/theming/colors';
+
+import { NotFoundPage } from './not-found-page';
+import {
+  RecordCubit,
+  RecordErrorState,
+  RecordFoundState,
+  RecordMissingState,
+  type RecordSource,
+} from './record-cubit';
+
+export type RecordAddressPageProps<T> = {
+  id: string | null;
+  source: RecordSource<T>;
+  skeleton: React.ReactElement;
+  children: (record: T) => React.ReactElement;
+};
+
+export function RecordAddressPage<T>({
+  id,
+  source,
+  skeleton,
+  children,
+}: RecordAddressPageProps<T>) {
+  // One holder for the page's life; the address (and so the id) of a page never changes.
+  const [cubit] = useState(() => new RecordCubit<T>(id, source));
+  // Nothing to close: a read that ends after the page has gone reaches no listener.
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+  const state = useBlocState(cubit);
+
+  if (state instanceof RecordFoundState) return children(state.record as T);
+  if (state instanceof RecordMissingState) return <NotFoundPage />;
+  if (state instanceof RecordErrorState) {
+    return <FailedRead message={listErrorText(state.message)} onRetry={() => void cubit.load()} />;
+  }
+  return skeleton;
+}
+
+function FailedRead({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <SafeAreaView style={styles.page} testID="record-error-page">
+      <View style={styles.bar}>
+        <BackButton color={colors.accent} size={24} testID="record-error-back" />
+      </View>
+      <ErrorView message={message} onRetry={onRetry} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+});

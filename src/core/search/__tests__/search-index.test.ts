@@ -1,0 +1,106 @@
+import { ListSearchCubit } from '../list-search';
+import { SearchIndex } from '../search-index';
+
+type Row = { id: number; name: string; description: string; address: string | null };
+
+const rows: readonly Row[] = [
+  {
+    id: 1,
+    name: 'قصر الحاج',
+    description: 'قصر قديم لتخزين الحبوب',
+    address: 'طريق غريان، الأصابعة',
+  },
+  { id: 2, name: 'سد وادي غان', description: 'بحيرة خلف السد', address: null },
+  { id: 3, name: 'Abu Ghaylan', description: 'Old Roman fort', address: 'Gharyan – south' },
+  { id: 4, name: 'سوق الفخار', description: 'أوانٍ فخارية تصنع يدوياً', address: 'وسط غريان' },
+  { id: 5, name: 'المسجد العتيق', description: 'مسجد من القرن ١٩', address: 'المدينة القديمة' },
+];
+
+const texts = (row: Row) => [row.name, row.description, row.address];
+
+const ids = (found: readonly Row[]) => found.map((row) => row.id);
+
+describe('SearchIndex', () => {
+  const index = SearchIndex.build(rows, texts);
+
+  it.each([
+    ['a word of the name', 'الحاج', [1]],
+    ['a word of the description', 'بحيرة', [2]],
+    ['a word of the address', 'الأصابعة', [1]],
+    ['part of a word (as typed so far)', 'غري', [1, 4]],
+    ['every word, in any order and any field', 'غريان قصر', [1]],
+    ['words in reverse order within one field', 'الحاج قصر', [1]],
+    ['one missing word excludes the row', 'قصر بحيرة', []],
+    ['Latin, without case', 'GHAYLAN', [3]],
+    ['spelling variants: ة/ه, أ/ا, diacritics', 'فخاريه اوان', [4]],
+    ['Arabic-Indic digits against Western ones', '19', [5]],
+    ['Western digits in the row against Arabic-Indic in the query', 'القرن ١٩', [5]],
+    ['a row without an address still matches by name', 'سد', [2]],
+    ['nothing matching', 'xyz', []],
+  ])('%s: %j', (_name, query, expected) => {
+    expect(ids(index.filter(query))).toEqual(expected);
+  });
+
+  it('keeps the list order whatever the query order', () => {
+    expect(ids(index.filter('ال'))).toEqual([1, 2, 4, 5]);
+  });
+
+  it('a word never spans two fields', () => {
+    // "…الحاج" ends the name and "قصر…" starts the description.
+    expect(index.filter('الحاجقصر')).toEqual([]);
+    expect(index.filter('الحاج قصر')).toHaveLength(1);
+  });
+
+  it.each(['', '   ', '،،'])('a query without words (%j) gives the list itself', (query) => {
+    expect(index.filter(query)).toBe(rows);
+  });
+
+  it('narrowing, widening and changing the query give the same answers as a fresh index', () => {
+    const typed = SearchIndex.build(rows, texts);
+    const sequence = ['غ', 'غر', 'غري', 'غريان', 'غريان ق', 'غريان', 'غ', 'سوق', 'سو', '', 'قديم'];
+    for (const query of sequence) {
+      expect(ids(typed.filter(query))).toEqual(ids(SearchIndex.build(rows, texts).filter(query)));
+    }
+  });
+
+  it('normalises each row once, not per query', () => {
+    const textsOf = jest.fn(texts);
+    const counted = SearchIndex.build(rows, textsOf);
+    for (const query of ['a', 'ab', 'abu', 'غريان', 'قصر']) counted.filter(query);
+    expect(textsOf).toHaveBeenCalledTimes(rows.length);
+  });
+});
+
+describe('ListSearchCubit', () => {
+  it('keeps one index per loaded list and one answer per list and query', () => {
+    const textsOf = jest.fn(texts);
+    const search = new ListSearchCubit(textsOf);
+    expect(search.results(rows)).toBe(rows);
+    // A blank query makes no index at all.
+    expect(textsOf).not.toHaveBeenCalled();
+    search.setQuery('غريان');
+    const first = search.results(rows);
+    expect(ids(first)).toEqual([1, 4]);
+    // A second view of the same list gets the very same answer.
+    expect(search.results(rows)).toBe(first);
+    search.setQuery('قصر');
+    search.results(rows);
+    expect(textsOf).toHaveBeenCalledTimes(rows.length);
+
+    // A newly loaded list is indexed anew.
+    const reloaded = rows.slice(0, 2);
+    expect(ids(search.results(reloaded))).toEqual([1]);
+    expect(textsOf).toHaveBeenCalledTimes(rows.length + reloaded.length);
+  });
+
+  it('emits a state only when the query changes', () => {
+    const search = new ListSearchCubit(texts);
+    const seen: string[] = [];
+    search.stream.listen((state) => seen.push(state.query));
+    search.setQuery('ق');
+    search.setQuery('ق');
+    search.setQuery('قص');
+    search.clear();
+    expect(seen).toEqual(['ق', 'قص', '']);
+  });
+});

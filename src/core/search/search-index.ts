@@ -1,0 +1,68 @@
+import { normalizeSearchText, searchWords } from './normalize';
+
+/** The texts of a row that a search looks into (name, description, address, ...). */
+export type SearchableTexts<T> = (row: T) => readonly (string | null | undefined)[];
+
+// Joins a row's fields: normalised text never holds it, and a query word cannot either, so no
+// word is found across two fields.
+const FIELD_BREAK = '\n';
+
+/**
+ * The normalised texts of one loaded list, made once, and the rows whose texts hold every word
+ * of a query. Results keep the list's order.
+ */
+export class SearchIndex<T> {
+  readonly rows: readonly T[];
+  private readonly texts: readonly string[];
+  // The last answer: a query that only narrows it is looked up among its rows alone.
+  private last: { words: readonly string[]; positions: readonly number[] } | null = null;
+
+  private constructor(rows: readonly T[], texts: readonly string[]) {
+    this.rows = rows;
+    this.texts = texts;
+  }
+
+  static build<T>(rows: readonly T[], textsOf: SearchableTexts<T>): SearchIndex<T> {
+    const texts = new Array<string>(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const parts: string[] = [];
+      for (const field of textsOf(rows[i])) {
+        if (field) {
+          const normalized = normalizeSearchText(field);
+          if (normalized !== '') parts.push(normalized);
+        }
+      }
+      texts[i] = parts.join(FIELD_BREAK);
+    }
+    return new SearchIndex(rows, texts);
+  }
+
+  /** The rows matching the query; the list itself when the query has no words. */
+  filter(query: string): readonly T[] {
+    const words = searchWords(query);
+    if (words.length === 0) return this.rows;
+    const candidates =
+      this.last !== null && narrows(words, this.last.words) ? this.last.positions : null;
+    const positions: number[] = [];
+    const count = candidates === null ? this.texts.length : candidates.length;
+    for (let k = 0; k < count; k++) {
+      const i = candidates === null ? k : candidates[k];
+      const text = this.texts[i];
+      let all = true;
+      for (let w = 0; w < words.length; w++) {
+        if (!text.includes(words[w])) {
+          all = false;
+          break;
+        }
+      }
+      if (all) positions.push(i);
+    }
+    this.last = { words, positions };
+    return positions.map((i) => this.rows[i]);
+  }
+}
+
+/** True when every row holding all of `next` surely holds all of `previous` too. */
+function narrows(next: readonly string[], previous: readonly string[]): boolean {
+  return previous.every((p) => next.some((n) => n.includes(p)));
+}

@@ -1,0 +1,9 @@
+import type { LandmarkModel } from '@/core/models';
+import type { SearchableTexts } from '@/core/search/search-index';
+
+/** What a landmark search looks into. */
+export const landmarkSearchTexts: SearchableTexts<LandmarkModel> = (landmark) => [
+  landmark.name,
+  landmark.description,
+  landmark.location.address,
+];
