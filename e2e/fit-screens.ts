@@ -10,6 +10,8 @@ export type Screen = {
   /** Brings the page to the state; the page is open at `path` when it runs. */
   path: string;
   reach: (app: AppSession) => Promise<void>;
+  /** What else must hold on this screen, as findings (none when it holds). */
+  check?: (app: AppSession) => Promise<string[]>;
 };
 
 const landmark = sampleLandmarks[0];
@@ -145,6 +147,23 @@ export const screens: readonly Screen[] = [
     path: `/events/${event.id}`,
     reach: async (app) => {
       await app.page.getByTestId('event-activities-grid').waitFor();
+    },
+    // Every activity card has one size, the odd last one too.
+    check: async (app) => {
+      const boxes = await app.page.locator('[data-testid^="activity-cell-"]').evaluateAll((cells) =>
+        cells.map((c) => {
+          const r = c.getBoundingClientRect();
+          return { width: r.width, height: r.height };
+        }),
+      );
+      const [first] = boxes;
+      return boxes.flatMap((b, i) =>
+        Math.abs(b.width - first.width) > 1 || Math.abs(b.height - first.height) > 1
+          ? [
+              `activity card ${i} is ${b.width} × ${b.height}, card 0 ${first.width} × ${first.height}`,
+            ]
+          : [],
+      );
     },
   },
   {

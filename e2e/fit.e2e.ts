@@ -1,6 +1,7 @@
 // Every screen and state at phone and tablet sizes, both ways up, in Arabic and English: every
 // text reads whole (no line cut by its box, by a clipping box, by its button or by the top of the
-// window) and every control a finger can hit is at least a 44 × 44 target.
+// window), every control a finger can hit is at least a 44 × 44 target, and what a screen adds of
+// its own holds (every activity card one size).
 import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
@@ -55,6 +56,7 @@ for (const language of ['ar', 'en'] as const) {
       test.setTimeout(300_000);
       const cut: string[] = [];
       const small: string[] = [];
+      const other: string[] = [];
       const measured = new Map<string, Target>();
       for (const screen of screens) {
         const app = await session(language, screen);
@@ -67,6 +69,9 @@ for (const language of ['ar', 'en'] as const) {
           // Layout settles (fonts, images' boxes, the tab pager) before it is measured.
           await page.waitForTimeout(300);
           for (const c of await cutTexts(page)) cut.push(`${screen.name}: "${c.text}" ${c.why}`);
+          for (const finding of (await screen.check?.(app)) ?? []) {
+            other.push(`${screen.name}: ${finding}`);
+          }
           for (const box of await controlBoxes(page)) {
             measured.set(box.name, box);
             if (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5) {
@@ -79,6 +84,7 @@ for (const language of ['ar', 'en'] as const) {
       }
       assert.deepEqual(cut, [], 'texts that cannot be read whole');
       assert.deepEqual([...new Set(small)], [], 'controls smaller than 44 × 44');
+      assert.deepEqual(other, [], 'screens with a rule of their own');
       const unmet = TARGET_KINDS.filter(([, ids]) => !ids.some((id) => measured.has(id)));
       assert.deepEqual(
         unmet.map(([kind]) => kind),

@@ -126,17 +126,24 @@ describe('activities grid', () => {
     });
     const flat = (testID: string) =>
       StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
-    const share = (style: Record<string, unknown>) =>
-      [style.flexGrow, style.flexShrink, style.flexBasis, style.minWidth].join(' ');
-    // Each card and the empty place beside the odd one share their row alike, so no long label
-    // widens its card.
-    const lastRow = screen.getByTestId('event-activities-grid').children[1];
-    expect(typeof lastRow === 'string' ? [] : lastRow.children).toHaveLength(2);
-    expect([0, 1, 2].map((i) => share(flat(`activity-cell-${i}`)))).toEqual([
+    const share = (node: { props: { style?: unknown } }) => {
+      const style = StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+      return [style.flexGrow, style.flexShrink, style.flexBasis, style.minWidth].join(' ');
+    };
+    // Each card's column and the empty column beside the odd one share their row alike, so no
+    // long label or padding widens a card.
+    const grid = screen.getByTestId('event-activities-grid');
+    const columns = grid.children.flatMap((row) => (typeof row === 'string' ? [] : row.children));
+    expect(columns).toHaveLength(4);
+    expect(columns.map((c) => (typeof c === 'string' ? c : share(c)))).toEqual([
+      '1 1 0 0',
       '1 1 0 0',
       '1 1 0 0',
       '1 1 0 0',
     ]);
+    expect(columns.slice(0, 3).map((c) => typeof c !== 'string' && c.children[0])).toEqual(
+      [0, 1, 2].map((i) => screen.getByTestId(`activity-cell-${i}`)),
+    );
 
     // The long label wraps onto a second line: every card grows to it, not the odd one alone.
     const heights = [30, 30, 64];

@@ -88,19 +88,20 @@ export function EventActivitiesGridView({ event }: { event: EventModel }) {
           {row.map((value, column) => {
             const index = rowIndex * ACTIVITY_COLUMNS + column;
             return (
-              <View
-                key={index}
-                testID={`activity-cell-${index}`}
-                accessible
-                accessibilityRole="text"
-                accessibilityLabel={ActivityTypeExtension.label(value)}
-                style={[styles.cell, sized.cell]}
-              >
+              <View key={index} style={styles.column}>
                 <View
-                  testID={`activity-content-${index}`}
-                  style={[styles.content, tallest > 0 && { minHeight: tallest }]}
+                  testID={`activity-cell-${index}`}
+                  accessible
+                  accessibilityRole="text"
+                  accessibilityLabel={ActivityTypeExtension.label(value)}
+                  style={[styles.cell, sized.cell]}
                 >
-                  <ActivityRow value={value} onLayout={measured(index)} />
+                  <View
+                    testID={`activity-content-${index}`}
+                    style={[styles.content, tallest > 0 && { minHeight: tallest }]}
+                  >
+                    <ActivityRow value={value} onLayout={measured(index)} />
+                  </View>
                 </View>
               </View>
             );
@@ -127,13 +128,10 @@ const useUnitStyles = createUnitStyles(({ w, h, r, isWide }) => ({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  // Columns share the row equally, whatever the length of their labels.
+  // Columns share the row equally, whatever their cards' labels and padding: the card fills its
+  // column, and the place beside an odd last card is an empty column.
   column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   cell: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: 0,
     justifyContent: 'center',
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
