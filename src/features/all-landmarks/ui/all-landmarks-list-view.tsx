@@ -112,6 +112,9 @@ function GridList({
       // Rows are never inserted above the visible ones; skip the bookkeeping for that.
       maintainVisibleContentPosition={NO_ANCHORING}
       onLoad={onLoad}
+      // The first pass draws every cell of the first screen, not a few at a time with a
+      // measuring pass (a full page layout in a browser) after each.
+      overrideProps={FIRST_PASS}
     />
   );
 }
@@ -145,6 +148,9 @@ function RightToLeftCell({ style, index: _index, ...rest }: CellProps) {
 const keyOf = (item: LandmarkModel, index: number) => `${index}:${item.id}`;
 
 const NO_ANCHORING = { disabled: true } as const;
+
+// Rows drawn in the first pass (times the columns): more than a screen holds.
+const FIRST_PASS = { initialDrawBatchSize: 10 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
