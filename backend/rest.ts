@@ -198,13 +198,16 @@ function databaseError(error: unknown): HttpError {
   return new HttpError({ status, code: code === '' ? 'XX000' : code, message, details, hint });
 }
 
-async function asAnon<T>(db: PGlite, work: (tx: Transaction) => Promise<T>): Promise<T> {
+type Queryable = Pick<Transaction, 'query'>;
+
+/**
+ * Runs a request's statement. The session already runs as anon (`startBackend` switches to it
+ * once the rows are in), so row level security and grants apply; each request is one statement,
+ * atomic by itself.
+ */
+async function asAnon<T>(db: PGlite, work: (tx: Queryable) => Promise<T>): Promise<T> {
   try {
-    return await db.transaction(async (tx) => {
-      // Row level security and grants apply to this role, not to the owner.
-      await tx.exec('set local role anon');
-      return work(tx);
-    });
+    return await work(db);
   } catch (error) {
     throw databaseError(error);
   }
@@ -258,32 +261,29 @@ async function handleRead(
   const where = whereClause(query.filters, 1);
   const values = query.filters.map((f) => f.value);
   const n = values.length;
+  const total = counted
+    ? `(select count(*)::int from public.${quoteIdent(table)}${where})`
+    : 'null';
   // The one row is taken as Postgres wrote it, so its numbers keep every digit.
   const aggregate =
     representation === 'object'
       ? `coalesce(json_agg(_row) -> 0, 'null')::text`
       : `coalesce(json_agg(_row), '[]')::text`;
-  const rowsSql =
-    `select ${aggregate} as body, count(*)::int as returned ` +
+  const sql =
+    `select ${aggregate} as body, count(*)::int as returned, ${total}::int as total ` +
     `from (select ${list} from public.${quoteIdent(table)}${where}${orderClause(query.order)} ` +
     `limit $${n + 1} offset $${n + 2}) _row`;
-  const { body, returned, total } = await asAnon(context.database.db, async (tx) => {
-    const rows = await tx.query<{ body: string; returned: number }>(rowsSql, [
+  const result = await asAnon(context.database.db, (tx) =>
+    tx.query<{ body: string; returned: number; total: number | null }>(sql, [
       ...values,
       limit,
       query.offset,
-    ]);
-    const counting = counted
-      ? await tx.query<{ total: number }>(
-          `select count(*)::int as total from public.${quoteIdent(table)}${where}`,
-          values,
-        )
-      : null;
-    return { ...rows.rows[0], total: counting?.rows[0].total ?? null };
-  });
+    ]),
+  );
+  const { body, returned } = result.rows[0];
 
   if (representation === 'object') checkSingleRow(returned);
-  const { status, contentRange } = rangeOf(query.offset, returned, total);
+  const { status, contentRange } = rangeOf(query.offset, returned, result.rows[0].total);
   res.setHeader('Content-Range', contentRange);
   sendBody(
     res,

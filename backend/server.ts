@@ -120,6 +120,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
   }
 
+  // From here on the session is the anonymous caller's: every request runs under its grants
+  // and row level security, as on a hosted project.
+  await database.db.exec('set role anon');
+
   let fault: Fault | null = null;
   let port = options.port;
   const hanging = new Set<ServerResponse>();

@@ -27,7 +27,11 @@ function isWrittenGreyOnWhite(node: AxeNode): boolean {
 
 /** The serious and critical findings on the page, less the recorded allowance. */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    // Off by default in axe (still marked experimental): a control whose spoken name does not
+    // hold its visible words cannot be called by voice control.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const found: string[] = [];
   for (const violation of results.violations as AxeViolation[]) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

@@ -50,7 +50,13 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
     a && b && a.y === b.y && a.x > b.x,
     `first ${JSON.stringify(a)}, second ${JSON.stringify(b)}`,
   );
-  assert.equal(await card.getAttribute('aria-label'), `${first.name}، ${first.location.address}`);
+  // The card reads its visible texts in order: name, address, then the status it shows now.
+  const status = card.getByTestId('landmark-card-status');
+  const statusText = (await status.count()) > 0 ? await status.innerText() : null;
+  assert.equal(
+    await card.getAttribute('aria-label'),
+    [first.name, first.location.address, statusText].filter(Boolean).join('، '),
+  );
 
   await card.click();
   await page.waitForURL((url) => url.pathname === `/landmarks/${first.id}`);

@@ -35,7 +35,8 @@ type Figures = {
   bytes: number;
   perSecond: { min: number; mean: number; max: number };
   latency: { p50: number; p99: number; max: number };
-  failures: number;
+  /** Requests that failed: connection errors, no answer within 10 s, a status other than 2xx. */
+  failures: { errors: number; timeouts: number; non2xx: number };
 };
 
 async function load(name: string, url: string, headers: Record<string, string>): Promise<Figures> {
@@ -54,7 +55,12 @@ async function load(name: string, url: string, headers: Record<string, string>):
       max: result.requests.max,
     },
     latency: { p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max },
-    failures: result.errors + result.timeouts + result.non2xx,
+    // autocannon counts its time-outs among the errors too.
+    failures: {
+      errors: result.errors - result.timeouts,
+      timeouts: result.timeouts,
+      non2xx: result.non2xx,
+    },
   };
 }
 
@@ -90,7 +96,7 @@ function row(f: Figures): string {
   return (
     `${f.name.padEnd(34)} ${(f.bytes / 1024).toFixed(1).padStart(6)} KB ` +
     `${n(f.perSecond.mean)} ${n(f.perSecond.min)} ${n(f.perSecond.max)}  ` +
-    `${ms(f.latency.p50)} ${ms(f.latency.p99)} ${ms(f.latency.max)} ${String(f.failures).padStart(6)}`
+    `${ms(f.latency.p50)} ${ms(f.latency.p99)} ${ms(f.latency.max)}  ${`${f.failures.errors}/${f.failures.timeouts}/${f.failures.non2xx}`.padStart(12)}`
   );
 }
 
@@ -127,7 +133,7 @@ async function main(): Promise<void> {
         .join(' / ')} at the end\n`,
     );
     console.log(
-      `${'target'.padEnd(34)} ${'answer'.padStart(9)} ${'req/s'.padStart(7)} ${'min/s'.padStart(7)} ${'max/s'.padStart(7)}  ${'p50'.padStart(9)} ${'p99'.padStart(9)} ${'max'.padStart(9)} ${'failed'.padStart(6)}`,
+      `${'target'.padEnd(34)} ${'answer'.padStart(9)} ${'req/s'.padStart(7)} ${'min/s'.padStart(7)} ${'max/s'.padStart(7)}  ${'p50'.padStart(9)} ${'p99'.padStart(9)} ${'max'.padStart(9)}  ${'err/tmo/non2xx'.padStart(12)}`,
     );
     for (const r of results) console.log(row(r));
     const [landmarks, , base] = results;

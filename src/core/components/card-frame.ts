@@ -5,6 +5,17 @@ import { useDesignUnits, type DesignUnits } from '@/core/layout/screen-size';
 
 import { colors } from '@/core/theming/colors';
 
+/**
+ * A card's name for screen readers: its visible texts in the order they are shown, so the name
+ * starts with what is written on the card (voice control users say what they see).
+ */
+export function cardLabel(parts: readonly (string | null | undefined)[]): string {
+  return parts
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join('، ');
+}
+
 export function cardFrameStyle(radius: number): ViewStyle {
   return {
     backgroundColor: colors.surface,

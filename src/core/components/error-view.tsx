@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
+import { AssetPicture } from './asset-picture';
 import { AppText } from './text';
 import { useT } from '@/core/i18n/i18n';
 import { touchTarget } from '@/core/accessibility/touch-target';
@@ -19,12 +19,11 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
   const { t } = useT();
   return (
     <View style={styles.column} testID="error-view">
-      <Image
+      <AssetPicture
         source={errorPicture}
         style={sized.picture}
         contentFit="contain"
-        accessibilityRole="image"
-        accessibilityLabel={t('a11y_error')}
+        label={t('a11y_error')}
         testID="error-view-image"
       />
       <AppText

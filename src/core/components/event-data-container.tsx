@@ -10,7 +10,7 @@ import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle } from './card-frame';
+import { cardFrameStyle, cardLabel } from './card-frame';
 import { MaterialIcons } from './icon';
 import { StatusPill, useEventStatusLine } from './live-status';
 import { NetworkImage } from './network-image';
@@ -44,14 +44,14 @@ export function EventDataContainer({ event }: { event: EventModel }) {
   const spacing = useEventCardSpacing();
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
   const address = event.location?.address;
-  const label = [event.name, date, address].filter((part) => part && part.trim()).join('، ');
   const status = useEventStatusLine(event.date);
+  // The visible texts in their order: name, status, date, address.
+  const label = cardLabel([event.name, status?.text, date, address]);
   return (
     <Pressable
       onPress={() => void pushNamed(Routes.eventDetailsView, event)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={status?.text}
       testID={`event-card-${event.id}`}
       style={[
         styles.row,
@@ -68,6 +68,7 @@ export function EventDataContainer({ event }: { event: EventModel }) {
         uri={event.images[0]}
         style={imageSize}
         testID={`event-card-image-${event.id}`}
+        decorative
       />
       <View style={[styles.column, { gap: units.h(6) }]} pointerEvents="none">
         <AppText style={TextStyles.font24BlackMedium} numberOfLines={2} ellipsizeMode="tail">

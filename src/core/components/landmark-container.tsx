@@ -7,17 +7,16 @@ import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, sizedStyles } from './card-frame';
+import { cardFrameStyle, cardLabel, sizedStyles } from './card-frame';
 import { MaterialIcons } from './icon';
 import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 import { StatusPill, useOpenStatusLine } from './live-status';
 import { NetworkImage } from './network-image';
 import { AppText } from './text';
 
-/** What a screen reader says for a landmark card: its name and address. */
-export function landmarkCardLabel(landmark: LandmarkModel): string {
-  const address = landmark.location.address.trim();
-  return address ? `${landmark.name}، ${address}` : landmark.name;
+/** What a screen reader says for a landmark card: its name, address and status now. */
+export function landmarkCardLabel(landmark: LandmarkModel, status?: string | null): string {
+  return cardLabel([landmark.name, landmark.location.address, status]);
 }
 
 /** One landmark as a card; a tap anywhere opens its detail screen with this same record. */
@@ -29,8 +28,7 @@ export function LandmarkContainer({ landmark }: { landmark: LandmarkModel }) {
     <Pressable
       onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark)}
-      accessibilityHint={status?.text}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
       testID={`landmark-card-${landmark.id}`}
       style={sized.card}
     >
@@ -48,6 +46,7 @@ export function LandmarkCacheImageAndInfo({ landmark }: { landmark: LandmarkMode
         uri={landmark.images[0]}
         style={StyleSheet.absoluteFill}
         testID={`landmark-card-image-${landmark.id}`}
+        decorative
       />
       <LandmarkGradientOverlay />
       <LandmarkInfo landmark={landmark} />

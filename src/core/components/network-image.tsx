@@ -18,7 +18,9 @@ export type NetworkImageProps = {
   contentFit?: 'cover' | 'contain';
   testID?: string;
   accessibilityLabel?: string;
-  /** A picture that only decorates (its words are read elsewhere): hidden from screen readers. */
+  /**
+   * A picture that only decorates (its words are read elsewhere): hidden from screen readers.
+   */
   decorative?: boolean;
 };
 
@@ -42,13 +44,16 @@ function NetworkImageFor({
   const units = useDesignUnits();
   const radius = borderRadius ?? units.r(16);
   const [load, setLoad] = useState<LoadState>(address ? 'loading' : 'failed');
+  // A picture is read as an image only with a name: an unnamed image role is read as "image"
+  // alone (or, on the web, as the file's address).
+  const reading = decorative
+    ? HIDDEN
+    : accessibilityLabel?.trim()
+      ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
+      : {};
 
   return (
-    <View
-      style={[styles.frame, radiusStyle(radius), style]}
-      testID={testID}
-      {...(decorative ? HIDDEN : { accessibilityRole: 'image', accessibilityLabel })}
-    >
+    <View style={[styles.frame, radiusStyle(radius), style]} testID={testID} {...reading}>
       {address && load !== 'failed' ? (
         <Image
           testID={`${testID}-picture`}
@@ -60,7 +65,10 @@ function NetworkImageFor({
           style={[StyleSheet.absoluteFill, radiusStyle(radius)]}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
+          // The frame carries the name (or hides the whole picture); on the web an empty alt
+          // keeps the <img> itself out of the reading.
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       {load === 'loading' ? (

@@ -29,15 +29,21 @@ async function renderSettled(...args: Parameters<typeof renderWithProviders>) {
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('LandmarkContainer', () => {
-  it('reads its name and address and opens the detail route with the same record', async () => {
+  it('reads its name, address and status and opens the detail route with the same record', async () => {
     const landmark = makeLandmark({ id: 'a' });
     await renderSettled(<LandmarkContainer landmark={landmark} />, { navigation: false });
     const card = screen.getByRole('button');
-    expect(card.props.accessibilityLabel).toBe('قصر غريان، شارع الجمهورية، غريان، ليبيا');
+    expect(card.props.accessibilityLabel).toBe(
+      'قصر غريان، شارع الجمهورية، غريان، ليبيا، مفتوح الآن',
+    );
     // The gradient and texts already show over the placeholder while the picture loads.
-    expect(screen.getByTestId('landmark-card-image-a-placeholder')).toBeTruthy();
+    expect(
+      screen.getByTestId('landmark-card-image-a-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByTestId('landmark-gradient-overlay')).toBeTruthy();
     expect(screen.getByText('قصر غريان')).toBeTruthy();
+    // The picture only decorates: the card is read by its label alone.
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
 
     await fireEvent.press(card);
     expect(mockPushNamed).toHaveBeenCalledTimes(1);
@@ -48,7 +54,9 @@ describe('LandmarkContainer', () => {
   it('shows the fallback for a landmark without pictures and still opens it', async () => {
     const landmark = makeLandmark({ id: 'b', images: [] });
     await renderSettled(<LandmarkContainer landmark={landmark} />, { navigation: false });
-    expect(screen.getByTestId('landmark-card-image-b-error')).toBeTruthy();
+    expect(
+      screen.getByTestId('landmark-card-image-b-error', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('landmark-card-b'));
     expect(mockPushNamed.mock.calls[0][1]).toBe(landmark);
   });
@@ -65,12 +73,12 @@ describe('LandmarkContainer', () => {
     expect(address.props.numberOfLines).toBe(1);
   });
 
-  it('labels a card with an empty address by its name alone', async () => {
+  it('labels a card with an empty address by its name and status alone', async () => {
     const landmark = makeLandmark({
       location: new LocationModel({ latitude: 1, longitude: 2, address: '' }),
     });
     await renderSettled(<LandmarkContainer landmark={landmark} />, { navigation: false });
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('قصر غريان');
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('قصر غريان، مفتوح الآن');
   });
 });
 
@@ -136,8 +144,12 @@ describe('EventDataContainer', () => {
     const event = makeEvent({ id: 'e2', location: null, images: [] });
     await renderSettled(<EventDataContainer event={event} />, { navigation: false });
     expect(screen.queryByTestId('event-card-address')).toBeNull();
-    expect(screen.getByTestId('event-card-image-e2-error')).toBeTruthy();
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('مهرجان غريان، 5 مايو 2025');
+    expect(
+      screen.getByTestId('event-card-image-e2-error', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'مهرجان غريان، انتهت، 5 مايو 2025',
+    );
   });
 
   it.each([
@@ -154,7 +166,7 @@ describe('EventDataContainer', () => {
       { navigation: false, screen: { width, height } },
     );
     for (const id of ['event-card-image-e3', 'event-loading-image']) {
-      const style = flat(screen.getByTestId(id).props.style);
+      const style = flat(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
       expect(style.width).toBeCloseTo(units.w(side));
       expect(style.height).toBeCloseTo(units.h(side));
     }

@@ -55,9 +55,9 @@ describe('landmark card status', () => {
     setCityTime(wall);
     await renderWithProviders(<LandmarkContainer landmark={landmark} />, { language });
     expect(statusText()).toBe(expected);
-    // The card's own label stays name and address; the status is its hint.
-    expect(screen.getByTestId(`landmark-card-${landmark.id}`).props.accessibilityHint).toBe(
-      expected,
+    // The card reads its visible texts in order: name, address, then the status.
+    expect(screen.getByTestId(`landmark-card-${landmark.id}`).props.accessibilityLabel).toBe(
+      `${landmark.name}، ${landmark.location.address}، ${expected}`,
     );
   });
 
@@ -141,6 +141,11 @@ describe('event card status', () => {
     setCityTime(wall);
     await renderWithProviders(<EventDataContainer event={event} />);
     expect(eventStatus()).toBe(expected);
+    // The status is read where it is shown: after the name, before the date.
+    const label = screen.getByTestId(`event-card-${event.id}`).props.accessibilityLabel as string;
+    expect(label.split('، ').slice(0, 2)).toEqual(
+      expected ? [event.name, expected] : [event.name, '5 مايو 2025'],
+    );
   });
 
   it('turns to ended at midnight in the city while shown', async () => {

@@ -123,7 +123,7 @@ describe('the landmarks map', () => {
     await fireEvent.press(pins.find((p) => p.props.accessibilityLabel === 'معلم b')!);
     expect(screen.getByTestId('map-preview-card')).toHaveProp(
       'accessibilityLabel',
-      'معلم b، عنوان b',
+      'معلم b، عنوان b، مفتوح الآن',
     );
     await fireEvent.press(screen.getByTestId('landmarks-tile-map'));
     expect(screen.queryByTestId('map-preview-card')).toBeNull();

@@ -21,11 +21,16 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
     <Pressable
       testID="map-preview-card"
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark)}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
       onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
       style={[styles.card, sized.card]}
     >
-      <NetworkImage uri={landmark.images[0]} style={sized.image} testID="map-preview-image" />
+      <NetworkImage
+        uri={landmark.images[0]}
+        style={sized.image}
+        testID="map-preview-image"
+        decorative
+      />
       <View style={styles.texts}>
         <AppText style={TextStyles.font18BlackMedium} numberOfLines={2}>
           {landmark.name}

@@ -6,7 +6,7 @@ import { MyTextButton } from '@/core/components/my-text-button';
 import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { openLink, useScreenContext, type ScreenContext } from '@/core/helpers/open-link';
 import { useT } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -34,13 +34,14 @@ export function openGoogleLink(link: string, context: ScreenContext): Promise<vo
 
 export function BooknowAndLocationButtonsRow({ event }: { event: EventModel }) {
   const { t } = useT();
-  const { w, h } = useDesignUnits();
+  const { h } = useDesignUnits();
+  const sized = useUnitStyles();
   const context = useScreenContext();
   const { bookingLink, location } = event;
   const height = h(60);
 
   return (
-    <View style={[styles.row, { columnGap: w(12) }]} testID="booknow-and-location-row">
+    <View style={[styles.row, sized.row]} testID="booknow-and-location-row">
       {bookingLink !== null ? (
         <View style={styles.slot} testID="book-now-slot">
           <MyTextButton
@@ -66,6 +67,10 @@ export function BooknowAndLocationButtonsRow({ event }: { event: EventModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  row: { columnGap: w(12) },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

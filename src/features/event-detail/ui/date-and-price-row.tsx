@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { EventDateFormatter } from '@/core/helpers/date-formatting';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel, EventPrice } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -25,18 +25,19 @@ export function priceText(price: EventPrice | null): string {
 }
 
 export function DateAndPriceRow({ event }: { event: EventModel }) {
-  const { w, r } = useDesignUnits();
+  const { r } = useDesignUnits();
+  const sized = useUnitStyles();
   const price = event.price;
   return (
     <View style={styles.row} testID="date-and-price-row">
-      <View style={[styles.date, { gap: w(6) }]}>
+      <View style={[styles.date, sized.date]}>
         <MaterialIcons name="date-range" size={r(24)} color={colors.accent} />
         <AppText style={[TextStyles.font16BlackRegular, styles.dateText]} testID="event-date-range">
           {EventDateFormatter.formattedDateRange(event.date)}
         </AppText>
       </View>
       <AppText
-        style={[TextStyles.font24BlackMedium, { marginStart: w(8) }]}
+        style={[TextStyles.font24BlackMedium, sized.price]}
         numberOfLines={1}
         testID="event-price"
         accessibilityLabel={priceText(price)}
@@ -55,6 +56,11 @@ export function DateAndPriceRow({ event }: { event: EventModel }) {
     </View>
   );
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  date: { gap: w(6) },
+  price: { marginStart: w(8) },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

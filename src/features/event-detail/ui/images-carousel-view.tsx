@@ -264,7 +264,12 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={t('a11y_event_pictures')}
-      accessibilityValue={{ min: 1, max: count, now: current + 1, text: pageLabel(current, count) }}
+      // The aria-* forms: phones read them as the accessibility value, and the web's slider
+      // role needs them as attributes (react-native-web drops accessibilityValue).
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={pageLabel(current, count)}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       {...keyboard}

@@ -10,7 +10,7 @@ import { listErrorText } from '@/core/components/list-error-text';
 import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
 import { AppText } from '@/core/components/text';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
-import { useDesignUnits } from '@/core/layout/screen-size';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
@@ -85,9 +85,9 @@ function SeeMore({
 
 function Heading({ titleKey, children }: { titleKey: TranslationKey; children: React.ReactNode }) {
   const { t } = useT();
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   return (
-    <View style={[styles.heading, { paddingHorizontal: units.w(16) }]}>
+    <View style={[styles.heading, sized.heading]}>
       <AppText style={TextStyles.font26BlackSemiBold} accessibilityRole="header">
         {t(titleKey)}
       </AppText>
@@ -124,22 +124,17 @@ function NoData() {
 
 export function LandMarkView() {
   const bloc = useHomeBloc();
-  const units = useDesignUnits();
+  const sized = useUnitStyles();
   const section = useHomeSection('landmarks');
   useSectionFailureListener('landmarks');
   const retry = useCallback(() => void bloc.add(new LoadHomeLandmarksEvent()), [bloc]);
-  // Cards keep the grid's proportions.
-  const card = { width: units.w(160), aspectRatio: 0.8 };
 
   let content: React.ReactNode;
   if (section.kind === 'loading') {
     content = (
-      <View
-        style={[styles.row, { paddingHorizontal: units.w(10) }]}
-        testID="home-landmarks-loading"
-      >
+      <View style={[styles.row, sized.row]} testID="home-landmarks-loading">
         {[0, 1].map((i) => (
-          <View key={i} style={card}>
+          <View key={i} style={sized.card}>
             <LandmarkLoadingHolder />
           </View>
         ))}
@@ -154,11 +149,11 @@ export function LandMarkView() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: units.w(10) }}
+        contentContainerStyle={sized.row}
         testID="home-landmarks-row"
       >
         {section.items.slice(0, HOME_LANDMARK_COUNT).map((landmark: LandmarkModel, i) => (
-          <View key={`${i}:${landmark.id}`} style={card}>
+          <View key={`${i}:${landmark.id}`} style={sized.card}>
             <LandmarkContainer landmark={landmark} />
           </View>
         ))}
@@ -194,6 +189,13 @@ export function EventsView() {
   }
   return <View testID="home-events-section">{content}</View>;
 }
+
+const useUnitStyles = createUnitStyles(({ w }) => ({
+  heading: { paddingHorizontal: w(16) },
+  row: { paddingHorizontal: w(10) },
+  // Cards keep the grid's proportions.
+  card: { width: w(160), aspectRatio: 0.8 },
+}));
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

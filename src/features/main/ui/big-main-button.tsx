@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetPicture } from '@/core/components/asset-picture';
 import { AppText } from '@/core/components/text';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
@@ -31,16 +32,16 @@ export function BigMainButton({ icon, background, label, onPress, testID }: BigM
         accessibilityLabel={label}
         testID={testID}
       >
-        <Image
+        {/* The pictures only decorate: the button is read by its label. */}
+        <AssetPicture
           source={background}
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
-          accessible={false}
         />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
         <View style={styles.row}>
-          <Image source={icon} contentFit="scale-down" style={sized.icon} accessible={false} />
+          <AssetPicture source={icon} contentFit="scale-down" style={sized.icon} />
           <AppText style={[TextStyles.font30WhiteBold, sized.label]}>{label}</AppText>
         </View>
       </Pressable>

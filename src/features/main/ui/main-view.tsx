@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AssetPicture } from '@/core/components/asset-picture';
 import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
@@ -49,12 +50,11 @@ export function MainView() {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="main-view">
       <ScrollView contentContainerStyle={[styles.content, sized.content]} testID="main-view-scroll">
         <View style={[styles.logoBox, sized.logoBox]}>
-          <Image
+          <AssetPicture
             source={appLogo}
             contentFit="scale-down"
             style={styles.fill}
-            accessibilityRole="image"
-            accessibilityLabel="بوصلة"
+            label={t('a11y_logo')}
             testID="main-view-logo"
           />
         </View>
