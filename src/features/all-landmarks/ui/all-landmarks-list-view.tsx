@@ -101,7 +101,7 @@ function GridList({
       numColumns={columns}
       renderItem={renderCell}
       keyExtractor={keyOf}
-      CellRendererComponent={direction === 'rtl' ? RightToLeftCell : undefined}
+      CellRendererComponent={direction === 'rtl' ? RightToLeftCell : LeftToRightCell}
       ListHeaderComponent={header}
       ListEmptyComponent={whenEmpty}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
@@ -135,12 +135,20 @@ function renderCell({ item }: { item: LandmarkModel }) {
 
 type CellProps = ViewProps & { ref?: React.Ref<View>; index?: number };
 
+// A cell's size comes from the column width and the cell's shape, never from what it holds, and
+// the list measures every cell it draws. So cells go without a layout listener of their own: in a
+// browser each is a size observer whose every report measures the cell again, before it is shown.
+
+function LeftToRightCell({ index: _index, onLayout: _onLayout, ...rest }: CellProps) {
+  return <View {...rest} />;
+}
+
 /**
  * The list places its cells by their physical left edge, whatever the reading direction. In a
  * right-to-left layout the same offset is taken from the right edge, so a row fills from the
  * right like the rest of the page (and like the skeleton grid).
  */
-function RightToLeftCell({ style, index: _index, ...rest }: CellProps) {
+function RightToLeftCell({ style, index: _index, onLayout: _onLayout, ...rest }: CellProps) {
   const { left, ...placed } = StyleSheet.flatten(style) ?? {};
   return <View {...rest} style={[placed, { right: left }]} />;
 }
