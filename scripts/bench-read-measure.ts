@@ -151,6 +151,13 @@ function readAll(text: string, read: (json: unknown) => unknown): unknown[] {
   return records;
 }
 
+/** The answer as it arrives: text only. The rows it was made from are garbage once it is written. */
+function answerText(n: number, makeRow: (i: number) => unknown): string {
+  const source: unknown[] = [];
+  for (let i = 0; i < n; i++) source.push(makeRow(i));
+  return JSON.stringify(source);
+}
+
 type Row = {
   table: string;
   n: number;
@@ -167,9 +174,7 @@ function measure(
   makeRow: (i: number) => unknown,
   read: (json: unknown) => unknown,
 ): Row {
-  const source: unknown[] = [];
-  for (let i = 0; i < n; i++) source.push(makeRow(i));
-  const text = JSON.stringify(source);
+  const text = answerText(n, makeRow);
   const parseTimes: number[] = [];
   const bothTimes: number[] = [];
   const ratios: number[] = [];

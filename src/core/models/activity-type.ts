@@ -1,3 +1,4 @@
+import { nestedError } from './json';
 import { RecordReadError } from './record-read-error';
 
 /** What an event offers. The JSON name of each value is the value's own name. */
@@ -75,4 +76,39 @@ export function activityTypeFromJson(json: unknown): ActivityType {
 
 export function activityTypeToJson(value: ActivityType): string {
   return value;
+}
+
+const indexByName = new Map<unknown, number>(activityTypeValues.map((value, i) => [value, i]));
+
+// Events repeat a few lists of activities, and the lists are frozen: one list per distinct
+// list of up to eight is shared by every event that has it, up to a bound.
+const SHARED_LISTS = new Map<number, readonly ActivityType[]>();
+const MAX_SHARED_LISTS = 4096;
+const MAX_SHARED_LENGTH = 8;
+
+/** Decodes a list of activities in order, repeats kept; failures name `key[index]`. */
+export function activityListFromJson(
+  array: readonly unknown[],
+  key: string,
+): readonly ActivityType[] {
+  const length = array.length;
+  let listKey = 0;
+  for (let i = 0; i < length; i++) {
+    const index = indexByName.get(array[i]);
+    if (index === undefined) {
+      try {
+        activityTypeFromJson(array[i]);
+      } catch (error) {
+        throw nestedError(error, `${key}[${i}]`);
+      }
+    }
+    listKey = listKey * 20 + (index as number) + 1;
+  }
+  if (length > MAX_SHARED_LENGTH) return Object.freeze(array.slice() as ActivityType[]);
+  let list = SHARED_LISTS.get(listKey);
+  if (list === undefined) {
+    list = Object.freeze(array.slice() as ActivityType[]);
+    if (SHARED_LISTS.size < MAX_SHARED_LISTS) SHARED_LISTS.set(listKey, list);
+  }
+  return list;
 }

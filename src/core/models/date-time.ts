@@ -94,7 +94,7 @@ export class DateTimeValue {
       date.setFullYear(year, month - 1, day);
       date.setHours(hour, minute, second, ms);
       const localMs = date.getTime();
-      return inRange(localMs) ? new DateTimeValue(localMs, us, false) : null;
+      return inRange(localMs) ? DateTimeValue._of(localMs, us, false) : null;
     }
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
@@ -108,12 +108,23 @@ export class DateTimeValue {
     wall.setUTCHours(hour, minute, second, ms);
     const instant = wall.getTime() - offsetMinutes * 60000;
     if (!inRange(instant)) return null;
-    return new DateTimeValue(instant, us, true);
+    return DateTimeValue._of(instant, us, true);
   }
 
-  /** @internal For the reader's fast path, which has checked every field. */
+  /**
+   * @internal For the reader, which has checked every field. Values are frozen, and a long list
+   * of events holds the same dates over and over: values without microseconds are shared, up to
+   * a bound.
+   */
   static _of(millisecondsSinceEpoch: number, microsecond: number, isUtc: boolean): DateTimeValue {
-    return new DateTimeValue(millisecondsSinceEpoch, microsecond, isUtc);
+    if (microsecond !== 0) return new DateTimeValue(millisecondsSinceEpoch, microsecond, isUtc);
+    const shared = isUtc ? SHARED_UTC : SHARED_LOCAL;
+    let value = shared.get(millisecondsSinceEpoch);
+    if (value === undefined) {
+      value = new DateTimeValue(millisecondsSinceEpoch, 0, isUtc);
+      if (shared.size < MAX_SHARED) shared.set(millisecondsSinceEpoch, value);
+    }
+    return value;
   }
 
   private fields(): Date {
@@ -171,6 +182,10 @@ export class DateTimeValue {
     return this.toIso8601String();
   }
 }
+
+const SHARED_UTC = new Map<number, DateTimeValue>();
+const SHARED_LOCAL = new Map<number, DateTimeValue>();
+const MAX_SHARED = 8192;
 
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;

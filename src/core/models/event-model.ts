@@ -1,4 +1,4 @@
-import { activityTypeFromJson, activityTypeToJson, type ActivityType } from './activity-type';
+import { activityListFromJson, activityTypeToJson, type ActivityType } from './activity-type';
 import { AdditionalInfoModel, type AdditionalInfoJson } from './additional-info-model';
 import { DateTimeValue } from './date-time';
 import {
@@ -15,7 +15,7 @@ import {
 import { LocationModel, type LocationJson } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
-import { PriceRecord, type PriceJson } from './ticket-price';
+import { PriceRecord, sharedPrices, type PriceFields, type PriceJson } from './ticket-price';
 
 export type EventDateJson = { start_date: string; end_date: string };
 
@@ -59,8 +59,14 @@ export class EventDate {
 /** An event's price; same shape as a ticket price, but its own record. */
 export class EventPrice extends PriceRecord {
   static fromJson(json: unknown): EventPrice {
-    return new EventPrice(PriceRecord.readFields(json));
+    return PriceRecord.readShared(json, SHARED_EVENT_PRICES, makeEventPrice);
   }
+}
+
+const SHARED_EVENT_PRICES = sharedPrices<EventPrice>();
+
+function makeEventPrice(fields: PriceFields): EventPrice {
+  return new EventPrice(fields);
 }
 
 export type EventJson = {
@@ -130,11 +136,7 @@ export class EventModel {
     const name = requireString(o.name, 'name');
     const price = optionalNested(o.price, 'price', EventPrice.fromJson);
     const date = requireNested(o.date, 'date', EventDate.fromJson);
-    const activities = readList(
-      requireArray(o.activities, 'activities'),
-      'activities',
-      activityTypeFromJson,
-    );
+    const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
     const description = requireString(o.description, 'description');
     const additionalInfo = readList(
       requireArray(o.additional_info, 'additional_info'),

@@ -57,13 +57,17 @@ export function requireArray(value: unknown, path: string): readonly unknown[] {
   throw typeError(path, value, 'an array');
 }
 
-/** An array of strings, copied into a new frozen list. */
+/**
+ * An array of strings, frozen in place and kept: the row's own array becomes the record's list.
+ * A copy per list only added allocation, and collector work, while a long answer was read.
+ * Nothing is frozen when an element is not a string.
+ */
 export function requireStringList(value: unknown, path: string): readonly string[] {
   const array = requireArray(value, path);
   for (let i = 0; i < array.length; i++) {
     if (typeof array[i] !== 'string') throw typeError(`${path}[${i}]`, array[i], 'a string');
   }
-  return Object.freeze(array.slice() as string[]);
+  return Object.freeze(array as string[]);
 }
 
 /** A required nested object read by `read`; its failures get `path` in front of theirs. */
@@ -95,10 +99,11 @@ export function readList<T>(
   key: string,
   read: (json: unknown) => T,
 ): readonly T[] {
-  const out: T[] = [];
+  // Made at its final length: a list grown by push keeps room for 16 more.
+  const out = new Array<T>(array.length);
   let i = 0;
   try {
-    for (; i < array.length; i++) out.push(read(array[i]));
+    for (; i < array.length; i++) out[i] = read(array[i]);
   } catch (error) {
     throw nestedError(error, `${key}[${i}]`);
   }

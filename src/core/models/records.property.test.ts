@@ -2,9 +2,11 @@
 import * as fc from 'fast-check';
 
 import { activityTypeValues } from './activity-type';
-import { EventModel } from './event-model';
+import { EventModel, EventPrice } from './event-model';
+import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
 import { RecordReadError } from './record-read-error';
+import { TicketPrice } from './ticket-price';
 import { WorkingHours } from './working-hours';
 
 // Valid rows in the many forms the readers accept: absent or null optional keys, unpadded or
@@ -230,3 +232,118 @@ function withinWrittenLimits<T>(record: T): T {
   }
   return record;
 }
+
+describe('values that repeat from row to row', () => {
+  // Equal values read from different rows may be one shared record; near-equal ones must never be
+  // mixed up, whichever of the two is read first.
+  const hours = (json: object) => WorkingHours.fromJson({ working_days: [0, 1], ...json });
+  const price = (json: object) => TicketPrice.fromJson({ price: 10, currency: 'د.ل', ...json });
+  const eventPrice = (json: object) => EventPrice.fromJson({ price: 10, currency: 'د.ل', ...json });
+  const activities = (list: string[]) =>
+    EventModel.fromJson({ ...sampleEventJson(), activities: list }).activities;
+
+  it.each([
+    ['24/7 or not', () => hours({ is_24_7: true }), () => hours({ is_24_7: false })],
+    [
+      'swapped times',
+      () => hours({ start_time: '09:00', end_time: '17:00' }),
+      () => hours({ start_time: '17:00', end_time: '09:00' }),
+    ],
+    [
+      'no time or midnight',
+      () => hours({ start_time: null }),
+      () => hours({ start_time: '00:00' }),
+    ],
+    [
+      'days in another order',
+      () => hours({ working_days: [0, 1] }),
+      () => hours({ working_days: [1, 0] }),
+    ],
+    [
+      'a repeated day',
+      () => hours({ working_days: [0, 1] }),
+      () => hours({ working_days: [0, 1, 1, 2] }),
+    ],
+    [
+      'no days or a day outside the week',
+      () => hours({ working_days: [] }),
+      () => hours({ working_days: [7] }),
+    ],
+    ['the price', () => price({ price: 10 }), () => price({ price: 10.5 })],
+    ['zero and negative zero', () => price({ price: 0 }), () => price({ price: -0 })],
+    ['the currency', () => price({ currency: 'USD' }), () => price({ currency: 'EUR' })],
+    ['ticket or event price', () => price({}), () => eventPrice({})],
+    [
+      'activities in another order',
+      () => activities(['noQueue', 'vipAccess']),
+      () => activities(['vipAccess', 'noQueue']),
+    ],
+    [
+      'a repeated activity',
+      () => activities(['noQueue']),
+      () => activities(['noQueue', 'noQueue']),
+    ],
+    [
+      'a long list of activities',
+      () => activities(Array(8).fill('noQueue')),
+      () => activities(Array(9).fill('noQueue')),
+    ],
+  ])('keeps apart values that differ by %s', (_, readA, readB) => {
+    for (const [first, second] of [
+      [readA, readB],
+      [readB, readA],
+    ]) {
+      const a = first();
+      const b = second();
+      expect(b).not.toStrictEqual(a);
+      // Read again after the other one, each reads as it did.
+      expect(first()).toStrictEqual(a);
+      expect(second()).toStrictEqual(b);
+    }
+  });
+
+  it('reads each row of a long, repetitive list as it reads alone', () => {
+    const few = <T>(...values: T[]) => fc.constantFrom(...values);
+    const row = fc.record({
+      ...{ id: few('a'), name: few('n'), description: few('d'), images: few(['i']) },
+      location: few({ latitude: 1, longitude: 2, address: 'x' }),
+      working_hours: fc.record({
+        is_24_7: few(true, false),
+        start_time: few(null, '00:00', '09:00', '9:00', '17:30'),
+        end_time: few(null, '00:00', '09:00', '17:30'),
+        working_days: few([], [0], [0, 1], [1, 0], [0, 0, 1], [5, 6], [7], [-1, 2]),
+      }),
+      ticket_price: nullable(
+        fc.record({ price: few(0, 10, 10.5, 25), currency: few('د.ل', 'USD') }),
+      ),
+    });
+    fc.assert(
+      fc.property(fc.array(row, { minLength: 2, maxLength: 40 }), (rows) => {
+        const inTurn = rows.map((r) => LandmarkModel.fromJson(r).toJson());
+        jest.isolateModules(() => {
+          // A reader that has seen nothing yet, reading the same rows from the other end.
+          const { LandmarkModel: Fresh }: typeof import('./landmark-model') =
+            jest.requireActual('./landmark-model');
+          const alone = [...rows]
+            .reverse()
+            .map((r) => Fresh.fromJson(r).toJson())
+            .reverse();
+          expect(inTurn).toStrictEqual(alone);
+        });
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('keeps the string lists of the row, frozen, and freezes nothing when a list is wrong', () => {
+    const row = sampleLandmarkJson();
+    const landmark = LandmarkModel.fromJson(row);
+    expect(landmark.images).toBe(row.images);
+    expect(Object.isFrozen(row.images)).toBe(true);
+    expect(landmark.toJson()).toStrictEqual(sampleLandmarkJson());
+
+    const bad = { ...sampleLandmarkJson(), images: ['a.jpg', 3] };
+    expect(() => LandmarkModel.fromJson(bad)).toThrow('images[1]: expected a string, got number');
+    expect(Object.isFrozen(bad.images)).toBe(false);
+  });
+});

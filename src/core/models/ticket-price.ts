@@ -11,6 +11,15 @@ export function wholePriceText(price: number): string {
   return Math.abs(whole) < 1e21 ? String(whole) : BigInt(whole).toString();
 }
 
+/** The records read so far for each distinct price, per currency; bounded by `MAX_SHARED_PRICES`. */
+export type SharedPrices<T> = { byCurrency: Map<string, Map<number, T>>; count: number };
+
+const MAX_SHARED_PRICES = 4096;
+
+export function sharedPrices<T>(): SharedPrices<T> {
+  return { byCurrency: new Map(), count: 0 };
+}
+
 /** A price and its currency, read from and written to `{ price, currency }`. */
 export abstract class PriceRecord {
   readonly price: number;
@@ -29,6 +38,35 @@ export abstract class PriceRecord {
     return { price, currency };
   }
 
+  /**
+   * Reads a price into the record `shared` holds for its value, made by `make` the first time.
+   * Rows repeat a few prices, and the records are frozen: one per distinct value is enough.
+   */
+  protected static readShared<T extends PriceRecord>(
+    json: unknown,
+    shared: SharedPrices<T>,
+    make: (fields: PriceFields) => T,
+  ): T {
+    const fields = PriceRecord.readFields(json);
+    const { price, currency } = fields;
+    // A Map does not tell -0 from 0; -0 is rare enough to be built each time.
+    if (price === 0 && 1 / price < 0) return make(fields);
+    let byPrice = shared.byCurrency.get(currency);
+    if (byPrice === undefined) {
+      if (shared.count >= MAX_SHARED_PRICES) return make(fields);
+      byPrice = new Map();
+      shared.byCurrency.set(currency, byPrice);
+    }
+    let record = byPrice.get(price);
+    if (record === undefined) {
+      record = make(fields);
+      if (shared.count >= MAX_SHARED_PRICES) return record;
+      byPrice.set(price, record);
+      shared.count++;
+    }
+    return record;
+  }
+
   toJson(): PriceJson {
     return { price: this.price, currency: this.currency };
   }
@@ -37,11 +75,17 @@ export abstract class PriceRecord {
 /** A landmark's entrance price. */
 export class TicketPrice extends PriceRecord {
   static fromJson(json: unknown): TicketPrice {
-    return new TicketPrice(PriceRecord.readFields(json));
+    return PriceRecord.readShared(json, SHARED_TICKET_PRICES, makeTicketPrice);
   }
 
   /** "150 د.ل": the price without its fraction, a space, the currency as stored. */
   toDisplayString(): string {
     return `${wholePriceText(this.price)} ${this.currency}`;
   }
+}
+
+const SHARED_TICKET_PRICES = sharedPrices<TicketPrice>();
+
+function makeTicketPrice(fields: PriceFields): TicketPrice {
+  return new TicketPrice(fields);
 }

@@ -75,8 +75,51 @@ function uniqueDays(days: readonly number[]): readonly number[] {
   if (shared === undefined) {
     shared = newUniqueDays(days);
     SHARED_WEEKS.set(key, shared);
+    SHARED_WEEK_LISTS.add(shared);
   }
   return shared;
+}
+
+const SHARED_WEEK_LISTS = new Set<readonly number[]>();
+
+function isSharedWeek(days: readonly number[]): boolean {
+  return SHARED_WEEK_LISTS.has(days);
+}
+
+// Rows also mostly repeat a few opening hours: a read gives one shared record per distinct value
+// (records are frozen, so sharing is not observable but by identity), for shared day lists only,
+// and up to a bound so unusual data cannot grow the table without end.
+const SHARED_HOURS = new Map<readonly number[], Map<number, WorkingHours>>();
+const MAX_SHARED_HOURS = 4096;
+let sharedHoursCount = 0;
+
+function timeKey(time: TimeOfDay | null): number {
+  return time === null ? 1440 : time.hour * 60 + time.minute;
+}
+
+function sharedHours(
+  is24_7: boolean,
+  startTime: TimeOfDay | null,
+  endTime: TimeOfDay | null,
+  workingDays: readonly number[],
+): WorkingHours {
+  let byTimes = SHARED_HOURS.get(workingDays);
+  if (byTimes === undefined) {
+    if (workingDays !== NO_DAYS && !isSharedWeek(workingDays)) {
+      return new WorkingHours({ is24_7, startTime, endTime, workingDays });
+    }
+    byTimes = new Map();
+    SHARED_HOURS.set(workingDays, byTimes);
+  }
+  const key = (is24_7 ? 1441 * 1441 : 0) + timeKey(startTime) * 1441 + timeKey(endTime);
+  let hours = byTimes.get(key);
+  if (hours === undefined) {
+    hours = new WorkingHours({ is24_7, startTime, endTime, workingDays });
+    if (sharedHoursCount >= MAX_SHARED_HOURS) return hours;
+    byTimes.set(key, hours);
+    sharedHoursCount++;
+  }
+  return hours;
 }
 
 function newUniqueDays(days: readonly number[]): readonly number[] {
@@ -165,7 +208,7 @@ export class WorkingHours {
       }
       workingDays = days as number[];
     }
-    return new WorkingHours({ is24_7: flag === true, startTime, endTime, workingDays });
+    return sharedHours(flag === true, startTime, endTime, uniqueDays(workingDays));
   }
 
   toJson(): WorkingHoursJson {
