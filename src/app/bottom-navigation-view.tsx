@@ -1,5 +1,7 @@
-// The app's main screen: four tab pages over a fixed bottom bar. The pages are made once and
-// stay mounted, so each keeps its state (scroll position, started fetches, data) while hidden.
+// The app's main screen: four tab pages over a fixed bottom bar. The page shown first is built
+// with the screen and the others once its first frame is painted (or at once, when one is
+// selected before that); built pages stay mounted, so each keeps its state (scroll position,
+// started fetches, data) while hidden.
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -117,6 +119,32 @@ function BottomBar({
   );
 }
 
+/** Runs `task` after the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timer set from a frame callback runs once that frame is on screen.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * A page built after the screen: when its own tab is the one selected, the selection happened
+ * before the page was there to hear it, so it is made again for the page (as a second tap on
+ * the tab would be).
+ */
+function LateStart({ index, children }: { index: number; children: React.ReactNode }) {
+  const cubit = useNavigationCubit();
+  useEffect(() => {
+    if (cubit.state.index === index) cubit.updateIndex(index);
+  }, [cubit, index]);
+  return children;
+}
+
 export function BottomNavigationView() {
   const cubit = useNavigationCubit();
   const state = useBlocState(cubit);
@@ -128,12 +156,25 @@ export function BottomNavigationView() {
     <AllEventsView key="events" />,
     <InfoView key="info" />,
   ]);
+  const [first] = useState(state.index);
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    pages.map((_, index) => index === first),
+  );
+  if (!built[state.index]) {
+    // Selected before it was built: build it now, in this render.
+    setBuilt(built.map((b, index) => b || index === state.index));
+  }
+  useEffect(() => afterNextPaint(() => setBuilt(pages.map(() => true))), [pages]);
   return (
     <View style={styles.screen} testID="bottom-navigation-view">
       <View style={styles.pages}>
         {pages.map((page, index) => (
           <TabPage key={index} index={index} active={index === state.index}>
-            {page}
+            {!built[index] ? null : index === first ? (
+              page
+            ) : (
+              <LateStart index={index}>{page}</LateStart>
+            )}
           </TabPage>
         ))}
       </View>

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet } from 'react-native';
 
@@ -27,11 +27,16 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
   return { __esModule: true, default: handler };
 });
 
-// Tab pages that count their mockMounts and keep a counter as their own state.
+// Tab pages that count their mockMounts and keep a counter as their own state. The events page
+// asks its holder to fetch when its tab is selected, as the real one does.
 const mockMounts: Record<string, number> = {};
+const mockEventsHolder = { hasFetched: false, add: jest.fn() };
+class MockFetch {}
 function mockPageWithState(name: string) {
   return function Page() {
     const [count, setCount] = useState(0);
+    const { useFetchOnTabSelected } = jest.requireActual('@/core/navigation/fetch-on-tab');
+    useFetchOnTabSelected(name === 'events' ? 2 : -1, mockEventsHolder, MockFetch);
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
     }, []);
@@ -78,14 +83,22 @@ function labelColour(i: number): unknown {
   return StyleSheet.flatten(screen.getByTestId(`bottom-tab-${i}-label`).props.style).color;
 }
 
-async function renderTabs(cubit = new NavigationCubit()) {
+const allBuilt = { home: 1, landmarks: 1, events: 1, info: 1 };
+
+/** Renders the tabs and, unless told not to, waits for the pages built after the first frame. */
+async function renderTabs(cubit = new NavigationCubit(), { waitForPages = true } = {}) {
   await renderWithProviders(<BottomNavigationView />, { factories: { navigation: () => cubit } });
+  if (waitForPages) await waitFor(() => expect(mockMounts).toEqual(allBuilt));
   return cubit;
 }
 
 beforeEach(() => {
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
   mockExitApp.mockClear();
+  mockEventsHolder.hasFetched = false;
+  mockEventsHolder.add.mockReset().mockImplementation(() => {
+    mockEventsHolder.hasFetched = true;
+  });
 });
 
 describe('NavigationCubit', () => {
@@ -104,9 +117,11 @@ describe('NavigationCubit', () => {
 });
 
 describe('BottomNavigationView', () => {
-  it('builds all four pages at once and shows tab 0, highlighted', async () => {
-    await renderTabs();
-    expect(mockMounts).toEqual({ home: 1, landmarks: 1, events: 1, info: 1 });
+  it('builds the page shown with the screen, the other three after its first frame, and shows tab 0, highlighted', async () => {
+    await renderTabs(undefined, { waitForPages: false });
+    expect(mockMounts).toEqual({ home: 1 });
+    expect(visiblePage()).toBe(0);
+    await waitFor(() => expect(mockMounts).toEqual(allBuilt));
     expect(visiblePage()).toBe(0);
     expect([0, 1, 2, 3].map(labelColour)).toEqual(['#2F4EFF', '#8391A0', '#8391A0', '#8391A0']);
     expect(
@@ -145,6 +160,38 @@ describe('BottomNavigationView', () => {
     await act(() => cubit.updateIndex(1));
     expect(visiblePage()).toBe(1);
     expect(labelColour(1)).toBe('#2F4EFF');
+  });
+
+  it.each([
+    [
+      'tapped before the page is built',
+      false,
+      () => fireEvent.press(screen.getByTestId('bottom-tab-2')),
+    ],
+    [
+      'selected elsewhere before the page is built',
+      false,
+      (cubit: NavigationCubit) => act(() => cubit.updateIndex(2)),
+    ],
+    [
+      'tapped after all pages are built',
+      true,
+      () => fireEvent.press(screen.getByTestId('bottom-tab-2')),
+    ],
+  ])('shows a tab %s and its page fetches once', async (_, waitForPages, select) => {
+    const cubit = await renderTabs(undefined, { waitForPages });
+    expect(mockEventsHolder.add).not.toHaveBeenCalled();
+    await select(cubit);
+    expect(visiblePage()).toBe(2);
+    expect(screen.getByTestId('events-page')).toBeTruthy();
+    await waitFor(() => expect(mockMounts).toEqual(allBuilt));
+    expect(mockEventsHolder.add).toHaveBeenCalledTimes(1);
+    expect(mockEventsHolder.add.mock.calls[0][0]).toBeInstanceOf(MockFetch);
+  });
+
+  it('fetches nothing when the pages are built without being selected', async () => {
+    await renderTabs();
+    expect(mockEventsHolder.add).not.toHaveBeenCalled();
   });
 
   it('keeps hidden pages alive with their state', async () => {
