@@ -8,7 +8,7 @@ import { test } from '@playwright/test';
 
 import { screens, viewports, type Screen } from './fit-screens';
 import { launchApp, shutdown, type AppSession } from './support';
-import { cutTexts } from './text-fit';
+import { cutPictures, cutTexts } from './text-fit';
 import { controlBoxes, MIN_TARGET, type Target } from './touch-targets';
 
 // The small controls whose drawn size is written below the target: each must be met and measured.
@@ -68,7 +68,9 @@ for (const language of ['ar', 'en'] as const) {
           await screen.reach(app);
           // Layout settles (fonts, images' boxes, the tab pager) before it is measured.
           await page.waitForTimeout(300);
-          for (const c of await cutTexts(page)) cut.push(`${screen.name}: "${c.text}" ${c.why}`);
+          for (const c of [...(await cutTexts(page)), ...(await cutPictures(page))]) {
+            cut.push(`${screen.name}: "${c.text}" ${c.why}`);
+          }
           for (const finding of (await screen.check?.(app)) ?? []) {
             other.push(`${screen.name}: ${finding}`);
           }

@@ -1,7 +1,7 @@
 // Whether every text the page shows can be read whole: no line cut by its own box, by a box that
 // clips (overflow hidden), by the button it labels or by the top of the window. A text the app
 // shortens on purpose (one line with an ellipsis, or at most n lines) may lose whole lines or its
-// end, never half a line.
+// end, never half a line. And a picture drawn in a control (an icon) stands inside it.
 import type { Page } from 'playwright-core';
 
 /** One line of a text that cannot be read whole, described for the test's message. */
@@ -132,5 +132,34 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       seen.add(key);
       return true;
     });
+  });
+}
+
+/** Pictures drawn inside a control (an icon in a button) that stand outside its box. */
+export async function cutPictures(page: Page): Promise<CutText[]> {
+  return page.evaluate(() => {
+    const SLACK = 1;
+    const found: { text: string; why: string }[] = [];
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (!img.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const control = img.closest('[role="button"], [role="link"], [role="tab"]');
+      if (!control) continue;
+      const b = control.getBoundingClientRect();
+      const r = img.getBoundingClientRect();
+      const inside =
+        r.top >= b.top - SLACK &&
+        r.bottom <= b.bottom + SLACK &&
+        r.left >= b.left - SLACK &&
+        r.right <= b.right + SLACK;
+      if (!inside) {
+        const name =
+          control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? 'control';
+        found.push({
+          text: `picture in ${name}`,
+          why: `${r.width.toFixed(1)} × ${r.height.toFixed(1)} at ${r.top.toFixed(1)} stands outside its control ${b.top.toFixed(1)}–${b.bottom.toFixed(1)}`,
+        });
+      }
+    }
+    return found;
   });
 }

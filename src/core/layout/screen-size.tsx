@@ -27,6 +27,12 @@ export type DesignUnits = {
    * height is far less than one line of its text.
    */
   bar(value: number): { minHeight: number };
+  /**
+   * `value` width units, but never more than `limit` height units: a drawing sized by the width
+   * inside a box sized by the height (an icon in a button), which on a landscape screen would
+   * otherwise outgrow its box.
+   */
+  wWithin(value: number, limit: number): number;
   readonly isWide: boolean;
   readonly isTall: boolean;
 };
@@ -43,6 +49,7 @@ export function designUnitsFor({ width, height }: ScreenSize): DesignUnits {
     r: (v) => v * rf,
     sp: (v) => v * wf,
     bar: (v) => ({ minHeight: v * hf }),
+    wWithin: (v, limit) => Math.min(v * wf, limit * hf),
     isWide: width > BREAKPOINT,
     isTall: height > BREAKPOINT,
   };

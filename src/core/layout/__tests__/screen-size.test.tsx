@@ -31,6 +31,16 @@ describe('design units', () => {
   });
 
   it.each([
+    // width, height, 55 width units within 124 height units
+    [375, 812, 55],
+    [390, 844, 55 * (390 / 375)],
+    [844, 390, 124 * (390 / 812)],
+    [1280, 800, 124 * (800 / 812)],
+  ])('on %d × %d a width-sized drawing in a height-sized box is %f', (width, height, side) => {
+    expect(designUnitsFor({ width, height }).wWithin(55, 124)).toBeCloseTo(side);
+  });
+
+  it.each([
     [600, 600, false, false],
     [601, 601, true, true],
     [390, 844, false, true],

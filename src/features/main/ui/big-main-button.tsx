@@ -49,10 +49,19 @@ export function BigMainButton({ icon, background, label, onPress, testID }: BigM
   );
 }
 
-const useUnitStyles = createUnitStyles(({ w, h, r }) => ({
-  shadow: { borderRadius: r(16), height: h(140), marginHorizontal: w(16) },
+const BUTTON_HEIGHT = 140;
+const ICON_SIDE = 55;
+// The icon stands this much above the label's line, and keeps as much room below the box's top.
+const ICON_LIFT = 8;
+
+const useUnitStyles = createUnitStyles(({ w, h, r, bar, wWithin }) => ({
+  shadow: { borderRadius: r(16), ...bar(BUTTON_HEIGHT), marginHorizontal: w(16) },
   button: { borderRadius: r(16) },
-  icon: { width: w(55), height: w(55), marginBottom: h(8) },
+  icon: {
+    width: wWithin(ICON_SIDE, BUTTON_HEIGHT - 2 * ICON_LIFT),
+    height: wWithin(ICON_SIDE, BUTTON_HEIGHT - 2 * ICON_LIFT),
+    marginBottom: h(ICON_LIFT),
+  },
   label: { marginHorizontal: w(12) },
 }));
 
