@@ -8,6 +8,7 @@ import { getIt } from '@/core/di/dependency-injection';
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 import { createSupabaseClient } from '@/core/networking/create-supabase-client';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
+import { createReachabilityCheck, type ReachabilityCheck } from '@/core/networking/reachability';
 import { Supabase } from '@/core/networking/supabase-client';
 import { SupabaseService } from '@/core/networking/supabase-service';
 import { AllEventsRepo } from '@/features/all-events/data/all-events-repo';
@@ -40,7 +41,10 @@ type Seen = string; // "Loading", "Success:<ids>", "Error:<message>"
 type Subject = {
   name: string;
   table: 'landmarks' | 'events';
-  build(service: SupabaseService): {
+  build(
+    service: SupabaseService,
+    isReachable?: ReachabilityCheck,
+  ): {
     holder: AllLandmarksBloc | AllEventsBloc;
     fetch(): Promise<void>;
   };
@@ -52,8 +56,8 @@ type Subject = {
 const landmarksSubject: Subject = {
   name: 'AllLandmarksBloc',
   table: 'landmarks',
-  build(service) {
-    const holder = new AllLandmarksBloc(new AllLandmarksRepo(service));
+  build(service, isReachable) {
+    const holder = new AllLandmarksBloc(new AllLandmarksRepo(service, isReachable));
     return { holder, fetch: () => holder.add(new GetAllLandmarksEvent()) };
   },
   label(state) {
@@ -70,8 +74,8 @@ const landmarksSubject: Subject = {
 const eventsSubject: Subject = {
   name: 'AllEventsBloc',
   table: 'events',
-  build(service) {
-    const holder = new AllEventsBloc(new AllEventsRepo(service));
+  build(service, isReachable) {
+    const holder = new AllEventsBloc(new AllEventsRepo(service, isReachable));
     return { holder, fetch: () => holder.add(new GetAllEventsEvent()) };
   },
   label(state) {
@@ -143,8 +147,8 @@ afterEach(async () => {
 });
 
 describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
-  function setUp(service: SupabaseService) {
-    const { holder, fetch } = subject.build(service);
+  function setUp(service: SupabaseService, isReachable?: ReachabilityCheck) {
+    const { holder, fetch } = subject.build(service, isReachable);
     const seen: Seen[] = [];
     const states: unknown[] = [];
     holder.stream.listen((state) => {
@@ -278,6 +282,22 @@ describe.each([landmarksSubject, eventsSubject])('$name', (subject) => {
     expect(seen.slice(2)).toEqual(['Loading', oneRow]);
     expect(requests).toBe(1);
   });
+
+  it.each([
+    ['reachable', online, oneRow],
+    ['not reachable after all', offline, `Error:${OFFLINE_MESSAGE}`],
+  ])(
+    'with the browser online the request goes out within the event itself; %s: its outcome',
+    async (_name, platform, outcome) => {
+      netInfoFetch.mockResolvedValue(platform);
+      const browserOnline = createReachabilityCheck({ browserOnline: () => true });
+      const { fetch, seen } = setUp(serviceFor(single), browserOnline);
+      const done = fetch();
+      expect(requests).toBe(1);
+      await done;
+      expect(seen).toEqual(['Loading', outcome]);
+    },
+  );
 
   it('two fetch events in a row give one Loading and one result, and one request', async () => {
     const { holder, fetch, seen } = setUp(serviceFor(single));

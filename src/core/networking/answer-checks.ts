@@ -5,6 +5,7 @@
 
 import { clipText } from '../helpers/safe-text';
 import type { FetchFn } from './request-timeout';
+import { textAnswer } from './text-answer';
 
 /** How much of what a server sent a failure text keeps. */
 export const MAX_SERVER_TEXT = 500;
@@ -145,7 +146,7 @@ export function checkedFetch(origin: string, base: FetchFn): FetchFn {
     const body = await response.text();
     if (response.status >= 200 && response.status < 300) checkSuccess(response, requested, body);
     else checkFailure(response, body);
-    return new Response(body, {
+    return textAnswer(body, {
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,

@@ -2,8 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '../config/settings';
 
-/** Answers whether the internet is reachable now. Never fails. */
-export type ReachabilityCheck = () => Promise<boolean>;
+/**
+ * Answers whether the internet is reachable now. Never fails. `likelyOnline` says at once, without
+ * waiting for the answer, that a request may go out beside the check (the browser believes it is
+ * online); the check's answer still decides what the visitor is told.
+ */
+export type ReachabilityCheck = (() => Promise<boolean>) & {
+  readonly likelyOnline?: () => boolean;
+};
 
 /** What the check reads of the platform's connection state; null means not known yet. */
 export type ConnectionState = {
@@ -36,12 +42,17 @@ export function createReachabilityCheck(options: ReachabilityOptions = {}): Reac
   const browserOnline = options.browserOnline ?? navigatorOnline;
   const timeoutMs = options.timeoutMs ?? settings.reachabilityTimeoutMs;
 
-  return async () => {
+  const readBrowser = (): boolean | undefined => {
     try {
-      if (browserOnline() === false) return false;
+      return browserOnline();
     } catch {
       // An unreadable signal tells nothing.
+      return undefined;
     }
+  };
+
+  const check = async () => {
+    if (readBrowser() === false) return false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const giveUp = new Promise<boolean>((resolve) => {
       timer = setTimeout(() => resolve(true), timeoutMs);
@@ -56,6 +67,7 @@ export function createReachabilityCheck(options: ReachabilityOptions = {}): Reac
       clearTimeout(timer);
     }
   };
+  return Object.assign(check, { likelyOnline: () => readBrowser() === true });
 }
 
 /** The app's check. */

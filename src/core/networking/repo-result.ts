@@ -1,5 +1,6 @@
 import { ErrorModel } from './error-model';
 import { OFFLINE_MESSAGE } from './messages';
+import type { ReachabilityCheck } from './reachability';
 
 /** The failure side of a repository's answer. */
 export class RepoFailure<T> {
@@ -61,13 +62,21 @@ export function failureText(error: unknown): string {
 
 /**
  * One repository call: asks the reachability check, then (only when reachable) the backend, and
- * turns every failure of the backend call into a failure value.
+ * turns every failure of the backend call into a failure value. When the check says the device is
+ * likely online, the request goes out at once beside the check rather than after it (a screen
+ * that starts a fetch and then redraws would otherwise hold the request back until the redraw
+ * ends); a "no" from the check still answers with the offline message and drops the request's.
  */
 export async function fetchAsResult<T>(
-  isReachable: () => Promise<boolean>,
+  isReachable: ReachabilityCheck,
   call: () => Promise<T>,
 ): Promise<RepoResult<T>> {
+  const early = isReachable.likelyOnline?.() === true ? callAsResult(call) : null;
   if (!(await isReachable())) return RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE));
+  return early ?? callAsResult(call);
+}
+
+async function callAsResult<T>(call: () => Promise<T>): Promise<RepoResult<T>> {
   try {
     return RepoResult.success(await call());
   } catch (error) {

@@ -1,6 +1,8 @@
 // A fetch that gives up after a fixed time. A request that never answers (a dead cell link, a
 // proxy that holds the socket) would otherwise leave the list screens loading for ever.
 
+import { isTextAnswer, textAnswer } from './text-answer';
+
 export type FetchFn = typeof fetch;
 
 export class RequestTimeoutError extends Error {
@@ -53,8 +55,10 @@ export function fetchWithTimeout(timeoutMs: number, base: FetchFn = fetch): Fetc
 
     const exchange = (async () => {
       const response = await base(input, { ...init, signal: controller.signal });
+      // Read already, within this deadline: handed on as it is.
+      if (isTextAnswer(response)) return response;
       const body = await response.text();
-      return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
+      return textAnswer(NULL_BODY_STATUSES.has(response.status) ? '' : body, {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,

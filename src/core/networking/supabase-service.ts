@@ -163,7 +163,11 @@ export class SupabaseService {
       .range(from, from + PAGE_SIZE - 1)
       // The client's own retries would stretch a failure over several seconds; the screens
       // offer a retry instead.
-      .retry(false);
+      .retry(false)
+      // The query is sent when its then() is called. Awaiting the query itself would call it a
+      // turn later, after the redraw that usually follows the start of a fetch; called here, the
+      // request goes out at once.
+      .then();
     // The client reports failures as a value; they are thrown here.
     if (error) throw thrownError(table, error, status);
     // An empty body with a success status must not pass for an empty table.

@@ -62,6 +62,24 @@ describe('the reachability check', () => {
     await expect(check()).resolves.toBe(false);
   });
 
+  it.each<[string, () => boolean | undefined, boolean]>([
+    ['the browser believes it is online', () => true, true],
+    ['the browser knows it is offline', () => false, false],
+    ['no browser signal (a phone)', () => undefined, false],
+    [
+      'an unreadable signal',
+      () => {
+        throw new Error('no navigator');
+      },
+      false,
+    ],
+  ])('says a request may go out before the answer only when %s', (_name, browserOnline, likely) => {
+    const fetchState = jest.fn(async () => ({ isConnected: true, isInternetReachable: true }));
+    const check = createReachabilityCheck({ fetchState, browserOnline });
+    expect(check.likelyOnline?.()).toBe(likely);
+    expect(fetchState).not.toHaveBeenCalled();
+  });
+
   it('uses NetInfo by default', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
       type: 'none',

@@ -78,6 +78,68 @@ describe('fetchAsResult', () => {
     expect(failureText(thrown)).toBe(text);
   });
 
+  describe('when the check says the device is likely online', () => {
+    /** A check whose answer the test gives after the call has (or has not) started. */
+    function pendingCheck(likelyOnline: boolean) {
+      let answer: (reachable: boolean) => void = () => undefined;
+      const check = Object.assign(
+        () =>
+          new Promise<boolean>((resolve) => {
+            answer = resolve;
+          }),
+        { likelyOnline: () => likelyOnline },
+      );
+      return { check, answer: (reachable: boolean) => answer(reachable) };
+    }
+
+    it.each<[string, boolean, boolean, () => Promise<number[]>, Sides<number[]>]>([
+      [
+        'online: the answer of the request sent at once',
+        true,
+        true,
+        async () => [1],
+        { success: [1] },
+      ],
+      [
+        'online, the request failing: its failure',
+        true,
+        true,
+        () => Promise.reject(new Error('down')),
+        { failure: new ErrorModel('Error: down') },
+      ],
+      [
+        'the check says no after all: the offline message, whatever the request answered',
+        true,
+        false,
+        async () => [1],
+        { failure: new ErrorModel(OFFLINE_MESSAGE) },
+      ],
+      [
+        'no, with a failing request: the offline message, and the failure goes nowhere',
+        true,
+        false,
+        () => Promise.reject(new Error('down')),
+        { failure: new ErrorModel(OFFLINE_MESSAGE) },
+      ],
+      [
+        'not likely online: the request waits for a yes',
+        false,
+        true,
+        async () => [1],
+        { success: [1] },
+      ],
+    ])('%s', async (_name, likelyOnline, reachable, answerOf, expected) => {
+      const { check, answer } = pendingCheck(likelyOnline);
+      const call = jest.fn(answerOf);
+      const result = fetchAsResult(check, call);
+      // Sent before the check has answered, or not yet.
+      expect(call).toHaveBeenCalledTimes(likelyOnline ? 1 : 0);
+      answer(reachable);
+      expect(sides(await result)).toEqual(expected);
+      expect(call).toHaveBeenCalledTimes(likelyOnline || reachable ? 1 : 0);
+    });
+  });
+
   it('turns a synchronous throw of the call into a failure too', async () => {
     const result = await fetchAsResult(
       async () => true,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { checkedFetch } from '../answer-checks';
 import {
   fetchWithTimeout,
   MAX_TIMER_MS,
@@ -38,6 +39,26 @@ describe('fetchWithTimeout', () => {
     expect(response.statusText).toBe('Partial Content');
     expect(response.headers.get('content-range')).toBe('0-0/1');
     await expect(response.text()).resolves.toBe('[{"id":"a"}]');
+  });
+
+  it('behind the answer checks, hands on the body they read: read from the network once, intact', async () => {
+    const body = '[{"id":"a","name":"قصر غريان ✓"}]';
+    const network = new Response(body, {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+    const read = jest.spyOn(network, 'text');
+    const origin = 'https://project.supabase.co';
+    const wrapped = fetchWithTimeout(
+      1_000,
+      checkedFetch(origin, async () => network),
+    );
+    const response = await wrapped(`${origin}/rest/v1/landmarks?offset=0`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    await expect(response.text()).resolves.toBe(body);
+    await expect(response.json()).resolves.toEqual([{ id: 'a', name: 'قصر غريان ✓' }]);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a body-less answer body-less', async () => {

@@ -20,7 +20,7 @@ import {
   GetAllLandmarksSuccessState,
   type AllLandmarksState,
 } from '../logic/all-landmarks-bloc';
-import { AllLandmarksListView } from '../ui/all-landmarks-list-view';
+import { AllLandmarksListView, FIRST_DRAWN_CELLS } from '../ui/all-landmarks-list-view';
 import { AllLandmarksView } from '../ui/all-landmarks-view';
 
 type Answer = RepoResult<ReturnType<typeof makeLandmark>[]>;
@@ -261,5 +261,31 @@ describe('AllLandmarksListView reading direction', () => {
       expect(typeof box[from]).toBe('number');
       expect(box[other]).toBeUndefined();
     }
+  });
+});
+
+describe('LandmarkGrid with many rows', () => {
+  // Well past the rows the grid draws first, so the rest must come in a later pass.
+  const many = Array.from({ length: FIRST_DRAWN_CELLS * 3 }, (_, i) =>
+    makeLandmark({ id: `row-${i}` }),
+  );
+
+  it('brings every row into the list: scrolled to the end, the last card mounts', async () => {
+    await renderWithProviders(<AllLandmarksListView landmarks={many} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('landmark-card-row-0')).toBeTruthy();
+
+    const end = { y: 100 * many.length };
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('all-landmarks-list-view'), {
+        nativeEvent: {
+          contentOffset: { x: 0, ...end },
+          contentSize: { width: 400, height: end.y + 900 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    });
+    expect(screen.getByTestId(`landmark-card-row-${many.length - 1}`)).toBeTruthy();
+    expect(screen.queryByTestId('landmark-card-row-0')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { EmptyDataView } from '@/core/components/empty-data-view';
@@ -52,18 +52,56 @@ export function LandmarkGrid({
   whenEmpty?: React.ReactElement;
 }) {
   const units = useDesignUnits();
-  const direction = useLayoutDirection();
   const columns = landmarkGridColumns(units);
+  // A new column count lays the grid out afresh.
+  return (
+    <GridList
+      key={columns}
+      columns={columns}
+      landmarks={landmarks}
+      header={header}
+      whenEmpty={whenEmpty}
+    />
+  );
+}
+
+function GridList({
+  columns,
+  landmarks,
+  header,
+  whenEmpty,
+}: {
+  columns: number;
+  landmarks: readonly LandmarkModel[];
+  header?: React.ReactElement;
+  whenEmpty?: React.ReactElement;
+}) {
+  const units = useDesignUnits();
+  const direction = useLayoutDirection();
+  // The list places the rows it has not measured at a guessed height, a fixed one until it has
+  // measured a cell, and after each measurement re-places only the next few hundred rows. Given
+  // thousands of rows before any cell is measured, the rows further down keep the first guess and
+  // end up overlapping the re-placed ones; scrolled there, the list takes hundreds of rows for
+  // visible and mounts them all for good. So it first gets the rows of a screen or two, and the
+  // rest once it has drawn (and measured) those: then every later row is placed at the measured
+  // height. A screen's worth comes first either way.
+  const [drawn, setDrawn] = useState(false);
+  const onLoad = useCallback(() => setDrawn(true), []);
+  const data = useMemo(
+    () =>
+      drawn || landmarks.length <= FIRST_DRAWN_CELLS
+        ? landmarks
+        : landmarks.slice(0, FIRST_DRAWN_CELLS),
+    [drawn, landmarks],
+  );
   return (
     <FlashList
-      // A new column count lays the grid out afresh.
-      key={columns}
       testID="all-landmarks-list-view"
-      data={landmarks}
+      data={data}
       numColumns={columns}
       renderItem={renderCell}
       keyExtractor={keyOf}
-      CellRendererComponent={direction === 'rtl' ? RightToLeftCell : undefined}
+      CellRendererComponent={direction === 'rtl' ? RightToLeftCell : LeftToRightCell}
       ListHeaderComponent={header}
       ListEmptyComponent={whenEmpty}
       contentContainerStyle={{ paddingHorizontal: units.w(6), paddingBottom: units.h(12) }}
@@ -73,9 +111,19 @@ export function LandmarkGrid({
       overScrollMode="always"
       // Rows are never inserted above the visible ones; skip the bookkeeping for that.
       maintainVisibleContentPosition={NO_ANCHORING}
+      onLoad={onLoad}
+      // The first pass draws every cell of the first screen, not a few at a time with a
+      // measuring pass (a full page layout in a browser) after each.
+      overrideProps={FIRST_PASS}
     />
   );
 }
+
+/**
+ * Rows the grid gets before its first cells are measured: more than the tallest screen shows
+ * (with the rows drawn ahead of it), and few enough for the list to re-place them all at once.
+ */
+export const FIRST_DRAWN_CELLS = 60;
 
 function renderCell({ item }: { item: LandmarkModel }) {
   return (
@@ -87,12 +135,20 @@ function renderCell({ item }: { item: LandmarkModel }) {
 
 type CellProps = ViewProps & { ref?: React.Ref<View>; index?: number };
 
+// A cell's size comes from the column width and the cell's shape, never from what it holds, and
+// the list measures every cell it draws. So cells go without a layout listener of their own: in a
+// browser each is a size observer whose every report measures the cell again, before it is shown.
+
+function LeftToRightCell({ index: _index, onLayout: _onLayout, ...rest }: CellProps) {
+  return <View {...rest} />;
+}
+
 /**
  * The list places its cells by their physical left edge, whatever the reading direction. In a
  * right-to-left layout the same offset is taken from the right edge, so a row fills from the
  * right like the rest of the page (and like the skeleton grid).
  */
-function RightToLeftCell({ style, index: _index, ...rest }: CellProps) {
+function RightToLeftCell({ style, index: _index, onLayout: _onLayout, ...rest }: CellProps) {
   const { left, ...placed } = StyleSheet.flatten(style) ?? {};
   return <View {...rest} style={[placed, { right: left }]} />;
 }
@@ -100,6 +156,9 @@ function RightToLeftCell({ style, index: _index, ...rest }: CellProps) {
 const keyOf = (item: LandmarkModel, index: number) => `${index}:${item.id}`;
 
 const NO_ANCHORING = { disabled: true } as const;
+
+// Rows drawn in the first pass (times the columns): more than a screen holds.
+const FIRST_PASS = { initialDrawBatchSize: 10 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
