@@ -38,7 +38,18 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'public/*', '.bench/*'],
+    // test-results/ and the report folders hold Playwright's traces and its bundled viewer.
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      '.bench/*',
+      'test-results/**',
+      'playwright-report/**',
+      'blob-report/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
+import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { PageShown } from '@/core/helpers/page-visibility';
 import { AppText } from '@/core/components/text';
@@ -193,5 +194,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Bar heights follow the screen's height: in landscape an item would be less than a target.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_TARGET },
 });

@@ -33,8 +33,8 @@ export function ListPage({
   );
 }
 
-const useUnitStyles = createUnitStyles(({ h }) => ({
-  bar: { height: h(56) },
+const useUnitStyles = createUnitStyles(({ bar }) => ({
+  bar: bar(56),
 }));
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { hitAreaAround } from '@/core/accessibility/touch-target';
 import { isRtlLocale, useT, type TranslationKey } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
@@ -83,13 +84,13 @@ export function SearchField({
           testID={`${testID}-clear`}
           accessibilityRole="button"
           accessibilityLabel={t('clear_search')}
-          hitSlop={8}
+          style={clearTarget}
           onPress={() => {
             onChangeText('');
             input.current?.focus();
           }}
         >
-          <MaterialIcons name="close" size={22} color={colors.textSecondary} />
+          <MaterialIcons name="close" size={CLEAR_ICON} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>
@@ -109,6 +110,10 @@ export function NoMatchingResults() {
     </View>
   );
 }
+
+const CLEAR_ICON = 22;
+// The cross is drawn 22 points; its target is the full 44 without making the field taller.
+const clearTarget = hitAreaAround(CLEAR_ICON);
 
 const styles = StyleSheet.create({
   box: {

@@ -35,8 +35,8 @@ export function TabAppBar({
   );
 }
 
-const useUnitStyles = createUnitStyles(({ h, w, isTall }) => ({
-  bar: { height: h(isTall ? 60 : 56) },
+const useUnitStyles = createUnitStyles(({ bar, w, isTall }) => ({
+  bar: bar(isTall ? 60 : 56),
   action: { end: w(8) },
 }));
 

@@ -21,6 +21,12 @@ export type DesignUnits = {
   r(value: number): number;
   /** font units: the width factor alone */
   sp(value: number): number;
+  /**
+   * A bar written `value` height units high: that high at least, and as high as the text it holds
+   * needs. Fonts follow the width and heights the height, so on a landscape screen a bar's own
+   * height is far less than one line of its text.
+   */
+  bar(value: number): { minHeight: number };
   readonly isWide: boolean;
   readonly isTall: boolean;
 };
@@ -36,6 +42,7 @@ export function designUnitsFor({ width, height }: ScreenSize): DesignUnits {
     h: (v) => v * hf,
     r: (v) => v * rf,
     sp: (v) => v * wf,
+    bar: (v) => ({ minHeight: v * hf }),
     isWide: width > BREAKPOINT,
     isTall: height > BREAKPOINT,
   };

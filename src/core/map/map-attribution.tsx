@@ -1,7 +1,8 @@
 // OpenStreetMap's usage policy asks for a visible, linked credit on every map drawn from its tiles.
 import React from 'react';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import { AppText } from '@/core/components/text';
 import { colors } from '@/core/theming/colors';
 
@@ -24,18 +25,27 @@ export function MapAttribution() {
           }
         })();
       }}
-      style={styles.attribution}
+      style={styles.target}
     >
-      <AppText style={styles.attributionText}>{OSM_ATTRIBUTION}</AppText>
+      <View style={styles.attribution}>
+        <AppText style={styles.attributionText}>{OSM_ATTRIBUTION}</AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  attribution: {
+  // The credit is drawn one small line high; the link's target is the full 44 points above it.
+  target: {
     position: 'absolute',
     right: 0,
     bottom: 0,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  attribution: {
     paddingHorizontal: 4,
     paddingVertical: 1,
     backgroundColor: colors.mapCreditSurface,

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { touchTarget } from '@/core/accessibility/touch-target';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
-  button: { backgroundColor: colors.accent },
+  button: { ...touchTarget, backgroundColor: colors.accent },
   buttonText: { color: colors.textInverse },
 });

@@ -22,6 +22,15 @@ describe('design units', () => {
   });
 
   it.each([
+    // width, height, a bar written 56 high is at least
+    [375, 812, 56],
+    [844, 390, (56 * 390) / 812],
+    [800, 1280, (56 * 1280) / 812],
+  ])('on %d × %d a bar is its height units high at least, never fixed', (width, height, least) => {
+    expect(designUnitsFor({ width, height }).bar(56)).toEqual({ minHeight: least });
+  });
+
+  it.each([
     [600, 600, false, false],
     [601, 601, true, true],
     [390, 844, false, true],

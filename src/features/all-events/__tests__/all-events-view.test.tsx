@@ -184,11 +184,15 @@ describe('AllEventsView sizes', () => {
   it.each([
     [600, 56],
     [601, 60],
-  ])('at %i tall the app bar is %i height units', async (height, units) => {
-    await renderPage(new StatedEventsBloc(), undefined, { width: 375, height });
-    const bar = flat(screen.getByTestId('all-events-app-bar').props.style);
-    expect(bar.height).toBeCloseTo((units * height) / 812);
-  });
+  ])(
+    'at %i tall the app bar is %i height units, or taller where its title needs',
+    async (height, units) => {
+      await renderPage(new StatedEventsBloc(), undefined, { width: 375, height });
+      const bar = flat(screen.getByTestId('all-events-app-bar').props.style);
+      expect(bar.minHeight).toBeCloseTo((units * height) / 812);
+      expect(bar.height).toBeUndefined();
+    },
+  );
 
   it.each([
     [600, 120],

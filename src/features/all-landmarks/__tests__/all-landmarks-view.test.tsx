@@ -241,11 +241,15 @@ describe('AllLandmarksView sizes', () => {
   it.each([
     [600, 56],
     [601, 60],
-  ])('at %i tall the app bar is %i height units', async (height, units) => {
-    await renderPage(new StatedLandmarksBloc(), undefined, { width: 375, height });
-    const bar = flat(screen.getByTestId('all-landmarks-app-bar').props.style);
-    expect(bar.height).toBeCloseTo((units * height) / 812);
-  });
+  ])(
+    'at %i tall the app bar is %i height units, or taller where its title needs',
+    async (height, units) => {
+      await renderPage(new StatedLandmarksBloc(), undefined, { width: 375, height });
+      const bar = flat(screen.getByTestId('all-landmarks-app-bar').props.style);
+      expect(bar.minHeight).toBeCloseTo((units * height) / 812);
+      expect(bar.height).toBeUndefined();
+    },
+  );
 });
 
 describe('AllLandmarksListView reading direction', () => {

@@ -4,6 +4,7 @@ import type { Map as GlMap, Marker as GlMarker } from 'maplibre-gl';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import { MaterialIcons } from '@/core/components/icon';
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
@@ -20,6 +21,7 @@ import { FIT_PADDING, type LandmarksMapProps } from './landmarks-map-types';
 
 const PIN_SIZE = 36;
 const CLUSTER_SIZE = 40;
+const MARKER_TARGET = Math.max(PIN_SIZE + 8, CLUSTER_SIZE, MIN_TOUCH_TARGET);
 
 function moveCamera(map: GlMap, target: CameraTarget, animate: boolean): void {
   if (target.kind === 'centre') {
@@ -53,8 +55,8 @@ function markerElement(marker: MapMarker, props: LandmarksMapProps): HTMLElement
   if (marker.kind === 'pin') {
     el.setAttribute('aria-label', marker.landmark.name);
     Object.assign(el.style, {
-      width: `${PIN_SIZE + 8}px`,
-      height: `${PIN_SIZE + 8}px`,
+      width: `${MARKER_TARGET}px`,
+      height: `${MARKER_TARGET}px`,
       background: 'transparent',
     });
     const glyph = document.createElement('span');
@@ -69,8 +71,18 @@ function markerElement(marker: MapMarker, props: LandmarksMapProps): HTMLElement
     el.appendChild(glyph);
   } else {
     el.setAttribute('aria-label', props.clusterLabel(marker.count));
-    el.textContent = String(marker.count);
+    // The circle is drawn 40 wide; the button around it is the full target.
     Object.assign(el.style, {
+      width: `${MARKER_TARGET}px`,
+      height: `${MARKER_TARGET}px`,
+      background: 'transparent',
+    });
+    const circle = document.createElement('span');
+    circle.textContent = String(marker.count);
+    Object.assign(circle.style, {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
       width: `${CLUSTER_SIZE}px`,
       height: `${CLUSTER_SIZE}px`,
       borderRadius: '50%',
@@ -80,6 +92,7 @@ function markerElement(marker: MapMarker, props: LandmarksMapProps): HTMLElement
       fontWeight: '700',
       fontSize: '14px',
     });
+    el.appendChild(circle);
   }
   return el;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { touchTarget } from '@/core/accessibility/touch-target';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
@@ -36,10 +37,9 @@ export function ViewSwitchButton({
 
 const styles = StyleSheet.create({
   button: {
+    ...touchTarget,
     flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
-    minHeight: 44,
     paddingHorizontal: 8,
     borderRadius: 22,
     backgroundColor: colors.accentTint,

@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { ActivityType, activityTypeValues } from '@/core/models';
@@ -112,6 +113,46 @@ describe('activities grid', () => {
     expect(
       within(screen.getByTestId('activity-cell-1')).getByText('دخول بدون طوابير'),
     ).toBeTruthy();
+  });
+
+  it('gives an odd last card its column and the same height as every other card', async () => {
+    const activities = [
+      ActivityType.vipAccess,
+      ActivityType.noQueue,
+      ActivityType.wheelchairAccessible,
+    ];
+    await renderWithProviders(<EventActivitiesGridView event={makeEvent({ activities })} />, {
+      screen: { width: 844, height: 390 },
+    });
+    const flat = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+    const share = (node: { props: { style?: unknown } }) => {
+      const style = StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+      return [style.flexGrow, style.flexShrink, style.flexBasis, style.minWidth].join(' ');
+    };
+    // Each card's column and the empty column beside the odd one share their row alike, so no
+    // long label or padding widens a card.
+    const grid = screen.getByTestId('event-activities-grid');
+    const columns = grid.children.flatMap((row) => (typeof row === 'string' ? [] : row.children));
+    expect(columns).toHaveLength(4);
+    expect(columns.map((c) => (typeof c === 'string' ? c : share(c)))).toEqual([
+      '1 1 0 0',
+      '1 1 0 0',
+      '1 1 0 0',
+      '1 1 0 0',
+    ]);
+    expect(columns.slice(0, 3).map((c) => typeof c !== 'string' && c.children[0])).toEqual(
+      [0, 1, 2].map((i) => screen.getByTestId(`activity-cell-${i}`)),
+    );
+
+    // The long label wraps onto a second line: every card grows to it, not the odd one alone.
+    const heights = [30, 30, 64];
+    for (const [i, value] of activities.entries()) {
+      await fireEvent(screen.getByTestId(`activity-row-${value}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: heights[i] } },
+      });
+    }
+    expect([0, 1, 2].map((i) => flat(`activity-content-${i}`).minHeight)).toEqual([64, 64, 64]);
   });
 
   it('is empty with no activities', async () => {

@@ -1,7 +1,7 @@
 // What an event offers: two columns of small cards, each an icon and a fixed Arabic label. The
 // grid is as tall as its cards and moves with the page.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
@@ -18,11 +18,17 @@ export function activityCellRatio(isWide: boolean): number {
   return isWide ? 4.0 : 2.75;
 }
 
-function ActivityRow({ value }: { value: ActivityType }) {
+function ActivityRow({
+  value,
+  onLayout,
+}: {
+  value: ActivityType;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   const { r, isWide } = useDesignUnits();
   const sized = useUnitStyles();
   return (
-    <View style={styles.activity}>
+    <View style={styles.activity} onLayout={onLayout} testID={`activity-row-${value}`}>
       <MaterialIcons
         name={ActivityTypeExtension.icon(value)}
         size={r(20)}
@@ -48,8 +54,28 @@ export function activityWidget(value: ActivityType): React.ReactElement {
   return <ActivityRow value={value} />;
 }
 
+/**
+ * Every card of the grid has one size: its column's width, and the height its ratio gives, or the
+ * tallest card's content where a label wraps beyond it (landscape fonts follow the width). So an
+ * odd last card stands in its column like the others.
+ */
 export function EventActivitiesGridView({ event }: { event: EventModel }) {
   const sized = useUnitStyles();
+  // The natural height of each card's content, by position.
+  const [contentHeights, setContentHeights] = useState<readonly number[]>([]);
+  const measured = useCallback(
+    (index: number) => (layout: LayoutChangeEvent) => {
+      const height = layout.nativeEvent.layout.height;
+      setContentHeights((heights) => {
+        if (Math.abs((heights[index] ?? 0) - height) < 0.5) return heights;
+        const next = [...heights];
+        next[index] = height;
+        return next;
+      });
+    },
+    [],
+  );
+  const tallest = Math.max(0, ...contentHeights.slice(0, event.activities.length));
   const rows: ActivityType[][] = [];
   event.activities.forEach((value, index) => {
     if (index % ACTIVITY_COLUMNS === 0) rows.push([]);
@@ -62,20 +88,26 @@ export function EventActivitiesGridView({ event }: { event: EventModel }) {
           {row.map((value, column) => {
             const index = rowIndex * ACTIVITY_COLUMNS + column;
             return (
-              <View
-                key={index}
-                testID={`activity-cell-${index}`}
-                accessible
-                accessibilityRole="text"
-                accessibilityLabel={ActivityTypeExtension.label(value)}
-                style={[styles.cell, sized.cell]}
-              >
-                {activityWidget(value)}
+              <View key={index} style={styles.column}>
+                <View
+                  testID={`activity-cell-${index}`}
+                  accessible
+                  accessibilityRole="text"
+                  accessibilityLabel={ActivityTypeExtension.label(value)}
+                  style={[styles.cell, sized.cell]}
+                >
+                  <View
+                    testID={`activity-content-${index}`}
+                    style={[styles.content, tallest > 0 && { minHeight: tallest }]}
+                  >
+                    <ActivityRow value={value} onLayout={measured(index)} />
+                  </View>
+                </View>
               </View>
             );
           })}
           {/* An odd last card keeps its column's width. */}
-          {row.length < ACTIVITY_COLUMNS ? <View style={styles.spacer} /> : null}
+          {row.length < ACTIVITY_COLUMNS ? <View style={styles.column} /> : null}
         </View>
       ))}
     </View>
@@ -85,21 +117,28 @@ export function EventActivitiesGridView({ event }: { event: EventModel }) {
 const useUnitStyles = createUnitStyles(({ w, h, r, isWide }) => ({
   grid: { rowGap: h(8) },
   row: { columnGap: w(8) },
-  cell: { aspectRatio: activityCellRatio(isWide), borderRadius: r(12), paddingHorizontal: w(8) },
+  cell: {
+    aspectRatio: activityCellRatio(isWide),
+    borderRadius: r(12),
+    paddingHorizontal: w(8),
+    paddingVertical: r(6),
+  },
   label: { marginStart: w(8) },
 }));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // Columns share the row equally, whatever their cards' labels and padding: the card fills its
+  // column, and the place beside an odd last card is an empty column.
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   cell: {
-    flex: 1,
     justifyContent: 'center',
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
-  spacer: { flex: 1 },
+  content: { justifyContent: 'center' },
   activity: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1 },
 });

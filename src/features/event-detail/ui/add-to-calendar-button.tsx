@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useScreenContext } from '@/core/helpers/open-link';
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
+    minHeight: MIN_TOUCH_TARGET,
     borderWidth: 1.5,
     backgroundColor: colors.surface,
   },
