@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   fallbackGraphemes,
   graphemes,
@@ -74,5 +76,26 @@ describe('graphemes', () => {
   ])('%s', (_label, text, expected) => {
     expect(graphemes(text)).toEqual(expected);
     expect(fallbackGraphemes(text)).toEqual(expected);
+  });
+});
+
+describe('graphemes of plain Latin and Arabic text, split without a segmenter', () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const reference = (text: string) => Array.from(segmenter.segment(text), (s) => s.segment);
+  // Plain characters, harakat, and characters that take the general path (a combining accent,
+  // CR, a soft hyphen, an emoji, a prepended Arabic number sign).
+  const unit = fc.constantFrom(
+    ...['a', 'Z', ' ', '\n', '\t', '.', 'é', 'ا', 'ب', 'ل', '٣', '،', '\u064B', '\u0650', '\u0670'],
+    ...['\u0301', '\r', '\u00AD', '📱', '\u0600'],
+  );
+
+  it('gives what the segmenter gives, marks at the start and after breaks included', () => {
+    fc.assert(
+      fc.property(fc.array(unit, { maxLength: 12 }), (units) => {
+        const text = units.join('');
+        expect(graphemes(text)).toEqual(reference(text));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

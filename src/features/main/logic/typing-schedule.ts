@@ -41,6 +41,7 @@ export function nextChangeAt(elapsedMs: number, length: number): number | null {
 
 /** Splits a text into user-perceived characters (grapheme clusters). */
 export function graphemes(text: string): string[] {
+  if (PLAIN_TEXT.test(text)) return plainGraphemes(text);
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   if (typeof Segmenter === 'function') {
     return Array.from(
@@ -49,6 +50,31 @@ export function graphemes(text: string): string[] {
     );
   }
   return fallbackGraphemes(text);
+}
+
+// Latin and Arabic letters, digits, punctuation, spaces, tabs and line feeds, and Arabic harakat.
+// Such a text is split here: the first segmenter a web page makes loads its break rules, which
+// took about 25 ms of the first screen.
+const PLAIN_TEXT =
+  /^[\t\n\u0020-\u007E\u00A0-\u00AC\u00AE-\u02FF\u060C\u061B\u061F\u0621-\u065F\u0660-\u066D\u0670-\u06D3\u06D5]*$/;
+
+function isHaraka(code: number): boolean {
+  return (code >= 0x064b && code <= 0x065f) || code === 0x0670;
+}
+
+/** A plain text's characters: each code unit, with the harakat after it (not after a break). */
+function plainGraphemes(text: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    const last = out.length - 1;
+    if (isHaraka(text.charCodeAt(i)) && last >= 0 && out[last] !== '\n' && out[last] !== '\t') {
+      out[last] += char;
+    } else {
+      out.push(char);
+    }
+  }
+  return out;
 }
 
 // Engines without Intl.Segmenter: keep combining marks (Arabic harakat, accents), variation
