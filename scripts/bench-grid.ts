@@ -2,8 +2,8 @@
 // generated tables of 100, 1,000 and 10,000 landmarks. Prints min / median / max of:
 //   - tap → first card: from the tap on the landmarks tab to two frames after the first card is
 //     in the page (the frame that paints it has run);
-//   - floor: the same page fetching the same rows through the same route, JSON.parse-ing them and
-//     waiting the same two frames, nothing else;
+//   - floor: the same page, once it is idle again, fetching the same rows through the same route,
+//     JSON.parse-ing them and waiting the same two frames, nothing else;
 //   - their ratio, run by run;
 // and, for the largest table, the grid wheel-scrolled from top to bottom as a visitor does: the
 // most cards mounted at any step, the cards still mounted at the end, and the JS heap (after a
@@ -67,6 +67,18 @@ const WATCH_FIRST_CARD = `(() => {
 })()`;
 
 const TAP_TO_FIRST_CARD = '(async () => (await window.__firstCard) - window.__tap)()';
+
+// The app goes on after its first card (the rest of the rows, the cells drawn ahead, the
+// pictures). The floor waits for the page to be idle, with a whole idle period free, so that it
+// measures the fetch and the parse alone and not the app's leftover work as well.
+const SETTLED = `new Promise((done) => {
+  const started = performance.now();
+  const check = (deadline) => {
+    if (deadline.timeRemaining() >= 40 || performance.now() - started > 5000) done();
+    else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
+})`;
 
 /**
  * The floor: the app's own requests (same address, so the same route; pages of 1,000 in id order
@@ -213,6 +225,8 @@ async function main() {
       await page.evaluate(WATCH_FIRST_CARD);
       await page.getByTestId('bottom-tab-1').click();
       const tap = (await page.evaluate(TAP_TO_FIRST_CARD)) as number;
+      await page.waitForTimeout(300);
+      await page.evaluate(SETTLED);
       const floor = (await page.evaluate(fetchAndParse(builtUrl, backend.anonKey, size))) as number;
       if (run === 0) continue; // warm-up
       taps.push(tap);

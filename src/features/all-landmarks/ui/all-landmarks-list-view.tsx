@@ -7,7 +7,7 @@ import { LandmarkContainer } from '@/core/components/landmark-container';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
-import type { LandmarkModel } from '@/core/models';
+import { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 
 import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
@@ -45,11 +45,14 @@ export function LandmarkGrid({
   landmarks,
   header,
   whenEmpty,
+  rowsComing = false,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
   /** Shown under the header when there are no rows. */
   whenEmpty?: React.ReactElement;
+  /** The rows are on their way: meanwhile the list measures the cell's shape. */
+  rowsComing?: boolean;
 }) {
   const units = useDesignUnits();
   const columns = landmarkGridColumns(units);
@@ -61,6 +64,7 @@ export function LandmarkGrid({
       landmarks={landmarks}
       header={header}
       whenEmpty={whenEmpty}
+      rowsComing={rowsComing}
     />
   );
 }
@@ -70,11 +74,13 @@ function GridList({
   landmarks,
   header,
   whenEmpty,
+  rowsComing,
 }: {
   columns: number;
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
   whenEmpty?: React.ReactElement;
+  rowsComing: boolean;
 }) {
   const units = useDesignUnits();
   const direction = useLayoutDirection();
@@ -87,13 +93,15 @@ function GridList({
   // height. A screen's worth comes first either way.
   const [drawn, setDrawn] = useState(false);
   const onLoad = useCallback(() => setDrawn(true), []);
-  const data = useMemo(
-    () =>
-      drawn || landmarks.length <= FIRST_DRAWN_CELLS
-        ? landmarks
-        : landmarks.slice(0, FIRST_DRAWN_CELLS),
-    [drawn, landmarks],
-  );
+  // While the rows are on their way the list holds one empty, hidden cell, which it measures:
+  // the rows then arrive in a list that knows their height, placed right at once and drawn
+  // without a measuring pass to correct their places.
+  const data = useMemo<readonly GridItem[]>(() => {
+    if (landmarks.length === 0) return rowsComing ? SHAPE_ONLY : landmarks;
+    return drawn || landmarks.length <= FIRST_DRAWN_CELLS
+      ? landmarks
+      : landmarks.slice(0, FIRST_DRAWN_CELLS);
+  }, [drawn, landmarks, rowsComing]);
   return (
     <FlashList
       testID="all-landmarks-list-view"
@@ -125,7 +133,23 @@ function GridList({
  */
 export const FIRST_DRAWN_CELLS = 60;
 
-function renderCell({ item }: { item: LandmarkModel }) {
+/** The grid's cell shape, holding nothing. */
+const SHAPE = Object.freeze({ shape: true });
+const SHAPE_ONLY: readonly GridItem[] = [SHAPE];
+
+type GridItem = LandmarkModel | typeof SHAPE;
+
+function renderCell({ item }: { item: GridItem }) {
+  if (!(item instanceof LandmarkModel)) {
+    return (
+      <View
+        style={styles.cell}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+      />
+    );
+  }
   return (
     <View style={styles.cell} testID="landmark-grid-cell">
       <LandmarkContainer landmark={item} />
@@ -153,7 +177,8 @@ function RightToLeftCell({ style, index: _index, onLayout: _onLayout, ...rest }:
   return <View {...rest} style={[placed, { right: left }]} />;
 }
 
-const keyOf = (item: LandmarkModel, index: number) => `${index}:${item.id}`;
+const keyOf = (item: GridItem, index: number) =>
+  item instanceof LandmarkModel ? `${index}:${item.id}` : 'shape';
 
 const NO_ANCHORING = { disabled: true } as const;
 

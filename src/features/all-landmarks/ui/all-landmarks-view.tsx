@@ -53,6 +53,7 @@ export function AllLandmarksView() {
     return (
       <LandmarkGrid
         landmarks={NO_LANDMARKS}
+        rowsComing
         header={
           <>
             {header}
