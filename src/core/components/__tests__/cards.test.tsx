@@ -29,6 +29,13 @@ async function renderSettled(...args: Parameters<typeof renderWithProviders>) {
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('LandmarkContainer', () => {
+  // The label reads the status the card shows: hold the clock at a Monday noon in the city,
+  // inside the fixture's hours (Sunday to Thursday, 9:00 to 17:30).
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2025-01-06T12:00:00+02:00'), advanceTimers: true }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   it('reads its name, address and status and opens the detail route with the same record', async () => {
     const landmark = makeLandmark({ id: 'a' });
     await renderSettled(<LandmarkContainer landmark={landmark} />, { navigation: false });

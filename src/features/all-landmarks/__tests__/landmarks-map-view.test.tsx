@@ -104,6 +104,11 @@ describe('grid ⇄ map switch', () => {
 });
 
 describe('the landmarks map', () => {
+  // The preview card reads the status it shows: hold the clock inside the rows' opening hours.
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2025-01-06T12:00:00+02:00'), advanceTimers: true }),
+  );
+  afterEach(() => jest.useRealTimers());
   beforeEach(() => {
     jest.mocked(showToast).mockClear();
     cameraMoves.fitBounds.mockClear();
