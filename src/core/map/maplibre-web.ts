@@ -1,5 +1,9 @@
 // maplibre-gl in the browser, loaded on first use by whichever map is shown first: the library is
 // the largest part of the web build, and its worker and style sheet are served from public/.
+import { MaterialIcons } from '@/core/components/icon';
+
+import { PIN_COLOR } from './map-config';
+
 type MapLibre = typeof import('maplibre-gl');
 
 export const WORKER_PATH = '/maplibre/maplibre-gl-worker.js';
@@ -23,4 +27,21 @@ export function loadMapLibre(): Promise<MapLibre> {
     throw error;
   });
   return loading;
+}
+
+/**
+ * The pin icon as a DOM element for a map marker, hidden from screen readers: the icon font's
+ * glyph is not a word, the marker around it carries the name.
+ */
+export function pinGlyphElement(size: number): HTMLElement {
+  const glyph = document.createElement('span');
+  glyph.setAttribute('aria-hidden', 'true');
+  glyph.textContent = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-pin']));
+  Object.assign(glyph.style, {
+    fontFamily: MaterialIcons.getFontFamily(),
+    fontSize: `${size}px`,
+    lineHeight: `${size}px`,
+    color: PIN_COLOR,
+  });
+  return glyph;
 }

@@ -5,14 +5,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
-import { MaterialIcons } from '@/core/components/icon';
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
   MAP_MAX_MAPLIBRE_ZOOM,
-  PIN_COLOR,
   osmMapStyle,
 } from '@/core/map/map-config';
-import { loadMapLibre } from '@/core/map/maplibre-web';
+import { loadMapLibre, pinGlyphElement } from '@/core/map/maplibre-web';
 import { colors } from '@/core/theming/colors';
 
 import type { CameraTarget } from '../logic/camera-fit';
@@ -59,16 +57,7 @@ function markerElement(marker: MapMarker, props: LandmarksMapProps): HTMLElement
       height: `${MARKER_TARGET}px`,
       background: 'transparent',
     });
-    const glyph = document.createElement('span');
-    glyph.setAttribute('aria-hidden', 'true');
-    glyph.textContent = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-pin']));
-    Object.assign(glyph.style, {
-      fontFamily: MaterialIcons.getFontFamily(),
-      fontSize: `${PIN_SIZE}px`,
-      lineHeight: `${PIN_SIZE}px`,
-      color: PIN_COLOR,
-    });
-    el.appendChild(glyph);
+    el.appendChild(pinGlyphElement(PIN_SIZE));
   } else {
     el.setAttribute('aria-label', props.clusterLabel(marker.count));
     // The circle is drawn 40 wide; the button around it is the full target.

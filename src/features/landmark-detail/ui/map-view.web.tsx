@@ -4,14 +4,12 @@ import type { Map as GlMap } from 'maplibre-gl';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '@/core/components/icon';
-import { loadMapLibre } from '@/core/map/maplibre-web';
+import { loadMapLibre, pinGlyphElement } from '@/core/map/maplibre-web';
 
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
   MAP_MAX_MAPLIBRE_ZOOM,
   PIN_BOX,
-  PIN_COLOR,
   PIN_SIZE,
   osmMapStyle,
 } from '@/core/map/map-config';
@@ -40,17 +38,7 @@ function pinElement(label: string): HTMLElement {
     overflow: 'visible',
     pointerEvents: 'none',
   });
-  // The icon font's glyph is not a word: screen readers take the box's label instead.
-  const glyph = document.createElement('span');
-  glyph.setAttribute('aria-hidden', 'true');
-  glyph.textContent = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-pin']));
-  Object.assign(glyph.style, {
-    fontFamily: MaterialIcons.getFontFamily(),
-    fontSize: `${PIN_SIZE}px`,
-    lineHeight: `${PIN_SIZE}px`,
-    color: PIN_COLOR,
-  });
-  box.appendChild(glyph);
+  box.appendChild(pinGlyphElement(PIN_SIZE));
   return box;
 }
 
