@@ -6,7 +6,7 @@ import { test } from '@playwright/test';
 
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 import { seriousViolations } from './axe';
-import { launchApp, shutdown, type AppSession } from './support';
+import { launchApp, shutdown, type AppSession, type Language } from './support';
 
 const sessions: AppSession[] = [];
 
@@ -15,17 +15,12 @@ test.afterAll(async () => {
   await shutdown();
 });
 
-type Language = 'ar' | 'en';
-
 async function start(
   language: Language,
   options: Parameters<typeof launchApp>[0] = {},
 ): Promise<AppSession> {
-  const app = await launchApp(options);
+  const app = await launchApp({ ...options, language });
   sessions.push(app);
-  if (language === 'en') {
-    await app.context.addInitScript(() => window.localStorage.setItem('locale', 'en'));
-  }
   // Map tiles cannot load here; refuse them at once.
   await app.page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
   return app;

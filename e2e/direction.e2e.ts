@@ -6,7 +6,7 @@ import { test } from '@playwright/test';
 
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 import { openHeaderCase, prepareHeaderCases } from './header-contrast';
-import { launchApp, shutdown, type AppSession } from './support';
+import { launchApp, shutdown, type AppSession, type Language } from './support';
 
 const sessions: AppSession[] = [];
 
@@ -15,18 +15,12 @@ test.afterAll(async () => {
   await shutdown();
 });
 
-type Language = 'ar' | 'en';
-
 async function start(
   language: Language,
   options: Parameters<typeof launchApp>[0] = {},
 ): Promise<AppSession> {
-  const app = await launchApp(options);
+  const app = await launchApp({ ...options, language });
   sessions.push(app);
-  // A saved choice of English, as the language switch leaves it.
-  if (language === 'en') {
-    await app.context.addInitScript(() => window.localStorage.setItem('locale', 'en'));
-  }
   return app;
 }
 

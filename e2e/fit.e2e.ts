@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 
 import { screens, viewports, type Screen } from './fit-screens';
-import { launchApp, shutdown, type AppSession } from './support';
+import { launchApp, shutdown, type AppSession, type Language } from './support';
 import { cutPictures, cutTexts } from './text-fit';
 import { controlBoxes, MIN_TARGET, type Target } from './touch-targets';
 
@@ -22,8 +22,6 @@ const TARGET_KINDS: readonly [kind: string, testIDs: readonly string[]][] = [
   ['map preview card', ['map-preview-card']],
 ];
 
-type Language = 'ar' | 'en';
-
 const sessions = new Map<string, AppSession>();
 
 /** One browser page and backend per language and data set, reloaded for every screen. */
@@ -31,14 +29,11 @@ async function session(language: Language, screen: Screen): Promise<AppSession> 
   const key = `${language}:${screen.data ? 'own' : 'sample'}`;
   let app = sessions.get(key);
   if (!app) {
-    app = await launchApp(screen.data ? { data: screen.data } : {});
+    app = await launchApp({ language, ...(screen.data ? { data: screen.data } : {}) });
     // A screen that never comes fails its own step, not the whole test's time.
     app.page.setDefaultTimeout(20_000);
     // Nothing moves while the page is measured: the welcome stands whole, the carousel stays.
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
-    if (language === 'en') {
-      await app.context.addInitScript(() => window.localStorage.setItem('locale', 'en'));
-    }
     sessions.set(key, app);
   }
   return app;

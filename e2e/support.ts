@@ -16,12 +16,16 @@ import { serveStatic, type StaticServer } from './static-server';
 
 type LocalBackend = Awaited<ReturnType<typeof startLocalBackend>>;
 
+export type Language = 'ar' | 'en';
+
 export type LaunchOptions = {
   /** Rows that replace the sample content. */
   data?: { landmarks: unknown[]; events: unknown[] };
   viewport?: { width: number; height: number };
   /** The browser's time zone (the device's), e.g. "America/New_York". */
   timezoneId?: string;
+  /** A saved choice of English, as the language switch leaves it; Arabic is the default. */
+  language?: Language;
 };
 
 export type AppSession = {
@@ -96,6 +100,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
       return null;
     }) as typeof window.open;
   });
+  if (options.language === 'en') {
+    await context.addInitScript(() => window.localStorage.setItem('locale', 'en'));
+  }
   const builtUrl = builtBackendUrl().replace(/\/$/, '');
   await context.route(`${builtUrl}/**`, (route) => {
     const target = route.request().url().replace(builtUrl, backend.url.replace(/\/$/, ''));
