@@ -14,12 +14,12 @@
 //   npm run bench:grid -- --skip-export         reuses that export
 //   npm run bench:grid -- --dist DIR            measures another export (implies --skip-export)
 //   npm run bench:grid -- --runs 9 --sizes 1000,10000 --step 300
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
 import { show, spread } from './lib/spread';
+import { ensureEnvFile, exportWeb } from './lib/web-export';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -191,18 +191,8 @@ async function wheelThrough(
 }
 
 async function main() {
-  if (!existsSync(join(root, '.env'))) {
-    copyFileSync(join(root, '.env.example'), join(root, '.env'));
-    console.log('Created .env from .env.example (local backend).');
-  }
-  if (!skipExport) {
-    const exp = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-    );
-    if (exp.status !== 0) process.exit(exp.status ?? 1);
-  }
+  ensureEnvFile(root);
+  if (!skipExport) exportWeb(root, dist);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
   // Loaded after E2E_DIST is set: the support module reads it once.
   const { launchApp, shutdown } = await import('../e2e/support');

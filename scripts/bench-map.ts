@@ -9,12 +9,12 @@
 //   npm run bench:map                        exports the web build into .bench/map-dist first
 //   npm run bench:map -- --skip-export       reuses that export
 //   npm run bench:map -- --runs 5 --sizes 100,1000,10000
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
 import { show, spread } from './lib/spread';
+import { ensureEnvFile, exportWeb } from './lib/web-export';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -78,18 +78,8 @@ const MEASURES = `performance.getEntriesByName('landmarks-map:clusters').map((e)
 const MARKERS = `Number(document.querySelector('[data-testid="landmarks-tile-map"]').dataset.markers)`;
 
 async function main() {
-  if (!existsSync(join(root, '.env'))) {
-    copyFileSync(join(root, '.env.example'), join(root, '.env'));
-    console.log('Created .env from .env.example (local backend).');
-  }
-  if (!skipExport) {
-    const exp = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-    );
-    if (exp.status !== 0) process.exit(exp.status ?? 1);
-  }
+  ensureEnvFile(root);
+  if (!skipExport) exportWeb(root, dist);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
   // Loaded after E2E_DIST is set: the support module reads it once.
   const { launchApp, shutdown } = await import('../e2e/support');

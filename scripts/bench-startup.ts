@@ -11,9 +11,7 @@
 // Figures only.
 //   npm run bench:startup [-- --runs 9] [-- --also NAME=DIR]
 // --also adds a web export made elsewhere (for instance of an earlier commit) to the same loads.
-import { spawnSync } from 'node:child_process';
 import {
-  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -29,6 +27,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+import { ensureEnvFile, exportWeb } from './lib/web-export';
 
 const root = resolve(__dirname, '..');
 const work = join(root, '.bench', 'startup');
@@ -188,30 +187,12 @@ export default function App() {
   },
 ];
 
-function exportWeb(projectDir: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
-}
-
 /** Builds the app and both baselines afresh; returns the baselines' export folders. */
 function prepare(): { name: string; dist: string }[] {
   mkdirSync(work, { recursive: true });
-  if (!existsSync(join(root, '.env'))) {
-    copyFileSync(join(root, '.env.example'), join(root, '.env'));
-    console.log('Created .env from .env.example (local backend).');
-  }
+  ensureEnvFile(root);
   console.log('building the app web export …');
-  exportWeb(root, appDist);
+  exportWeb(root, appDist, { cliRoot: root, quiet: true });
   return baselines.map(({ name, files }) => {
     const dir = join(work, name);
     rmSync(dir, { recursive: true, force: true });
@@ -219,7 +200,7 @@ function prepare(): { name: string; dist: string }[] {
     for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
     console.log(`building the ${name} baseline web export …`);
     const dist = join(work, `${name}-dist`);
-    exportWeb(dir, dist);
+    exportWeb(dir, dist, { cliRoot: root, quiet: true });
     return { name, dist };
   });
 }

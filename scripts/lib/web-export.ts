@@ -1,0 +1,34 @@
+// What the browser benchmarks share before they measure: a settings file and a fresh web export.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Creates `.env` from `.env.example` when it is missing, so a fresh clone can run a benchmark. */
+export function ensureEnvFile(root: string): void {
+  if (existsSync(join(root, '.env'))) return;
+  copyFileSync(join(root, '.env.example'), join(root, '.env'));
+  console.log('Created .env from .env.example (local backend).');
+}
+
+/**
+ * Exports the web build of the project in `projectDir` into an emptied `outDir`, from a cleared
+ * cache. The Expo CLI is the one installed under `cliRoot` (a baseline project has none).
+ */
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  { cliRoot = projectDir, quiet = false }: { cliRoot?: string; quiet?: boolean } = {},
+): void {
+  rmSync(outDir, { recursive: true, force: true });
+  const cli = join(cliRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+}
