@@ -12,7 +12,7 @@ fi
 step() { printf '\n=== %s ===\n' "$*"; }
 
 step "lint"
-npx eslint .
+npx eslint . --max-warnings 0
 
 step "typecheck"
 npx tsc --noEmit
