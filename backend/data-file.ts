@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { safeText } from '../src/core/helpers/safe-text';
 import type { TableRows } from './database';
+import { safeText } from '../src/core/helpers/safe-text';
 
 export class DataFileError extends Error {
   constructor(message: string) {

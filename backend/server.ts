@@ -13,9 +13,9 @@ import {
   setCors,
 } from './http';
 import { DEFAULT_MAX_ROWS, handleRest } from './rest';
-import { safeText } from '../src/core/helpers/safe-text';
 import { sampleRows } from './sample-data';
 import { handleStorage } from './storage';
+import { safeText } from '../src/core/helpers/safe-text';
 
 /**
  * Faults for tests. They are set only through `setFault` (in tests, over the IPC channel of the

@@ -1,10 +1,11 @@
 // Every detail page has an address of its own: it opens directly, survives a reload, leads to
 // the not-found page for an unknown id, and is what the share button hands over.
 import assert from 'node:assert/strict';
+
 import { test } from '@playwright/test';
 
+import { type AppSession, launchApp, shutdown } from './support';
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
 
 // An id with the characters an address has to carry: a space, a slash, "?", "#", "%", Arabic.
 const ODD_ID = 'باب المدينة/1?#%';

@@ -1,10 +1,11 @@
 // The data path in a real browser: the browser's own offline signal, a request that never
 // answers (ended by the request time-out) and a row the app cannot read.
 import assert from 'node:assert/strict';
+
 import { test } from '@playwright/test';
 
+import { type AppSession, launchApp, shutdown } from './support';
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
 
 const sessions: AppSession[] = [];
 

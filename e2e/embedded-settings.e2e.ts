@@ -16,7 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { test, type Page } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 
 import { serveStatic } from './static-server';
 

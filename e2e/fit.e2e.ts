@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
 
-import { screens, viewports, type Screen } from './fit-screens';
-import { launchApp, shutdown, type AppSession, type Language } from './support';
+import { type Screen, screens, viewports } from './fit-screens';
+import { type AppSession, type Language, launchApp, shutdown } from './support';
 import { cutPictures, cutTexts } from './text-fit';
 import { controlBoxes, MIN_TARGET, type Target } from './touch-targets';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+
 import { test } from '@playwright/test';
 
-import { launchApp, shutdown, type AppSession } from './support';
+import { type AppSession, launchApp, shutdown } from './support';
 
 let app: AppSession;
 

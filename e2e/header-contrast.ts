@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { sampleLandmarks, samplePicture, type LandmarkRow } from '../backend/sample-data';
+import { type LandmarkRow, sampleLandmarks, samplePicture } from '../backend/sample-data';
 
 export type ContrastFigures = { worst: number; median: number };
 export type HeaderContrast = { title: ContrastFigures; back: ContrastFigures };

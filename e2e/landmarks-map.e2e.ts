@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+
 import { test } from '@playwright/test';
 
-import { sampleEvents, sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
+import { type AppSession, launchApp, shutdown } from './support';
+import { type LandmarkRow, sampleEvents, sampleLandmarks } from '../backend/sample-data';
 
 const sessions: AppSession[] = [];
 test.afterAll(async () => {

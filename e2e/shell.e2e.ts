@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { test, type Page } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 
-import { launchApp, shutdown, type AppSession } from './support';
+import { type AppSession, launchApp, shutdown } from './support';
 
 const WELCOME =
   'أهلاً بكم في تطبيق بوصلة\n\nالتطبيق الذي يستعرض أهم الأماكن الأثرية والمعالم السياحية في مدينة غريان';

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { test } from '@playwright/test';
 
-import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
 import { launchApp, shutdown } from './support';
+import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
 
 test.afterAll(async () => {
   await shutdown();

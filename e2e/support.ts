@@ -7,12 +7,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { resolveSettings } from '../src/core/config/env-file';
-import { startLocalBackend } from '../test-utils/local-backend';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
+import { resolveSettings } from '../src/core/config/env-file';
+import { startLocalBackend } from '../test-utils/local-backend';
 
 type LocalBackend = Awaited<ReturnType<typeof startLocalBackend>>;
 

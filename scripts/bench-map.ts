@@ -12,7 +12,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
+import { type LandmarkRow, sampleLandmarks } from '../backend/sample-data';
 import { show, spread } from './lib/spread';
 import { ensureEnvFile, exportWeb } from './lib/web-export';
 

@@ -5,7 +5,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { EventModel, LandmarkModel } from '@/core/models';
 
-import { nodeFetch, startLocalBackend, type LocalBackend } from '../../test-utils/local-backend';
+import { type LocalBackend, nodeFetch, startLocalBackend } from '../../test-utils/local-backend';
 import { BASE_PLACEHOLDER } from '../placeholder';
 import { sampleEvents, sampleLandmarks } from '../sample-data';
 

@@ -8,7 +8,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { sampleLandmarkJson } from '@/core/models/fixtures';
 
-import { nodeFetch, startLocalBackend, type LocalBackend } from '../../test-utils/local-backend';
+import { type LocalBackend, nodeFetch, startLocalBackend } from '../../test-utils/local-backend';
 
 const LONG_ID = `${'معلم-'.repeat(150)}${'x'.repeat(500)}`;
 
