@@ -57,12 +57,12 @@ module.exports = defineConfig([
     files: ['**/*.{js,mjs,cjs,ts,tsx}'],
     ignores: ['src/**', 'test-utils/**'],
     rules: {
-      // Four groups (Node's own modules, packages, the app's `@/` paths, relative paths), each
-      // alphabetical, names inside the braces too; `eslint --fix` puts them in order.
+      // Five groups (Node's own modules, packages, the app's `@/` paths, then `../` and `./`
+      // paths), each alphabetical, names inside the braces too; `eslint --fix` puts them in order.
       'import/order': [
         'error',
         {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
@@ -83,6 +83,11 @@ module.exports = defineConfig([
         { ignoreMiddleExtensions: true },
       ],
     },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`, no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import type { TableRows } from './database';
 import { safeText } from '../src/core/helpers/safe-text';
+
+import type { TableRows } from './database';
 
 export class DataFileError extends Error {
   constructor(message: string) {

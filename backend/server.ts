@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
+import { safeText } from '../src/core/helpers/safe-text';
+
 import { openDatabase, type RefusedRow, type TableRows } from './database';
 import {
   ClientGoneError,
@@ -15,7 +17,6 @@ import {
 import { DEFAULT_MAX_ROWS, handleRest } from './rest';
 import { sampleRows } from './sample-data';
 import { handleStorage } from './storage';
-import { safeText } from '../src/core/helpers/safe-text';
 
 /**
  * Faults for tests. They are set only through `setFault` (in tests, over the IPC channel of the

@@ -4,9 +4,10 @@ import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
 
+import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
+
 import { seriousViolations } from './axe';
 import { type AppSession, type Language, launchApp, shutdown } from './support';
-import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 
 const sessions: AppSession[] = [];
 

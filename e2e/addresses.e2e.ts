@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
 
-import { type AppSession, launchApp, shutdown } from './support';
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
+
+import { type AppSession, launchApp, shutdown } from './support';
 
 // An id with the characters an address has to carry: a space, a slash, "?", "#", "%", Arabic.
 const ODD_ID = 'باب المدينة/1?#%';

@@ -3,8 +3,9 @@ import { readFile } from 'node:fs/promises';
 
 import { test } from '@playwright/test';
 
-import { type AppSession, launchApp, shutdown } from './support';
 import { sampleLandmarks, samplePicture } from '../backend/sample-data';
+
+import { type AppSession, launchApp, shutdown } from './support';
 
 const festival = {
   id: 'ev-cal-1',

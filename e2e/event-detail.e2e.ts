@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import { test } from '@playwright/test';
 
-import { type AppSession, launchApp, shutdown } from './support';
 import { sampleLandmarks, samplePicture } from '../backend/sample-data';
+
+import { type AppSession, launchApp, shutdown } from './support';
 
 const event = {
   id: 'ev-e2e',

@@ -1,7 +1,8 @@
 // The screens and states a visitor can reach, each opened from a fresh page, for the checks that
 // run over every screen (texts read whole, targets big enough).
-import type { AppSession } from './support';
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
+
+import type { AppSession } from './support';
 
 export type Screen = {
   name: string;

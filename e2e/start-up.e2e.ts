@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 
 import { test } from '@playwright/test';
 
-import { launchApp, shutdown } from './support';
 import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
+
+import { launchApp, shutdown } from './support';
 
 test.afterAll(async () => {
   await shutdown();

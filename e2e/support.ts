@@ -9,10 +9,11 @@ import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { serveStatic, type StaticServer } from './static-server';
 import { resolveSettings } from '../src/core/config/env-file';
 import { startLocalBackend } from '../test-utils/local-backend';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { serveStatic, type StaticServer } from './static-server';
 
 type LocalBackend = Awaited<ReturnType<typeof startLocalBackend>>;
 

@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type LandmarkRow, sampleLandmarks } from '../backend/sample-data';
+
 import { show, spread } from './lib/spread';
 import { ensureEnvFile, exportWeb } from './lib/web-export';
 

@@ -27,6 +27,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+
 import { ensureEnvFile, exportWeb } from './lib/web-export';
 
 const root = resolve(__dirname, '..');
