@@ -82,8 +82,8 @@ async function main() {
   ensureEnvFile(root);
   if (!skipExport) exportWeb(root, dist);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
-  // Loaded after E2E_DIST is set: the support module reads it once.
-  const { launchApp, shutdown } = await import('../e2e/support');
+  // Loaded after E2E_DIST is set: the session module reads it once.
+  const { launchApp, shutdown } = await import('../e2e/app-session');
 
   const lines: string[] = [];
   for (const size of SIZES) {

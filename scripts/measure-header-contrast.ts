@@ -5,8 +5,8 @@
  *
  *   npx expo export --platform web --output-dir dist-web && npx tsx scripts/measure-header-contrast.ts
  */
+import { launchApp, shutdown } from '../e2e/app-session';
 import { openHeaderCase, prepareHeaderCases } from '../e2e/header-contrast';
-import { launchApp, shutdown } from '../e2e/support';
 
 async function run(): Promise<void> {
   const { data, cases } = prepareHeaderCases();
