@@ -35,8 +35,9 @@ web_and_browsers() {
 
 step lint npx eslint . --max-warnings 0
 step typecheck npx tsc --noEmit
-# JEST_MAX_WORKERS caps the workers on a shared machine; by default jest uses every core.
-step jest npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
+# JEST_MAX_WORKERS caps the workers on a shared machine; by default half the cores, since the
+# exports and the browser tests run beside it.
+step jest npx jest --ci --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 step "export-android" npx expo export --platform android --output-dir dist-android
 step "export-web+browsers" web_and_browsers
 
