@@ -53,7 +53,6 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{js,mjs,cjs,ts,tsx}'],
-    ignores: ['src/**', 'test-utils/**'],
     rules: {
       // Five groups (Node's own modules, packages, the app's `@/` paths, then `../` and `./`
       // paths), each alphabetical, names inside the braces too; `eslint --fix` puts them in order.

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
-import { useT } from '@/core/i18n/i18n';
 
 export const NO_DATA_TEXT = 'لا يوجد بيانات حاليا ، يرجى المحاولة لاحقا';
 

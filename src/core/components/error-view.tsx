@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchTarget } from '@/core/accessibility/touch-target';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AssetPicture } from './asset-picture';
 import { AppText } from './text';
-import { useT } from '@/core/i18n/i18n';
-import { touchTarget } from '@/core/accessibility/touch-target';
 
 export const RETRY_LABEL = 'إعادة المحاولة';
 

@@ -6,31 +6,31 @@ export {
   activityTypeValues,
 } from './activity-type';
 export {
-  AdditionalInfoModel,
   type AdditionalInfoFields,
   type AdditionalInfoJson,
+  AdditionalInfoModel,
 } from './additional-info-model';
 export { DateTimeValue } from './date-time';
 export {
   EventDate,
-  EventModel,
-  EventPrice,
   type EventDateFields,
   type EventDateJson,
   type EventFields,
   type EventJson,
+  EventModel,
+  EventPrice,
 } from './event-model';
 export { isJsonObject, type JsonObject, type JsonValue } from './json';
-export { LandmarkModel, type LandmarkFields, type LandmarkJson } from './landmark-model';
-export { LocationModel, type LocationFields, type LocationJson } from './location-model';
+export { type LandmarkFields, type LandmarkJson, LandmarkModel } from './landmark-model';
+export { type LocationFields, type LocationJson, LocationModel } from './location-model';
 export { PlaceMarkInfo, type PlaceMarkInfoFields, type PlaceMarkInfoJson } from './place-mark-info';
 export { RecordReadError } from './record-read-error';
-export { TicketPrice, type PriceFields, type PriceJson } from './ticket-price';
+export { type PriceFields, type PriceJson, TicketPrice } from './ticket-price';
 export {
-  timeOfDay,
-  WorkingHours,
   type TimeDisplayContext,
+  timeOfDay,
   type TimeOfDay,
+  WorkingHours,
   type WorkingHoursFields,
   type WorkingHoursJson,
 } from './working-hours';

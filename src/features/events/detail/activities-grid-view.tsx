@@ -1,7 +1,7 @@
 // What an event offers: two columns of small cards, each an icon and a fixed Arabic label. The
 // grid is as tall as its cards and moves with the page.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';

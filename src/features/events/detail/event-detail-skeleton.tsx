@@ -10,8 +10,8 @@ import { SkeletonBar } from '@/core/components/skeleton-bar';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
-import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
 import { carouselSettings } from './carousel-settings';
+import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
 
 export function EventDetailSkeleton() {
   const units = useDesignUnits();

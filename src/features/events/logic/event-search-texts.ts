@@ -1,5 +1,5 @@
-import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import type { EventModel } from '@/core/models';
+import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import type { SearchableTexts } from '@/core/search/search-index';
 
 /** What an event search looks into: also the labels of the activities it offers. */

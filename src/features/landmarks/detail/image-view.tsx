@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
-import { useT } from '@/core/i18n/i18n';
 
 export const NO_IMAGES_TEXT = 'لا يوجد صور';
 

@@ -9,10 +9,11 @@ import { TextStyles } from '@/core/theming/styles';
 
 import { cardFrameStyle, cardLabel, sizedStyles } from '../../../core/components/card-frame';
 import { MaterialIcons } from '../../../core/components/icon';
-import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 import { StatusPill, useOpenStatusLine } from '../../../core/components/live-status';
 import { NetworkImage } from '../../../core/components/network-image';
 import { AppText } from '../../../core/components/text';
+
+import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 
 /** What a screen reader says for a landmark card: its name, address and status now. */
 export function landmarkCardLabel(landmark: LandmarkModel, status?: string | null): string {
