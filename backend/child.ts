@@ -15,6 +15,7 @@ export type ChildRequest =
       setupSql?: string;
       maxRows?: number;
       limits?: Partial<ConnectionLimits>;
+      corsOrigins?: readonly string[];
     }
   | { type: 'setFault'; id: number; fault: Fault | null }
   | { type: 'stop' };

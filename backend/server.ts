@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
+import { isWildcard, namesThisServer, originPolicy, ownHostNames } from './addresses';
 import { openDatabase, type RefusedRow, type TableRows } from './database';
 import {
   ClientGoneError,
@@ -52,6 +53,10 @@ export type ConnectionLimits = {
   keepAliveTimeoutMs: number;
   /** Connections beyond this are closed as they arrive. */
   maxConnections: number;
+  /** Connections from one client address beyond this are closed as they arrive. */
+  maxConnectionsPerAddress: number;
+  /** A connection older than this is closed after the answer it is given next. */
+  connectionLifetimeMs: number;
 };
 
 export const DEFAULT_LIMITS: ConnectionLimits = {
@@ -59,6 +64,10 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 256,
+  // A browser opens at most 6 connections to one server; an eighth of the total leaves the
+  // rest to others however one client behaves.
+  maxConnectionsPerAddress: 32,
+  connectionLifetimeMs: 60_000,
 };
 
 export type BackendOptions = {
@@ -77,6 +86,8 @@ export type BackendOptions = {
    * e.g. a narrower row policy, to see that reads still go through it.
    */
   setupSql?: string;
+  /** Web origins allowed to read the answers besides loopback pages and the dev server's. */
+  corsOrigins?: readonly string[];
 };
 
 export type Backend = {
@@ -108,6 +119,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     throw new Error(`The max rows must be a whole number from 1, not ${maxRows}`);
   }
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const ownNames = ownHostNames(host);
+  const allowOrigin = originPolicy(ownNames, options.corsOrigins);
+  const isWildcardHost = isWildcard(host);
   const database = await openDatabase(options.data ?? sampleRows, {
     skipRefused: options.skipRefusedRows,
   });
@@ -129,10 +143,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const hanging = new Set<ServerResponse>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  const openedAt = new WeakMap<Socket, number>();
+  const perAddress = new Map<string, number>();
 
   function baseUrl(req: IncomingMessage): string {
-    // Checked in `route`: absent (HTTP/1.0) or one well-formed name.
-    return `http://${req.headers.host ?? `${formatHost(host)}:${port}`}`;
+    // Checked in `route`: absent (HTTP/1.0) or one well-formed name. Picture addresses take it
+    // only when it names this server: anything else would send the app's pictures elsewhere.
+    const given = req.headers.host;
+    if (given !== undefined && namesThisServer(given, ownNames, port)) return `http://${given}`;
+    return `http://${formatHost(isWildcardHost ? '127.0.0.1' : host)}:${port}`;
   }
 
   function wait(ms: number): Promise<void> {
@@ -198,7 +217,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(req, res);
+    setCors(req, res, allowOrigin);
+    const opened = openedAt.get(req.socket);
+    if (opened !== undefined && Date.now() - opened >= limits.connectionLifetimeMs) {
+      // Node closes the connection once this answer is sent.
+      res.setHeader('Connection', 'close');
+    }
     // Node answers a request line it cannot parse (and HTTP/1.1 without Host) with a 400 itself.
     const hosts = req.headersDistinct.host;
     if (hosts !== undefined && (hosts.length !== 1 || !HOST_HEADER.test(hosts[0]))) {
@@ -321,8 +345,21 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = perAddress.get(address) ?? 0;
+    if (held >= limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, held + 1);
+    openedAt.set(socket, Date.now());
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left === 0) perAddress.delete(address);
+      else perAddress.set(address, left);
+    });
   });
 
   try {
