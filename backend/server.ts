@@ -15,6 +15,7 @@ import {
 } from './http';
 import { DEFAULT_MAX_ROWS, handleRest } from './rest';
 import { safeText } from '../src/core/helpers/safe-text';
+import { gzipBomb, sendEndlessPage, streamRows } from './hostile-answers';
 import { sampleRows } from './sample-data';
 import { handleStorage } from './storage';
 
@@ -41,6 +42,12 @@ export type Fault = { table?: string; offset?: number } & (
     }
   /** Headers promising a JSON body, half of it, then the connection is cut. */
   | { kind: 'cutBody' }
+  /** Full pages of new rows at every offset, stating `total` rows ("*": none stated). */
+  | { kind: 'endless'; total: string }
+  /** A list of rows `bytes` long, streamed without a stated length. */
+  | { kind: 'huge'; bytes: number }
+  /** A gzip answer that expands to `bytes` bytes. */
+  | { kind: 'gzipBomb'; bytes: number }
 );
 
 /** What a slow or greedy client may hold. */
@@ -96,7 +103,8 @@ export type Backend = {
   /** With `skipRefusedRows`: the rows that were left out. */
   refused: readonly RefusedRow[];
   close(): Promise<void>;
-  setFault(fault: Fault | null): void;
+  /** Resolves once the fault is in place (a gzip bomb takes a few seconds to make). */
+  setFault(fault: Fault | null): Promise<void>;
 };
 
 // Only names the client could have typed: host names, IPv4 and bracketed IPv6, with a port.
@@ -165,7 +173,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   /** Applies the current fault; true when the request has been answered (or left hanging). */
-  async function applyFault(table: string, url: URL, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    table: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
     const current = fault;
     if (current === null || (current.table !== undefined && current.table !== table)) return false;
     if (
@@ -203,6 +216,21 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         if (current.gzip) res.setHeader('Content-Encoding', 'gzip');
         res.setHeader('Content-Length', String(bytes.length));
         res.end(bytes);
+        return true;
+      }
+      case 'endless':
+        sendEndlessPage(res, url.searchParams, baseUrl(req), current.total);
+        return true;
+      case 'huge':
+        streamRows(res, current.bytes, baseUrl(req));
+        return true;
+      case 'gzipBomb': {
+        const body = await gzipBomb(current.bytes);
+        res.statusCode = 200;
+        res.setHeader('Content-Type', JSON_TYPE);
+        res.setHeader('Content-Encoding', 'gzip');
+        res.setHeader('Content-Length', String(body.length));
+        res.end(body);
         return true;
       }
       case 'cutBody': {
@@ -279,7 +307,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         });
         return;
       }
-      if (await applyFault(table, url, res)) return;
+      if (await applyFault(table, url, req, res)) return;
       await handleRest(
         req,
         res,
@@ -381,7 +409,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     url: `http://${formatHost(host)}:${port}`,
     port,
     refused: database.refused,
-    setFault(next) {
+    async setFault(next) {
+      if (next?.kind === 'gzipBomb') await gzipBomb(next.bytes);
       fault = next;
     },
     close() {
