@@ -1,6 +1,23 @@
 // Text that came from outside (a server's answer, a data file) on its way into a message or a
 // terminal: cut to a bounded length, and with the characters that could rewrite a terminal or
-// reorder the line made visible.
+// reorder the line made visible. And text on its way to the screen or a share: without the
+// characters that would show it in another order than it is written.
+
+// U+202D LEFT-TO-RIGHT OVERRIDE and U+202E RIGHT-TO-LEFT OVERRIDE: they draw the letters after
+// them in a forced order, so "abc\u202Egnp.exe" shows as "abcexe.png". Marks (U+200E, U+200F),
+// embeddings and isolates only set a direction, which mixed Arabic and Latin text needs.
+const OVERRIDE = /[\u202D\u202E]/;
+const OVERRIDES = /[\u202D\u202E]/g;
+
+/** `text` for showing and sharing: the explicit direction overrides dropped. */
+export function shownText(text: string): string {
+  return OVERRIDE.test(text) ? text.replace(OVERRIDES, '') : text;
+}
+
+/** Whether `text` holds an explicit direction override. */
+export function hasDirectionOverride(text: string): boolean {
+  return OVERRIDE.test(text);
+}
 
 /** Keeps at most `max` characters (whole code points), ending in "…" when something was cut. */
 export function clipText(text: string, max: number): string {

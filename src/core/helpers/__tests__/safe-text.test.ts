@@ -1,4 +1,4 @@
-import { clipText, safeText } from '../safe-text';
+import { clipText, safeText, shownText } from '../safe-text';
 
 describe('safeText', () => {
   it.each([
@@ -33,5 +33,22 @@ describe('clipText', () => {
     expect(clipText('abc', 3)).toBe('abc');
     expect(clipText('abcd', 3)).toBe('abc…');
     expect(clipText('😀😀😀', 2)).toBe('😀😀…');
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['a right-to-left override', 'abc\u202egnp.exe', 'abcgnp.exe'],
+    ['a left-to-right override, closed by its pop', '\u202dقصر\u202c', 'قصر\u202c'],
+    ['several', '\u202e\u202ea\u202db', 'ab'],
+    ['the marks, kept', 'x\u200eقصر\u200fy', 'x\u200eقصر\u200fy'],
+    [
+      'the isolates and embeddings, kept',
+      '\u2067abc\u2069 \u202bd\u202c',
+      '\u2067abc\u2069 \u202bd\u202c',
+    ],
+    ['plain text, unchanged', 'قصر غريان', 'قصر غريان'],
+  ])('%s', (_name, input, output) => {
+    expect(shownText(input)).toBe(output);
   });
 });
