@@ -9,9 +9,22 @@
 const OVERRIDE = /[\u202D\u202E]/;
 const OVERRIDES = /[\u202D\u202E]/g;
 
-/** `text` for showing and sharing: the explicit direction overrides dropped. */
-export function shownText(text: string): string {
-  return OVERRIDE.test(text) ? text.replace(OVERRIDES, '') : text;
+/**
+ * The longest texts the screens show whole, in characters: a name (of a place, an event, a note
+ * group, an address) and a longer text (a description, a note). A guide's longest names run to
+ * some 80 characters and its descriptions to a few thousand; past these the text ends in "…",
+ * so one careless row cannot make a screen lay out a megabyte.
+ */
+export const SHOWN_NAME_MAX = 300;
+export const SHOWN_TEXT_MAX = 20_000;
+
+/**
+ * `text` for showing and sharing: the explicit direction overrides dropped, and at most `max`
+ * characters (whole code points) with "…" when cut.
+ */
+export function shownText(text: string, max = SHOWN_TEXT_MAX): string {
+  const plain = OVERRIDE.test(text) ? text.replace(OVERRIDES, '') : text;
+  return clipText(plain, max);
 }
 
 /** Whether `text` holds an explicit direction override. */

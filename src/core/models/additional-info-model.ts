@@ -1,4 +1,4 @@
-import { frozenCopy, requireShownString, requireShownStringList, rootObject } from './json';
+import { frozenCopy, requireShownName, requireShownStringList, rootObject } from './json';
 
 export type AdditionalInfoJson = { title: string; details: string[] };
 
@@ -17,7 +17,7 @@ export class AdditionalInfoModel {
 
   static fromJson(json: unknown): AdditionalInfoModel {
     const o = rootObject(json);
-    const title = requireShownString(o.title, 'title');
+    const title = requireShownName(o.title, 'title');
     const details = requireShownStringList(o.details, 'details');
     return new AdditionalInfoModel({ title, details });
   }

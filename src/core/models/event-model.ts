@@ -8,6 +8,7 @@ import {
   readList,
   requireArray,
   requireNested,
+  requireShownName,
   requireShownString,
   requireString,
   requireStringList,
@@ -134,7 +135,7 @@ export class EventModel {
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
     const images = requireStringList(o.images, 'images');
-    const name = requireShownString(o.name, 'name');
+    const name = requireShownName(o.name, 'name');
     const price = optionalNested(o.price, 'price', EventPrice.fromJson);
     const date = requireNested(o.date, 'date', EventDate.fromJson);
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');

@@ -4,6 +4,7 @@ import {
   optionalNested,
   readList,
   requireNested,
+  requireShownName,
   requireShownString,
   requireString,
   requireStringList,
@@ -65,7 +66,7 @@ export class LandmarkModel {
   static fromJson(json: unknown): LandmarkModel {
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
-    const name = requireShownString(o.name, 'name');
+    const name = requireShownName(o.name, 'name');
     const description = requireShownString(o.description, 'description');
     const images = requireStringList(o.images, 'images');
     const location = requireNested(o.location, 'location', LocationModel.fromJson);

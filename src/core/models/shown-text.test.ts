@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Direction overrides in a row never reach the screen or a share: every text a visitor sees is
 // read without them, while the id (an address) and links stay exactly as stored.
+import { SHOWN_NAME_MAX, SHOWN_TEXT_MAX } from '../helpers/safe-text';
 import { EventModel } from './event-model';
 import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
@@ -52,5 +53,30 @@ describe.each([
   it('keeps marks and isolates', () => {
     const name = '\u2067Gharyan\u2069 \u200fقصر\u200e';
     expect(read({ ...row, name }).name).toBe(name);
+  });
+});
+
+describe('the longest texts a record shows', () => {
+  const long = (n: number) => 'غ'.repeat(n);
+
+  it.each([
+    ['a name that fits', 'name', SHOWN_NAME_MAX, SHOWN_NAME_MAX],
+    ['a 1 MB name', 'name', 1024 * 1024, SHOWN_NAME_MAX + 1],
+    ['a description that fits', 'description', SHOWN_TEXT_MAX, SHOWN_TEXT_MAX],
+    ['a 1 MB description', 'description', 1024 * 1024, SHOWN_TEXT_MAX + 1],
+  ] as const)('%s', (_case, key, length, shown) => {
+    const landmark = LandmarkModel.fromJson({ ...sampleLandmarkJson(), [key]: long(length) });
+    const event = EventModel.fromJson({ ...sampleEventJson(), [key]: long(length) });
+    for (const text of [landmark[key], event[key]]) {
+      expect(text).toHaveLength(shown);
+      expect(text.endsWith('…')).toBe(length > shown);
+    }
+  });
+
+  it('cuts between whole characters', () => {
+    const name = '😀'.repeat(SHOWN_NAME_MAX + 5);
+    expect(LandmarkModel.fromJson({ ...sampleLandmarkJson(), name }).name).toBe(
+      `${'😀'.repeat(SHOWN_NAME_MAX)}…`,
+    );
   });
 });
