@@ -8,7 +8,13 @@ import {
 } from '@react-navigation/native';
 
 import { RECORD_PATH_SEGMENTS } from './record-address';
-import { FALLBACK_SCREEN, IN_APP_PARAMS, ROUTE_TABLE, Routes, type StackParamList } from './routes';
+import {
+  FALLBACK_SCREEN,
+  RECORD_ROUTES,
+  ROUTE_TABLE,
+  Routes,
+  type RootStackParamList,
+} from './routes';
 
 type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
 type Options = Parameters<typeof defaultPathFromState>[1];
@@ -30,51 +36,47 @@ export const linkingScreens = {
     alias: [Routes.eventDetailsView.slice(1)],
   },
   [FALLBACK_SCREEN]: '*',
-} satisfies PathConfigMap<StackParamList> &
+} satisfies PathConfigMap<RootStackParamList> &
   // Every table route has a path: a route added to the table without one fails here.
   Record<(typeof ROUTE_TABLE)[number], unknown>;
 
-function withoutInAppParams<S extends NavigationStateLike>(state: S): S {
+/**
+ * A detail page's params are its address's id alone: anything else an address brings (a query
+ * string) is dropped, so what a page shows depends on the id and nothing else.
+ */
+function onlyIds<S extends NavigationStateLike>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const nested = route.state as NavigationStateLike | undefined;
-      const params = route.params as Record<string, unknown> | undefined;
-      const kept =
-        params === undefined
-          ? undefined
-          : Object.fromEntries(
-              Object.entries(params).filter(
-                ([key]) => !(IN_APP_PARAMS as readonly string[]).includes(key),
-              ),
-            );
+      const params = route.params as { id?: unknown } | undefined;
+      const isRecordRoute = route.name in RECORD_ROUTES;
       return {
         ...route,
-        params: kept !== undefined && Object.keys(kept).length > 0 ? kept : undefined,
-        ...(nested ? { state: withoutInAppParams(nested) } : {}),
+        ...(isRecordRoute
+          ? { params: typeof params?.id === 'string' ? { id: params.id } : undefined }
+          : {}),
+        ...(nested ? { state: onlyIds(nested) } : {}),
       };
     }),
   } as S;
 }
 
-/** The address of a navigation state: in-app params (the record, the push) never show in it. */
+/** The address of a navigation state. */
 export function pathFromState(state: NavigationStateLike, options?: Options): string {
-  return defaultPathFromState(withoutInAppParams(state), options);
+  return defaultPathFromState(state, options);
 }
 
-/**
- * The navigation state for an address. A query string cannot pose as an in-app argument: such
- * params are dropped, so a page opened by its address always reads its record by id.
- */
+/** The navigation state for an address. */
 export function stateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
   const state = defaultStateFromPath(path, options);
-  return state === undefined ? undefined : withoutInAppParams(state);
+  return state === undefined ? undefined : onlyIds(state);
 }
 
-export function createLinking(prefixes: readonly string[]): LinkingOptions<StackParamList> {
+export function createLinking(prefixes: readonly string[]): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...prefixes],
     config: {

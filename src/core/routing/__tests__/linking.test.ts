@@ -116,7 +116,7 @@ describe('the linking configuration', () => {
     expect(focused(stateFromPath(path, options) as State)?.name).toBe(FALLBACK_SCREEN);
   });
 
-  it('takes no in-app argument from a query string', () => {
+  it('takes nothing but the id from an address, whatever its query string says', () => {
     const state = stateFromPath(
       '/landmarks/r1?pushId=p1&argument=%7B%22kind%22%3A%22other%22%7D',
       options,
@@ -124,16 +124,11 @@ describe('the linking configuration', () => {
     expect(focused(state)?.params).toEqual({ id: 'r1' });
   });
 
-  it('keeps the pushed record and the push out of the address', () => {
-    const state = stateFor(Routes.landmarkDetailsView, {
-      id: 'r1',
-      argument: { kind: 'landmark', json: { id: 'r1', name: 'x' } },
-      pushId: 'p3',
-    });
-    expect(pathFromState(state, options)).toBe('/landmarks/r1');
-    expect(pathFromState(stateFor(Routes.homeScreen, { pushId: 'p4' }), options)).toBe(
-      '/homeScreen',
+  it("writes a detail page's address from its id, and the other pages' from their names", () => {
+    expect(pathFromState(stateFor(Routes.landmarkDetailsView, { id: 'r1' }), options)).toBe(
+      '/landmarks/r1',
     );
+    expect(pathFromState(stateFor(Routes.homeScreen, undefined), options)).toBe('/homeScreen');
   });
 
   it('lists the deep-link prefixes it is given', () => {

@@ -5,7 +5,7 @@ import { DateTimeFormatter } from '@/core/helpers/date-formatting';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -39,7 +39,7 @@ export function useEventCardSpacing() {
 export function EventCard({ event }: { event: EventModel }) {
   const units = useDesignUnits();
   const { language } = useT();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const imageSize = useEventImageSize();
   const spacing = useEventCardSpacing();
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
@@ -49,7 +49,7 @@ export function EventCard({ event }: { event: EventModel }) {
   const label = cardLabel([event.name, status?.text, date, address]);
   return (
     <Pressable
-      onPress={() => void pushNamed(Routes.eventDetailsView, event)}
+      onPress={() => navigation.push(Routes.eventDetailsView, { id: event.id })}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`event-card-${event.id}`}

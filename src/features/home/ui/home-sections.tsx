@@ -8,7 +8,7 @@ import { AppText } from '@/core/components/text';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { EventModel, LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -45,15 +45,15 @@ function SeeMore({
   testID,
 }: {
   section: ListState<unknown>;
-  route: string;
+  route: typeof Routes.allLandmarksView | typeof Routes.allEventsView;
   testID: string;
 }) {
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const items = section.status === 'success' ? section.items : [];
   const enabled = items.length > 0;
   return (
     <Pressable
-      onPress={() => void pushNamed(route, [...items])}
+      onPress={() => navigation.push(route)}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={SEE_MORE_TEXT}

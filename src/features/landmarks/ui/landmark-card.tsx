@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -22,11 +22,11 @@ export function landmarkCardLabel(landmark: LandmarkModel, status?: string | nul
 /** One landmark as a card; a tap anywhere opens its detail screen with this same record. */
 export function LandmarkCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useCardStyles();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
   return (
     <Pressable
-      onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
+      onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
       accessibilityRole="button"
       accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
       testID={`landmark-card-${landmark.id}`}
