@@ -14,10 +14,10 @@ import type { ListStore } from '@/core/state/list-store';
 import { useStore } from '@/core/state/store';
 import { useEventsStore } from '@/features/events/logic/events-store';
 import { AllEventsList } from '@/features/events/ui/all-events-list';
-import { EventLoadingView } from '@/features/events/ui/event-loading-view';
+import { EventListSkeleton } from '@/features/events/ui/event-list-skeleton';
 import { useLandmarksStore } from '@/features/landmarks/logic/landmarks-store';
 import { AllLandmarksListView } from '@/features/landmarks/ui/all-landmarks-list-view';
-import { LandMarkLoadingGridView } from '@/features/landmarks/ui/landmark-loading-grid-view';
+import { LandmarkGridSkeleton } from '@/features/landmarks/ui/landmark-grid-skeleton';
 
 /**
  * A full list as its own page: the app's loaded list (the one the tab shows), fetched here when
@@ -44,7 +44,7 @@ function FullList<T>({
 export function AllLandmarksPage() {
   return (
     <ListPage titleKey="all_landmarks">
-      <FullList list={useLandmarksStore()} loading={<LandMarkLoadingGridView />}>
+      <FullList list={useLandmarksStore()} loading={<LandmarkGridSkeleton />}>
         {(landmarks) => <AllLandmarksListView landmarks={landmarks} />}
       </FullList>
     </ListPage>
@@ -54,7 +54,7 @@ export function AllLandmarksPage() {
 export function AllEventsPage() {
   return (
     <ListPage titleKey="all_events">
-      <FullList list={useEventsStore()} loading={<EventLoadingView />}>
+      <FullList list={useEventsStore()} loading={<EventListSkeleton />}>
         {(events) => <AllEventsList events={events} />}
       </FullList>
     </ListPage>

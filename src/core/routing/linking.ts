@@ -7,21 +7,30 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { RECORD_PATH_SEGMENTS } from './record-address';
+import { RECORD_PATH_SEGMENTS, type RecordKind } from './record-address';
 import {
   FALLBACK_SCREEN,
   RECORD_ROUTES,
   ROUTE_TABLE,
   Routes,
   type RootStackParamList,
+  type TabRouteName,
 } from './routes';
 
 type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
 type Options = Parameters<typeof defaultPathFromState>[1];
 
-/** The path of each screen: the tab screen at the root, the detail pages by their record. */
+/** The path of each tab: the home tab at the root, the others by name. */
+export const tabScreens = {
+  home: '',
+  landmarks: 'landmarks',
+  events: 'events',
+  info: 'info',
+} satisfies Record<TabRouteName, string>;
+
+/** The path of each screen: the tab screen's tabs, the detail pages by their record. */
 export const linkingScreens = {
-  [Routes.bottomNavigationView]: '',
+  [Routes.bottomNavigationView]: { path: '', screens: tabScreens },
   [Routes.homeScreen]: Routes.homeScreen.slice(1),
   [Routes.allLandmarksView]: Routes.allLandmarksView.slice(1),
   [Routes.allEventsView]: Routes.allEventsView.slice(1),
@@ -67,13 +76,36 @@ export function pathFromState(state: NavigationStateLike, options?: Options): st
   return defaultPathFromState(state, options);
 }
 
+// The tab of each kind of record's list.
+const LIST_TAB: Readonly<Record<RecordKind, TabRouteName>> = {
+  landmark: 'landmarks',
+  event: 'events',
+};
+
+/**
+ * A detail page opened by its address has the tab screen under it (from the linking config's
+ * initial route); that tab screen shows the page's own list, so back leads there.
+ */
+function withListTabUnder<S extends NavigationStateLike>(state: S): S {
+  const [bottom, top] = state.routes;
+  if (state.routes.length !== 2 || bottom.name !== Routes.bottomNavigationView || bottom.state) {
+    return state;
+  }
+  const kind = RECORD_ROUTES[top.name as keyof typeof RECORD_ROUTES] as RecordKind | undefined;
+  if (kind === undefined) return state;
+  return {
+    ...state,
+    routes: [{ ...bottom, state: { routes: [{ name: LIST_TAB[kind] }] } }, top],
+  } as S;
+}
+
 /** The navigation state for an address. */
 export function stateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
   const state = defaultStateFromPath(path, options);
-  return state === undefined ? undefined : onlyIds(state);
+  return state === undefined ? undefined : withListTabUnder(onlyIds(state));
 }
 
 export function createLinking(prefixes: readonly string[]): LinkingOptions<RootStackParamList> {

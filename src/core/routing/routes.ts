@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { RecordKind } from './record-address';
 
 /** Names of the full-screen pages. Compared exactly, case included. */
@@ -31,13 +33,28 @@ export const FALLBACK_SCREEN = 'fallback';
 
 export type StackScreenName = RouteName | typeof FALLBACK_SCREEN;
 
+/** The tab screen's pages, in the order of the tab indexes; each has its own address. */
+export const TAB_ROUTES = ['home', 'landmarks', 'events', 'info'] as const;
+
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+
+/** How the landmarks tab shows its rows; the map is part of its address (`?view=map`). */
+export type LandmarksViewKind = 'grid' | 'map';
+
+export type TabParamList = {
+  home: undefined;
+  landmarks: { view?: LandmarksViewKind } | undefined;
+  events: undefined;
+  info: undefined;
+};
+
 /**
  * The params of each page of the route stack. A detail page is named by its record's id alone
  * (its address carries it); the page finds the record itself. An address without an id (the
  * page's former address) opens the page with none, which then shows that nothing was found.
  */
 export type RootStackParamList = {
-  [Routes.bottomNavigationView]: undefined;
+  [Routes.bottomNavigationView]: NavigatorScreenParams<TabParamList> | undefined;
   [Routes.homeScreen]: undefined;
   [Routes.allLandmarksView]: undefined;
   [Routes.allEventsView]: undefined;

@@ -8,9 +8,9 @@ import { makeEvent, makeLandmark } from '@/core/models/fixtures';
 import { Routes } from '@/core/routing/routes';
 
 import { renderWithProviders } from '../../../test-utils/render';
-import { EventCard } from '../../features/events/ui/event-card';
-import { EventCardSkeleton } from '../../features/events/ui/event-card-skeleton';
-import { LandmarkCard } from '../../features/landmarks/ui/landmark-card';
+import { EventCard } from '@/features/events/ui/event-card';
+import { EventCardSkeleton } from '@/features/events/ui/event-card-skeleton';
+import { LandmarkCard } from '@/features/landmarks/ui/landmark-card';
 
 const mockPush = jest.fn((_name: string, _params?: unknown) => undefined);
 jest.mock('@/core/routing/navigation', () => ({
@@ -44,7 +44,7 @@ describe('LandmarkCard', () => {
     expect(card.props.accessibilityLabel).toBe(
       'قصر غريان، شارع الجمهورية، غريان، ليبيا، مفتوح الآن',
     );
-    // The gradient and texts already show over the placeholder while the picture loads.
+    // The gradient and texts already show over the skeleton while the picture loads.
     expect(
       screen.getByTestId('landmark-card-image-a-placeholder', { includeHiddenElements: true }),
     ).toBeTruthy();

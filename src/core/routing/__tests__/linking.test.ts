@@ -78,7 +78,12 @@ describe('record ids in addresses', () => {
 
 describe('the linking configuration', () => {
   it.each([
-    ['/', Routes.bottomNavigationView, undefined],
+    // The tab screen's tabs, each by its own address; the landmarks map by its query.
+    ['/', 'home', undefined],
+    ['/landmarks', 'landmarks', undefined],
+    ['/landmarks?view=map', 'landmarks', { view: 'map' }],
+    ['/events', 'events', undefined],
+    ['/info', 'info', undefined],
     ['/homeScreen', Routes.homeScreen, undefined],
     ['/allLandmarksView', Routes.allLandmarksView, undefined],
     ['/allEventsView', Routes.allEventsView, undefined],
@@ -96,17 +101,33 @@ describe('the linking configuration', () => {
     expect(route?.params).toEqual(params);
   });
 
-  it('puts the tab screen under a page opened by its address, so back leads there', () => {
-    const state = stateFromPath('/events/e1', options) as State;
-    expect(state.routes.map((r) => r.name)).toEqual([
-      Routes.bottomNavigationView,
-      Routes.eventDetailsView,
-    ]);
+  it.each([
+    ['/events/e1', Routes.eventDetailsView, 'events'],
+    ['/landmarks/r1', Routes.landmarkDetailsView, 'landmarks'],
+  ])(
+    'puts the tab screen, on the list tab, under %s, so back leads to that list',
+    (path, page, tab) => {
+      const state = stateFromPath(path, options) as State;
+      expect(state.routes.map((r) => r.name)).toEqual([Routes.bottomNavigationView, page]);
+      expect(state.routes[0].state?.routes.map((r) => r.name)).toEqual([tab]);
+    },
+  );
+
+  it.each([
+    ['home', undefined, '/'],
+    ['landmarks', undefined, '/landmarks'],
+    ['landmarks', { view: 'map' }, '/landmarks?view=map'],
+    ['events', undefined, '/events'],
+    ['info', undefined, '/info'],
+  ])('writes the address of the %s tab (params %p) as %s', (tab, params, path) => {
+    const state = {
+      routes: [{ name: Routes.bottomNavigationView, state: { routes: [{ name: tab, params }] } }],
+    };
+    expect(pathFromState(state as never, options)).toBe(path);
   });
 
   it.each([
     '/nowhere',
-    '/landmarks',
     '/landmarks/a/b',
     '/Landmarks/r1',
     '/landmarks/%E0%A4%A',

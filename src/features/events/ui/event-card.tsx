@@ -10,11 +10,11 @@ import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, cardLabel } from '../../../core/components/card-frame';
-import { MaterialIcons } from '../../../core/components/icon';
-import { StatusPill, useEventStatusLine } from '../../../core/components/live-status';
-import { NetworkImage } from '../../../core/components/network-image';
-import { AppText } from '../../../core/components/text';
+import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
+import { MaterialIcons } from '@/core/components/icon';
+import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
+import { NetworkImage } from '@/core/components/network-image';
+import { AppText } from '@/core/components/text';
 
 /** Side of the event card's square picture (and of its skeleton's). */
 export function useEventImageSize(): { width: number; height: number } {

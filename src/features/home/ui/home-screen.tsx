@@ -9,12 +9,7 @@ import { useRefuseBack } from '@/core/routing/refuse-back';
 
 import { HomeListsProvider, useHomeLists, type HomeLists } from '../logic/home-lists';
 import { HomeCardsProvider, type HomeCards } from './home-cards';
-import {
-  EventsTextAndSeemore,
-  EventsView,
-  LandMarksTextAndSeemore,
-  LandMarkView,
-} from './home-sections';
+import { EventsHeading, EventsSection, LandmarksHeading, LandmarksSection } from './home-sections';
 
 /**
  * The home page: a landmarks and an events section, each with a see-more control. It brings its
@@ -41,13 +36,13 @@ function HomeScreenContent() {
     <SafeAreaView style={styles.page} testID="home-screen">
       <ScrollView style={styles.page} bounces alwaysBounceVertical overScrollMode="always">
         <TabAppBar titleKey="app_name" titleStyle="font30BlackBold" testID="home-app-bar" />
-        <LandMarksTextAndSeemore />
+        <LandmarksHeading />
         {verticalSpace(12)}
-        <LandMarkView />
+        <LandmarksSection />
         {verticalSpace(12)}
-        <EventsTextAndSeemore />
+        <EventsHeading />
         {verticalSpace(12)}
-        <EventsView />
+        <EventsSection />
         {verticalSpace(12)}
       </ScrollView>
     </SafeAreaView>

@@ -81,7 +81,7 @@ function Heading({ titleKey, children }: { titleKey: TranslationKey; children: R
   );
 }
 
-export function LandMarksTextAndSeemore() {
+export function LandmarksHeading() {
   const section = useStore(useHomeLists().landmarks);
   return (
     <Heading titleKey="landmarks">
@@ -90,7 +90,7 @@ export function LandMarksTextAndSeemore() {
   );
 }
 
-export function EventsTextAndSeemore() {
+export function EventsHeading() {
   const section = useStore(useHomeLists().events);
   return (
     <Heading titleKey="events">
@@ -107,7 +107,7 @@ function NoData() {
   );
 }
 
-export function LandMarkView() {
+export function LandmarksSection() {
   const list = useHomeLists().landmarks;
   const { LandmarkCard, LandmarkCardSkeleton } = useHomeCards();
   const sized = useUnitStyles();
@@ -149,7 +149,7 @@ export function LandMarkView() {
   return <View testID="home-landmarks-section">{content}</View>;
 }
 
-export function EventsView() {
+export function EventsSection() {
   const list = useHomeLists().events;
   const { EventCard, EventCardSkeleton } = useHomeCards();
   const section = useStore(list);
