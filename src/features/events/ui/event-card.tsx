@@ -11,7 +11,7 @@ import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
 import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
-import { MaterialIcons } from '@/core/components/icon';
+import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
@@ -75,39 +75,44 @@ export function EventCard({ event }: { event: EventModel }) {
           {event.name}
         </AppText>
         <StatusPill line={status} testID="event-card-status" style={styles.status} />
-        <View style={[styles.line, { gap: units.w(4) }]}>
-          <MaterialIcons
-            name="calendar-today"
-            size={18}
-            color={TextStyles.font16BlueRegular.color}
-          />
-          <AppText
-            style={[TextStyles.font16GreyMedium, styles.shrink]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            testID="event-card-date"
-          >
-            {date}
-          </AppText>
-        </View>
+        <IconLine icon="calendar-today" textTestID="event-card-date">
+          {date}
+        </IconLine>
         {event.location ? (
-          <View style={[styles.line, { gap: units.w(4) }]} testID="event-card-address">
-            <MaterialIcons
-              name="location-pin"
-              size={18}
-              color={TextStyles.font16BlueRegular.color}
-            />
-            <AppText
-              style={[TextStyles.font16GreyMedium, styles.shrink]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-            >
-              {event.location.address}
-            </AppText>
-          </View>
+          <IconLine icon="location-pin" testID="event-card-address">
+            {event.location.address}
+          </IconLine>
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/** One line of the card: a blue icon and a grey text of up to two lines. */
+function IconLine({
+  icon,
+  testID,
+  textTestID,
+  children,
+}: {
+  icon: MaterialIconName;
+  testID?: string;
+  textTestID?: string;
+  children: React.ReactNode;
+}) {
+  const units = useDesignUnits();
+  return (
+    <View style={[styles.line, { gap: units.w(4) }]} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={TextStyles.font16BlueRegular.color} />
+      <AppText
+        style={[TextStyles.font16GreyMedium, styles.shrink]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={textTestID}
+      >
+        {children}
+      </AppText>
+    </View>
   );
 }
 

@@ -81,22 +81,29 @@ function Heading({ titleKey, children }: { titleKey: TranslationKey; children: R
   );
 }
 
-export function LandmarksHeading() {
-  const section = useStore(useHomeLists().landmarks);
+const SECTIONS = {
+  landmarks: { route: Routes.allLandmarksView, testID: 'home-landmarks-see-more' },
+  events: { route: Routes.allEventsView, testID: 'home-events-see-more' },
+} as const;
+
+/** A section's heading with its see-more control, which opens the section's full list. */
+function SectionHeading({ kind }: { kind: keyof typeof SECTIONS }) {
+  const list: ListStore<unknown> = useHomeLists()[kind];
+  const section = useStore(list);
+  const { route, testID } = SECTIONS[kind];
   return (
-    <Heading titleKey="landmarks">
-      <SeeMore section={section} route={Routes.allLandmarksView} testID="home-landmarks-see-more" />
+    <Heading titleKey={kind}>
+      <SeeMore section={section} route={route} testID={testID} />
     </Heading>
   );
 }
 
+export function LandmarksHeading() {
+  return <SectionHeading kind="landmarks" />;
+}
+
 export function EventsHeading() {
-  const section = useStore(useHomeLists().events);
-  return (
-    <Heading titleKey="events">
-      <SeeMore section={section} route={Routes.allEventsView} testID="home-events-see-more" />
-    </Heading>
-  );
+  return <SectionHeading kind="events" />;
 }
 
 function NoData() {
