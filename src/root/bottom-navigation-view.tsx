@@ -4,6 +4,7 @@
 // search, data) while hidden.
 import {
   createNavigatorFactory,
+  useIsFocused,
   TabActions,
   TabRouter,
   useNavigationBuilder,
@@ -184,8 +185,12 @@ function TabsNavigator({ children, initialRouteName, screenOptions }: TabsNaviga
     setBuilt(built.map((b, index) => b || index === selected));
   }
   useEffect(() => afterNextPaint(() => setBuilt((b) => b.map(() => true))), []);
-  // A tab reached by its address or by going back counts as shown, as a selected one does.
-  useEffect(() => showTab(selected), [showTab, selected]);
+  // A tab reached by its address or by going back counts as shown, as a selected one does; under
+  // a detail page opened by its address the tab screen shows nothing until the visitor comes back.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) showTab(selected);
+  }, [showTab, selected, focused]);
   const tabs = useMemo(
     () => ({
       selected,

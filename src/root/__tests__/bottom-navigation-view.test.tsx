@@ -228,4 +228,31 @@ describe('BottomNavigationView', () => {
     expect(mockExitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom-navigation-view')).toBeTruthy();
   });
+
+  it("under a detail page opened by its address, fetches its tab's list only once it shows", async () => {
+    const Stack = createNativeStackNavigator();
+    function Detail() {
+      return <AppText testID="detail">detail</AppText>;
+    }
+    const app = appStateWith({ eventsRepo: { getAllEvents } as unknown as AllEventsRepo });
+    await renderWithProviders(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          routes: [{ name: 'tabs', state: { routes: [{ name: 'events' }] } }, { name: 'detail' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabs" component={BottomNavigationView} />
+          <Stack.Screen name="detail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false, state: app },
+    );
+    expect(screen.getByTestId('detail')).toBeTruthy();
+    expect(getAllEvents).not.toHaveBeenCalled();
+    await act(() => navigationRef.current?.goBack());
+    expect(visiblePage()).toBe(2);
+    expect(getAllEvents).toHaveBeenCalledTimes(1);
+  });
 });
