@@ -184,10 +184,13 @@ function TabsNavigator({ children, initialRouteName, screenOptions }: TabsNaviga
     // Shown before it was built: build it now, in this render.
     setBuilt(built.map((b, index) => b || index === selected));
   }
-  useEffect(() => afterNextPaint(() => setBuilt((b) => b.map(() => true))), []);
   // A tab reached by its address or by going back counts as shown, as a selected one does; under
-  // a detail page opened by its address the tab screen shows nothing until the visitor comes back.
+  // a page opened by its address the tab screen shows nothing until the visitor comes back, so
+  // its other pages are built only then.
   const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) return afterNextPaint(() => setBuilt((b) => b.map(() => true)));
+  }, [focused]);
   useEffect(() => {
     if (focused) showTab(selected);
   }, [showTab, selected, focused]);
