@@ -1,7 +1,7 @@
 // The look the cards and their skeletons share: white, rounded, with a soft shadow.
 import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { useDesignUnits, type DesignUnits } from '@/core/layout/screen-size';
+import { useDesignUnits, type DesignUnits, type NamedStyles } from '@/core/layout/screen-size';
 
 import { colors } from '@/core/theming/colors';
 
@@ -43,9 +43,7 @@ export function tenCharacterBarWidth(fontSize: number): number {
  * shared by every instance: a grid of cards then reuses one compiled style set instead of
  * resolving fresh style objects for each card.
  */
-export function sizedStyles<T extends StyleSheet.NamedStyles<T>>(
-  make: (units: DesignUnits) => T,
-): () => T {
+export function sizedStyles<T extends NamedStyles<T>>(make: (units: DesignUnits) => T): () => T {
   const made = new WeakMap<DesignUnits, T>();
   return function useSizedStyles(): T {
     const units = useDesignUnits();

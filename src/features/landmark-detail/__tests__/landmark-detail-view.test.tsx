@@ -328,7 +328,7 @@ describe('map tab', () => {
 
   it('asks to open the landmark in Google Maps from the button', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openMap();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'عرض على google map' }));
