@@ -44,6 +44,24 @@ const androidFonts = [
 // Shown by search engines and when the web app is added to a phone's home screen.
 const description = 'دليل لزوار مدينة غريان: معالمها وفعالياتها على الخريطة وبالصور.';
 
+// What the app uses on Android: the network, and the visitor's position on the maps. The
+// libraries' plugins and manifests ask for more (the calendar plugin for the calendars, although
+// the app only opens the system's own event editor, which needs none; storage, overlay and
+// vibration for things the app never does): those are removed from the final manifest.
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.VIBRATE',
+];
+
 // The store identity is a setting; the default is the team's registered id.
 const applicationId = process.env.APP_ID ?? 'ly.gharyan.guide';
 
@@ -108,6 +126,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     package: applicationId,
     versionCode: 1,
     intentFilters: publicLinkFilters(),
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#2F4EFF',

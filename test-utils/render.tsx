@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DirectionRoot } from '@/core/i18n/direction';
 import {
@@ -55,14 +56,17 @@ export function AppProviders({
   ) : (
     children
   );
+  // As in the app, gestures are recognised only under the gesture root.
   return (
-    <LocalisationProvider i18n={i18n}>
-      <StateScopes factories={factories}>
-        <ScreenSizeAdapter>
-          <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
-        </ScreenSizeAdapter>
-      </StateScopes>
-    </LocalisationProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <LocalisationProvider i18n={i18n}>
+        <StateScopes factories={factories}>
+          <ScreenSizeAdapter>
+            <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
+          </ScreenSizeAdapter>
+        </StateScopes>
+      </LocalisationProvider>
+    </GestureHandlerRootView>
   );
 }
 
