@@ -21,6 +21,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
 // on the UI thread. A browser has no UI thread and gesture-handler's web code never takes that
 // path, yet the lookup puts reanimated in the start-up bundle. On the web it finds nothing; the
 // screens that animate with reanimated import it themselves, in their own lazily loaded chunks.
+// The lookup must fail as for a package that is not installed: an empty module would be taken
+// for reanimated itself.
 const gestureHandlerLookup = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
 
 const defaultResolve = config.resolver.resolveRequest;
@@ -30,7 +32,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-reanimated' &&
     gestureHandlerLookup.test(context.originModulePath)
   ) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: require.resolve('./metro-absent-module.js') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
