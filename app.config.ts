@@ -62,7 +62,13 @@ const androidBlockedPermissions = [
   'android.permission.VIBRATE',
 ];
 
-// The store identity is a setting; the default is the team's registered id.
+// The EAS project the cloud builds belong to. `npx eas-cli init` creates it and prints its id but
+// cannot write it into this file (a dynamic config): put the id here, as `extra.eas.projectId`
+// below carries it. Until then EAS commands ask for `eas init` first.
+const easProjectId: string | null = null;
+
+// The store identity is a setting; the default is the team's registered id. EAS builds take it
+// from their profile's `env` in eas.json.
 const applicationId = process.env.APP_ID ?? 'ly.gharyan.guide';
 
 /**
@@ -174,5 +180,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     // Left out when unset, so no stand-in value reaches the app.
     ...(publicWebUrl === null ? {} : { publicWebUrl }),
+    ...(easProjectId === null ? {} : { eas: { projectId: easProjectId } }),
   },
 });
