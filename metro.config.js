@@ -1,4 +1,4 @@
-// Metro's default configuration, with two changes: the transform cache follows the app's
+// Metro's default configuration, with these changes: the transform cache follows the app's
 // configuration, and one lookup is left out of the web build.
 const { createHash } = require('node:crypto');
 
@@ -25,6 +25,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
 // for reanimated itself.
 const gestureHandlerLookup = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
 
+// The picture carousel publishes its web build already compiled, with worklets made by an older
+// worklets Babel plugin than the installed one, whose reactions reanimated on the web no longer
+// follows (its pages' reader marks would stay on the first picture). Android and jest read its
+// TypeScript source, compiled here with the installed plugin: the web build reads the same.
+const carouselSource = require
+  .resolve('react-native-reanimated-carousel/package.json')
+  .replace(/package\.json$/, 'src/index.tsx');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -33,6 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     gestureHandlerLookup.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: require.resolve('./metro-absent-module.js') };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
+    return { type: 'sourceFile', filePath: carouselSource };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
