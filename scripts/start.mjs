@@ -127,7 +127,12 @@ function start(name, args, { env = {}, detached = false, stdio = 'inherit', onEa
     if (!stopping && onEarlyExit?.()) {
       stopAll(1);
     } else if (!stopping) {
-      const how = sig ? `was stopped by ${sig}` : `exited with code ${code}`;
+      // Ctrl-C in a terminal reaches the dev server itself too, which then ends with code 0.
+      const how = sig
+        ? `was stopped by ${sig}`
+        : code === 0
+          ? 'stopped'
+          : `exited with code ${code}`;
       console.error(`npm start: the ${name} ${how}; stopping everything else.`);
       stopAll(code === 0 && !sig ? 0 : 1);
     }
