@@ -1,7 +1,8 @@
 /**
  * Lighthouse 12 (mobile: its emulated mid-range phone and simulated slow 4G) as an outside auditor
- * of the web export, served locally against the local backend with the sample rows, on the first
- * screen and on a landmark's address. Each run is a cold load in a fresh browser profile.
+ * of the web export, served locally as a web host serves it (compressed, hashed files cached)
+ * against the local backend with the sample rows, on the first screen and on a landmark's
+ * address. Each run is a cold load in a fresh browser profile.
  *
  *   npm run audit:web [-- --runs 3] [-- --keep-reports] [-- --project DIR]
  *
@@ -18,9 +19,9 @@ import { join, resolve } from 'node:path';
 
 import { sampleLandmarks } from '../backend/sample-data';
 import { findChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static-server';
 import { startLocalBackend } from '../test-utils/local-backend';
 import { finishWebExport } from './lib/finish-web-export';
+import { hostExport } from './lib/host-export';
 
 const root = resolve(__dirname, '..');
 const work = join(root, '.audit');
@@ -156,7 +157,7 @@ async function main(): Promise<void> {
     console.log(`Exporting the web build against the local backend at ${backend.url}…`);
     exportAgainst(backend.url, backend.anonKey);
     if (project === root) await finishWebExport(dist);
-    const server = await serveStatic(dist);
+    const server = await hostExport(dist);
     try {
       for (const page of pages) {
         const reports: Report[] = [];
