@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/app/root';
 import { registerServiceWorker } from './src/core/helpers/service-worker';
+import { Root } from './src/root/root';
 
 registerRootComponent(Root);
 registerServiceWorker();
