@@ -10,9 +10,9 @@ import { BottomNavigationView } from '@/root/bottom-navigation-view';
 
 import {
   EventAddressPage,
-  EventDetailView,
+  EventDetailPage,
   LandmarkAddressPage,
-  LandmarkDetailView,
+  LandmarkDetailPage,
 } from './detail-pages';
 import { HomePage } from './home-page';
 import { ListPage } from './list-page';
@@ -93,7 +93,7 @@ export class AppRouter {
         return {
           route,
           build: () => (
-            <LandmarkDetailView
+            <LandmarkDetailPage
               landmark={argumentOf(route, arg(), 'a LandmarkModel', isLandmark)}
             />
           ),
@@ -103,7 +103,7 @@ export class AppRouter {
         return {
           route,
           build: () => (
-            <EventDetailView event={argumentOf(route, arg(), 'an EventModel', isEvent)} />
+            <EventDetailPage event={argumentOf(route, arg(), 'an EventModel', isEvent)} />
           ),
         };
       default:
