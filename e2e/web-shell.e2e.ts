@@ -125,6 +125,81 @@ for (const { language, viewport } of sizes) {
   });
 }
 
+test("the document's title names the app, and a record's page first, in the app's language", async () => {
+  const app = await launchApp();
+  try {
+    const { page } = app;
+    await app.open(`/landmarks/${encodeURIComponent(landmark.id)}`);
+    await expect(page).toHaveTitle(`${landmark.name} — دليل غريان`);
+    await page.getByTestId('landmark-back-button').click();
+    await expect(page).toHaveTitle('دليل غريان');
+    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('language-switch').click();
+    await expect(page).toHaveTitle('Gharyan Guide');
+    await page.getByTestId('bottom-tab-2').click();
+    await page.locator('[data-testid^="event-card-"]').first().click();
+    await page.getByTestId('event-name').waitFor();
+    const name = (await page.getByTestId('event-name').innerText()).trim();
+    await expect(page).toHaveTitle(`${name} — Gharyan Guide`);
+  } finally {
+    await app.close();
+  }
+});
+
+const DETAIL_CHUNK = /\/landmark-detail-view-[0-9a-f]+\.js$/;
+
+test('once the lists have loaded, a card opens its page without a connection', async () => {
+  const app = await launchApp();
+  try {
+    const { page } = app;
+    // Without the offline shell: the page's code must already have been fetched at idle.
+    await app.context.route('**/sw.js', (route) => route.abort());
+    const fetched = page.waitForResponse((r) => DETAIL_CHUNK.test(new URL(r.url()).pathname));
+    await app.open('/');
+    await page.getByTestId('bottom-tab-1').click();
+    const card = page.getByTestId(`landmark-card-${landmark.id}`);
+    await card.waitFor();
+    await fetched;
+    await app.context.setOffline(true);
+    await card.click();
+    await expect(page.getByTestId('landmark-detail-view')).toBeVisible();
+  } finally {
+    await app.context.setOffline(false);
+    await app.close();
+  }
+});
+
+test("a page whose code cannot load shows the app's error view, and opens once the connection returns", async () => {
+  const app = await launchApp();
+  try {
+    const { page } = app;
+    await app.context.route('**/sw.js', (route) => route.abort());
+    // The page's code is out of reach until the connection comes back.
+    let reachable = false;
+    await app.context.route(DETAIL_CHUNK, (route) =>
+      reachable ? route.continue() : route.abort(),
+    );
+    await app.open('/');
+    await page.getByTestId('bottom-tab-1').click();
+    const card = page.getByTestId(`landmark-card-${landmark.id}`);
+    await card.waitFor();
+    await app.context.setOffline(true);
+    await card.click();
+    const failed = page.getByTestId('record-error-page');
+    await expect(failed).toBeVisible();
+    await expect(failed.getByTestId('error-view-message')).toHaveText('لا يوجد اتصال بالانترنت');
+    await expect(failed.getByTestId('error-view-retry')).toBeVisible();
+    await expect(page.getByText(/Loading module|failed/)).toHaveCount(0);
+
+    reachable = true;
+    await app.context.setOffline(false);
+    await expect(page.getByTestId('landmark-detail-view')).toBeVisible();
+  } finally {
+    await app.context.setOffline(false);
+    await app.close();
+  }
+});
+
 test('a reload without a connection opens the app, which then says it is offline', async () => {
   const app = await launchApp();
   try {
