@@ -152,8 +152,7 @@ test('once the lists have loaded, a card opens its page without a connection', a
   const app = await launchApp();
   try {
     const { page } = app;
-    // Without the offline shell: the page's code must already have been fetched at idle.
-    await app.context.route('**/sw.js', (route) => route.abort());
+    // Without the offline shell (blocked in these sessions): the page's code was fetched at idle.
     const fetched = page.waitForResponse((r) => DETAIL_CHUNK.test(new URL(r.url()).pathname));
     await app.open('/');
     await page.getByTestId('bottom-tab-1').click();
@@ -173,7 +172,6 @@ test("a page whose code cannot load shows the app's error view, and opens once t
   const app = await launchApp();
   try {
     const { page } = app;
-    await app.context.route('**/sw.js', (route) => route.abort());
     // The page's code is out of reach until the connection comes back.
     let reachable = false;
     await app.context.route(DETAIL_CHUNK, (route) =>
@@ -201,7 +199,7 @@ test("a page whose code cannot load shows the app's error view, and opens once t
 });
 
 test('a reload without a connection opens the app, which then says it is offline', async () => {
-  const app = await launchApp();
+  const app = await launchApp({ serviceWorkers: 'allow' });
   try {
     const { page } = app;
     await app.open('/');
