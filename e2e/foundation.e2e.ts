@@ -23,7 +23,7 @@ test('the app opens on the tab screen in Arabic, right to left', async () => {
   assert.equal(dir, 'rtl');
   assert.equal(lang, 'ar');
   await app.page.waitForSelector('[data-testid="bottom-navigation-view"]');
-  assert.equal(await app.page.title(), 'App Name');
+  assert.equal(await app.page.title(), 'دليل غريان');
 });
 
 test('an unknown address shows the fallback page with the name', async () => {

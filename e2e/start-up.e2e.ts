@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { test } from '@playwright/test';
 
-import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
+import { preloadedHrefs } from '../scripts/lib/web-fonts';
 import { launchApp, shutdown } from './support';
+
+// The export under test: its document carries the font lines, the template does not.
+const exportDir = resolve(process.env.E2E_DIST ?? join(__dirname, '..', 'dist-web'));
 
 test.afterAll(async () => {
   await shutdown();
@@ -23,7 +27,7 @@ test('the first screen fetches each of its fonts once: the ones the document pre
     await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
     // A preload the font loader cannot reuse (another address, another request mode) shows as
     // a second request for the same font, or as a font fetched only after the script.
-    const preloaded = preloadedHrefs(readFileSync(webDocument, 'utf8'));
+    const preloaded = preloadedHrefs(readFileSync(join(exportDir, 'index.html'), 'utf8'));
     assert.deepEqual([...fonts].sort(), [...preloaded].sort());
   } finally {
     await app.close();

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitle } from '@/core/helpers/document-title';
 import { ToastHost } from '@/core/helpers/toasts';
+import { useT } from '@/core/i18n/i18n';
 import { DirectionRoot } from '@/core/i18n/direction';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { createLinking } from '@/core/routing/linking';
@@ -13,8 +15,6 @@ import { linkPrefixes } from '@/core/routing/public-address';
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
 import { colors } from '@/core/theming/colors';
-
-export const APP_TITLE = 'App Name';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -25,6 +25,9 @@ const linking = createLinking(linkPrefixes());
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
+  // Rebuilt when the language changes, so the document's title follows it.
+  const { t } = useT();
+  const appName = t('app_name');
   return (
     <ScreenSizeAdapter>
       <GestureHandlerRootView style={styles.fill}>
@@ -33,7 +36,7 @@ export function MyApp({ router }: { router: AppRouter }) {
             <NavigationContainer
               theme={theme}
               linking={linking}
-              documentTitle={{ formatter: () => APP_TITLE }}
+              documentTitle={{ formatter: (options) => documentTitle(appName, options?.title) }}
             >
               <AppNavigator router={router} />
             </NavigationContainer>
