@@ -80,6 +80,8 @@ async function bundle(target: Target): Promise<string> {
     logLevel: 'warning',
     plugins: [sourceFolder],
     define: { __DEV__: 'false' },
+    // As the app's Babel build does: fields declared with a type only are not defined first.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
   });
   let code = result.outputFiles[0].text;
   if (target === 'hermes') {
