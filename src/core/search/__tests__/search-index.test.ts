@@ -41,6 +41,18 @@ describe('SearchIndex', () => {
     expect(ids(index.filter(query))).toEqual(expected);
   });
 
+  it('answers the same when made a part at a time, or searched before it is whole', () => {
+    for (const parts of [0, 1, 2]) {
+      const started = SearchIndex.start(rows, texts);
+      const done = Array.from({ length: parts }, () => started.buildSome(2));
+      expect(done).toEqual([false, false].slice(0, parts));
+      expect(ids(started.filter('غري'))).toEqual([1, 4]);
+      expect(ids(started.filter('الحاج'))).toEqual([1]);
+    }
+    const whole = SearchIndex.start(rows, texts);
+    expect([whole.buildSome(3), whole.buildSome(3)]).toEqual([false, true]);
+  });
+
   it('keeps the list order whatever the query order', () => {
     expect(ids(index.filter('ال'))).toEqual([1, 2, 4, 5]);
   });
