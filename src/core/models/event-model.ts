@@ -125,6 +125,25 @@ type EventSlots = {
   placeMarkName: string;
 };
 
+// One holder for every read: a fresh one a row was only more garbage for the collector.
+const EVENT_SLOTS: EventSlots = {
+  id: '',
+  images: [],
+  name: '',
+  price: null,
+  startDate: DateTimeValue.utc(1970, 1, 1),
+  endDate: DateTimeValue.utc(1970, 1, 1),
+  activities: [],
+  description: '',
+  additionalInfo: [],
+  address: null,
+  latitude: 0,
+  longitude: 0,
+  bookingLink: null,
+  placeMarkId: null,
+  placeMarkName: '',
+};
+
 type BuiltParts = {
   date?: EventDate;
   location?: LocationModel | null;
@@ -279,23 +298,24 @@ export class EventModel {
       placeMarkId = requireString(placeMark.placeMarkId, 'place_mark.placeMarkId');
       placeMarkName = requireString(placeMark.placeMarkName, 'place_mark.placeMarkName');
     }
-    return new EventModel(null, {
-      id,
-      images,
-      name,
-      price,
-      startDate,
-      endDate,
-      activities,
-      description,
-      additionalInfo,
-      address,
-      latitude,
-      longitude,
-      bookingLink,
-      placeMarkId,
-      placeMarkName,
-    });
+    // Filled only once every key has been read, so no reader runs while it holds this row.
+    const slots = EVENT_SLOTS;
+    slots.id = id;
+    slots.images = images;
+    slots.name = name;
+    slots.price = price;
+    slots.startDate = startDate;
+    slots.endDate = endDate;
+    slots.activities = activities;
+    slots.description = description;
+    slots.additionalInfo = additionalInfo;
+    slots.address = address;
+    slots.latitude = latitude;
+    slots.longitude = longitude;
+    slots.bookingLink = bookingLink;
+    slots.placeMarkId = placeMarkId;
+    slots.placeMarkName = placeMarkName;
+    return new EventModel(null, slots);
   }
 
   toJson(): EventJson {

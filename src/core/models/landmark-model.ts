@@ -55,6 +55,20 @@ type LandmarkSlots = {
   additionalInfo: readonly AdditionalInfoModel[] | null;
 };
 
+// One holder for every read: a fresh one a row was only more garbage for the collector.
+const LANDMARK_SLOTS: LandmarkSlots = {
+  id: '',
+  name: '',
+  description: '',
+  images: [],
+  latitude: 0,
+  longitude: 0,
+  address: '',
+  workingHours: WorkingHours.fromJson({ is_24_7: true, working_days: [] }),
+  ticketPrice: null,
+  additionalInfo: null,
+};
+
 // The location of each landmark once made; the record itself stays frozen.
 const LOCATIONS = new WeakMap<LandmarkModel, LocationModel>();
 
@@ -142,18 +156,19 @@ export class LandmarkModel {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
       additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
     }
-    return new LandmarkModel(null, {
-      id,
-      name,
-      description,
-      images,
-      latitude,
-      longitude,
-      address,
-      workingHours,
-      ticketPrice,
-      additionalInfo,
-    });
+    // Filled only once every key has been read, so no reader runs while it holds this row.
+    const slots = LANDMARK_SLOTS;
+    slots.id = id;
+    slots.name = name;
+    slots.description = description;
+    slots.images = images;
+    slots.latitude = latitude;
+    slots.longitude = longitude;
+    slots.address = address;
+    slots.workingHours = workingHours;
+    slots.ticketPrice = ticketPrice;
+    slots.additionalInfo = additionalInfo;
+    return new LandmarkModel(null, slots);
   }
 
   toJson(): LandmarkJson {
