@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/core/helpers/toasts';
@@ -12,6 +11,7 @@ import { linkPrefixes } from '@/core/routing/public-address';
 
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
+import { GestureRoot } from './gesture-root';
 import { colors } from '@/core/theming/colors';
 
 export const APP_TITLE = 'App Name';
@@ -27,7 +27,7 @@ const linking = createLinking(linkPrefixes());
 export function MyApp({ router }: { router: AppRouter }) {
   return (
     <ScreenSizeAdapter>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <DirectionRoot style={styles.fill} testID="app-root">
             <NavigationContainer
@@ -40,7 +40,7 @@ export function MyApp({ router }: { router: AppRouter }) {
             <ToastHost />
           </DirectionRoot>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ScreenSizeAdapter>
   );
 }
