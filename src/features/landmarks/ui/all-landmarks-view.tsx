@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/components/error-view';
 import { listErrorText } from '@/core/components/list-error-text';
@@ -6,16 +7,22 @@ import { ScrollPage } from '@/core/components/scroll-page';
 import { ListSearchField, NoMatchingResults } from '@/core/components/search-field';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import type { LandmarkModel } from '@/core/models';
+import { colors } from '@/core/theming/colors';
 import { useStore } from '@/core/state/store';
 
 import { useLandmarksStore } from '../logic/landmarks-store';
 import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
-import { LandmarksMapView } from './landmarks-map-view';
 import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
+
+// The map page and its pin clustering load when the visitor first asks for the map: the first
+// screen's script does without them.
+const LandmarksMapView = React.lazy(() =>
+  import('./landmarks-map-view').then((module) => ({ default: module.LandmarksMapView })),
+);
 
 export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
@@ -59,7 +66,9 @@ export function AllLandmarksView() {
     }
     const shown = results ?? state.items;
     return view === 'map' ? (
-      <LandmarksMapView landmarks={shown} header={header} whenEmpty={noMatch} />
+      <Suspense fallback={<View style={styles.page}>{header}</View>}>
+        <LandmarksMapView landmarks={shown} header={header} whenEmpty={noMatch} />
+      </Suspense>
     ) : (
       <LandmarkGrid landmarks={shown} header={header} whenEmpty={noMatch} />
     );
@@ -73,3 +82,5 @@ export function AllLandmarksView() {
     </ScrollPage>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
