@@ -9,6 +9,8 @@ import {
   readList,
   requireArray,
   requireNumber,
+  requireShownName,
+  requireShownString,
   requireString,
   requireStringList,
   rootObject,
@@ -265,7 +267,7 @@ export class EventModel {
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
     const images = requireStringList(o.images, 'images');
-    const name = requireString(o.name, 'name');
+    const name = requireShownName(o.name, 'name');
     const price = optionalNested(o.price, 'price', EventPrice.fromJson);
     const dateJson = o.date;
     if (dateJson === undefined || dateJson === null) throw typeError('date', dateJson, 'an object');
@@ -273,7 +275,7 @@ export class EventModel {
     const startDate = readDateTime(date.start_date, 'date.start_date');
     const endDate = readDateTime(date.end_date, 'date.end_date');
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
-    const description = requireString(o.description, 'description');
+    const description = requireShownString(o.description, 'description');
     const additionalInfo = readList(
       requireArray(o.additional_info, 'additional_info'),
       'additional_info',
@@ -287,7 +289,7 @@ export class EventModel {
       const location = nestedObject(locationJson, 'location');
       latitude = requireNumber(location.latitude, 'location.latitude');
       longitude = requireNumber(location.longitude, 'location.longitude');
-      address = requireString(location.address, 'location.address');
+      address = requireShownName(location.address, 'location.address');
     }
     const bookingLink = optionalString(o.booking_link, 'booking_link');
     const placeMarkJson = o.place_mark;
@@ -296,7 +298,7 @@ export class EventModel {
     if (placeMarkJson !== undefined && placeMarkJson !== null) {
       const placeMark = nestedObject(placeMarkJson, 'place_mark');
       placeMarkId = requireString(placeMark.placeMarkId, 'place_mark.placeMarkId');
-      placeMarkName = requireString(placeMark.placeMarkName, 'place_mark.placeMarkName');
+      placeMarkName = requireShownName(placeMark.placeMarkName, 'place_mark.placeMarkName');
     }
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = EVENT_SLOTS;

@@ -6,6 +6,8 @@ import {
   readList,
   requireNested,
   requireNumber,
+  requireShownName,
+  requireShownString,
   requireString,
   requireStringList,
   rootObject,
@@ -137,8 +139,8 @@ export class LandmarkModel {
     // Every key is checked here in the order the nested readers check it, with the same errors.
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
-    const name = requireString(o.name, 'name');
-    const description = requireString(o.description, 'description');
+    const name = requireShownName(o.name, 'name');
+    const description = requireShownString(o.description, 'description');
     const images = requireStringList(o.images, 'images');
     const locationJson = o.location;
     if (locationJson === undefined || locationJson === null) {
@@ -147,7 +149,7 @@ export class LandmarkModel {
     const location = nestedObject(locationJson, 'location');
     const latitude = requireNumber(location.latitude, 'location.latitude');
     const longitude = requireNumber(location.longitude, 'location.longitude');
-    const address = requireString(location.address, 'location.address');
+    const address = requireShownName(location.address, 'location.address');
     const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);
     const ticketPrice = optionalNested(o.ticket_price, 'ticket_price', TicketPrice.fromJson);
     const info = o.additional_info;
