@@ -1,5 +1,4 @@
-import React, { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
 import { listErrorText } from '@/core/components/list-error-text';
@@ -7,22 +6,16 @@ import { ScrollPage } from '@/core/components/scroll-page';
 import { ListSearchField, NoMatchingResults } from '@/core/components/search-field';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import type { LandmarkModel } from '@/core/models';
-import { colors } from '@/core/theming/colors';
 import { useStore } from '@/core/state/store';
 
 import { useLandmarksStore } from '../logic/landmarks-store';
 import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
+import { LandmarksMapView } from './landmarks-map-view';
 import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
-
-// The map page and its pin clustering load when the visitor first asks for the map: the first
-// screen's script does without them.
-const LandmarksMapView = React.lazy(() =>
-  import('./landmarks-map-view').then((module) => ({ default: module.LandmarksMapView })),
-);
 
 export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
@@ -66,9 +59,7 @@ export function AllLandmarksView() {
     }
     const shown = results ?? state.items;
     return view === 'map' ? (
-      <Suspense fallback={<View style={styles.page}>{header}</View>}>
-        <LandmarksMapView landmarks={shown} header={header} whenEmpty={noMatch} />
-      </Suspense>
+      <LandmarksMapView landmarks={shown} header={header} whenEmpty={noMatch} />
     ) : (
       <LandmarkGrid landmarks={shown} header={header} whenEmpty={noMatch} />
     );
@@ -82,5 +73,3 @@ export function AllLandmarksView() {
     </ScrollPage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
