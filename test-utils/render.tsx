@@ -15,6 +15,7 @@ import {
   type TranslationFile,
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
+import { TabsProvider, type Tabs } from '@/core/navigation/tabs';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
@@ -28,6 +29,8 @@ export type ProviderOptions = {
   state?: Partial<AppState>;
   /** The app's services; by default ones that fail the test when a screen asks them. */
   services?: Services;
+  /** The tab selection pages below the tab screen see; by default tab 0, selecting nothing. */
+  tabs?: Tabs;
   /** Logical screen size; also resets text styles so they are made for this screen. */
   screen?: { width: number; height: number };
   /** Wrap in a route stack whose first page is the component (default true). */
@@ -59,6 +62,7 @@ export function AppProviders({
   resources = translations,
   state,
   services = servicesNotGiven,
+  tabs = noTabs,
   navigation = true,
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
@@ -78,9 +82,11 @@ export function AppProviders({
   return (
     <LocalisationProvider i18n={i18n}>
       <AppStateProviders services={services} state={appState}>
-        <ScreenSizeAdapter>
-          <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
-        </ScreenSizeAdapter>
+        <TabsProvider value={tabs}>
+          <ScreenSizeAdapter>
+            <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
+          </ScreenSizeAdapter>
+        </TabsProvider>
       </AppStateProviders>
     </LocalisationProvider>
   );
@@ -90,7 +96,8 @@ export async function renderWithProviders(
   ui: React.ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { language, resources, state, services, screen, navigation, ...renderOptions } = options;
+  const { language, resources, state, services, tabs, screen, navigation, ...renderOptions } =
+    options;
   if (screen) setScreenSize(screen);
   return await render(ui, {
     ...renderOptions,
@@ -100,6 +107,7 @@ export async function renderWithProviders(
         resources={resources}
         state={state}
         services={services}
+        tabs={tabs}
         navigation={navigation}
       >
         {children}
@@ -119,6 +127,8 @@ function lazyRepos(services: Services): Parameters<typeof createAppState>[0] {
     },
   };
 }
+
+const noTabs: Tabs = { selected: 0, select: () => undefined };
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -10,7 +10,7 @@ import { useStore } from '@/core/state/store';
 import { useEventsStore } from '../logic/events-store';
 import { useEventSearch } from '../logic/event-search';
 import { AllEventsList } from './all-events-list';
-import { EventLoadingView } from './event-loading-view';
+import { EventListSkeleton } from './event-list-skeleton';
 
 export function AllEventsAppBar() {
   return <TabAppBar titleKey="all_events" testID="all-events-app-bar" />;
@@ -51,7 +51,7 @@ export function AllEventsView() {
     <ScrollPage testID="all-events-view">
       <AllEventsAppBar />
       {searchField}
-      {state.status === 'loading' ? <EventLoadingView /> : null}
+      {state.status === 'loading' ? <EventListSkeleton /> : null}
       {state.status === 'error' ? <EventsErrorView message={state.message} /> : null}
     </ScrollPage>
   );

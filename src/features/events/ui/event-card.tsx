@@ -5,16 +5,16 @@ import { DateTimeFormatter } from '@/core/helpers/date-formatting';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, cardLabel } from '../../../core/components/card-frame';
-import { MaterialIcons } from '../../../core/components/icon';
-import { StatusPill, useEventStatusLine } from '../../../core/components/live-status';
-import { NetworkImage } from '../../../core/components/network-image';
-import { AppText } from '../../../core/components/text';
+import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
+import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
+import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
+import { NetworkImage } from '@/core/components/network-image';
+import { AppText } from '@/core/components/text';
 
 /** Side of the event card's square picture (and of its skeleton's). */
 export function useEventImageSize(): { width: number; height: number } {
@@ -39,7 +39,7 @@ export function useEventCardSpacing() {
 export function EventCard({ event }: { event: EventModel }) {
   const units = useDesignUnits();
   const { language } = useT();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const imageSize = useEventImageSize();
   const spacing = useEventCardSpacing();
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
@@ -49,7 +49,7 @@ export function EventCard({ event }: { event: EventModel }) {
   const label = cardLabel([event.name, status?.text, date, address]);
   return (
     <Pressable
-      onPress={() => void pushNamed(Routes.eventDetailsView, event)}
+      onPress={() => navigation.push(Routes.eventDetailsView, { id: event.id })}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`event-card-${event.id}`}
@@ -75,39 +75,44 @@ export function EventCard({ event }: { event: EventModel }) {
           {event.name}
         </AppText>
         <StatusPill line={status} testID="event-card-status" style={styles.status} />
-        <View style={[styles.line, { gap: units.w(4) }]}>
-          <MaterialIcons
-            name="calendar-today"
-            size={18}
-            color={TextStyles.font16BlueRegular.color}
-          />
-          <AppText
-            style={[TextStyles.font16GreyMedium, styles.shrink]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            testID="event-card-date"
-          >
-            {date}
-          </AppText>
-        </View>
+        <IconLine icon="calendar-today" textTestID="event-card-date">
+          {date}
+        </IconLine>
         {event.location ? (
-          <View style={[styles.line, { gap: units.w(4) }]} testID="event-card-address">
-            <MaterialIcons
-              name="location-pin"
-              size={18}
-              color={TextStyles.font16BlueRegular.color}
-            />
-            <AppText
-              style={[TextStyles.font16GreyMedium, styles.shrink]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-            >
-              {event.location.address}
-            </AppText>
-          </View>
+          <IconLine icon="location-pin" testID="event-card-address">
+            {event.location.address}
+          </IconLine>
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/** One line of the card: a blue icon and a grey text of up to two lines. */
+function IconLine({
+  icon,
+  testID,
+  textTestID,
+  children,
+}: {
+  icon: MaterialIconName;
+  testID?: string;
+  textTestID?: string;
+  children: React.ReactNode;
+}) {
+  const units = useDesignUnits();
+  return (
+    <View style={[styles.line, { gap: units.w(4) }]} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={TextStyles.font16BlueRegular.color} />
+      <AppText
+        style={[TextStyles.font16GreyMedium, styles.shrink]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={textTestID}
+      >
+        {children}
+      </AppText>
+    </View>
   );
 }
 

@@ -1,4 +1,10 @@
-import React, { useState } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
 import { listErrorText } from '@/core/components/list-error-text';
@@ -6,12 +12,13 @@ import { ScrollPage } from '@/core/components/scroll-page';
 import { ListSearchField, NoMatchingResults } from '@/core/components/search-field';
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import type { LandmarkModel } from '@/core/models';
+import type { TabParamList } from '@/core/routing/routes';
 import { useStore } from '@/core/state/store';
 
 import { useLandmarksStore } from '../logic/landmarks-store';
 import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
-import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
+import { LandmarkGridSkeleton } from './landmark-grid-skeleton';
 import { LandmarksMapView } from './landmarks-map-view';
 import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
 
@@ -28,8 +35,12 @@ export function AllLandmarksView() {
   const list = useLandmarkSearch();
   const { results, isSearching } = list;
   const noMatch = isSearching ? <NoMatchingResults /> : undefined;
-  // The page stays mounted while the app runs, so the visitor's choice of view holds with it.
-  const [view, setView] = useState<LandmarksViewKind>('grid');
+  // The view is part of the tab's address (`?view=map`), so a reload or a link keeps it.
+  const route = useRoute<RouteProp<TabParamList, 'landmarks'>>();
+  const navigation = useNavigation<NavigationProp<TabParamList, 'landmarks'>>();
+  const view: LandmarksViewKind = route.params?.view === 'map' ? 'map' : 'grid';
+  const setView = (next: LandmarksViewKind) =>
+    navigation.setParams({ view: next === 'map' ? 'map' : undefined });
   const header = (
     <>
       <AllLandmarksAppBar action={<ViewSwitchButton view={view} onChange={setView} />} />
@@ -47,7 +58,7 @@ export function AllLandmarksView() {
         header={
           <>
             {header}
-            <LandMarkLoadingGridView />
+            <LandmarkGridSkeleton />
           </>
         }
       />

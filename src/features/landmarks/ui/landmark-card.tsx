@@ -2,17 +2,18 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, cardLabel, sizedStyles } from '../../../core/components/card-frame';
-import { MaterialIcons } from '../../../core/components/icon';
+import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
+import { createUnitStyles } from '@/core/layout/screen-size';
+import { MaterialIcons } from '@/core/components/icon';
 import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
-import { StatusPill, useOpenStatusLine } from '../../../core/components/live-status';
-import { NetworkImage } from '../../../core/components/network-image';
-import { AppText } from '../../../core/components/text';
+import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
+import { NetworkImage } from '@/core/components/network-image';
+import { AppText } from '@/core/components/text';
 
 /** What a screen reader says for a landmark card: its name, address and status now. */
 export function landmarkCardLabel(landmark: LandmarkModel, status?: string | null): string {
@@ -22,11 +23,11 @@ export function landmarkCardLabel(landmark: LandmarkModel, status?: string | nul
 /** One landmark as a card; a tap anywhere opens its detail screen with this same record. */
 export function LandmarkCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useCardStyles();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
   return (
     <Pressable
-      onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
+      onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
       accessibilityRole="button"
       accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
       testID={`landmark-card-${landmark.id}`}
@@ -77,7 +78,7 @@ export function LandmarkInfo({ landmark }: { landmark: LandmarkModel }) {
   );
 }
 
-const useCardStyles = sizedStyles((units) => ({
+const useCardStyles = createUnitStyles((units) => ({
   card: { flex: 1, overflow: 'hidden', ...cardFrameStyle(units.r(16)), margin: units.w(6) },
   info: {
     position: 'absolute',
