@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/root/gesture-setup';
 import { registerRootComponent } from 'expo';
 
 import { registerServiceWorker } from './src/core/helpers/service-worker';

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { documentTitle } from '@/core/helpers/document-title';
@@ -14,6 +13,7 @@ import { linkPrefixes } from '@/core/routing/public-address';
 
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
+import { GestureRoot } from './gesture-root';
 import { colors } from '@/core/theming/colors';
 
 const theme: Theme = {
@@ -30,7 +30,7 @@ export function MyApp({ router }: { router: AppRouter }) {
   const appName = t('app_name');
   return (
     <ScreenSizeAdapter>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <DirectionRoot style={styles.fill} testID="app-root">
             <NavigationContainer
@@ -43,7 +43,7 @@ export function MyApp({ router }: { router: AppRouter }) {
             <ToastHost />
           </DirectionRoot>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ScreenSizeAdapter>
   );
 }
