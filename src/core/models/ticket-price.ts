@@ -11,6 +11,25 @@ export function wholePriceText(price: number): string {
   return Math.abs(whole) < 1e21 ? String(whole) : BigInt(whole).toString();
 }
 
+/**
+ * The amount as stored, fraction included ("35.5", "7.25"), in plain Western digits with a point,
+ * never in exponent form. Minus zero reads as 0.
+ */
+export function priceAmountText(amount: number): string {
+  if (amount === 0) return '0';
+  const text = String(amount);
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  // The shortest digits that read back as the amount, with the point moved by the exponent.
+  const sign = amount < 0 ? '-' : '';
+  const [whole, fraction = ''] = text.slice(sign.length, e).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(text.slice(e + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /** The records read so far for each distinct price, per currency; bounded by `MAX_SHARED_PRICES`. */
 export type SharedPrices<T> = { byCurrency: Map<string, Map<number, T>>; count: number };
 
@@ -65,6 +84,16 @@ export abstract class PriceRecord {
       shared.count++;
     }
     return record;
+  }
+
+  /** A price of nothing reads as free, as a missing price does. */
+  get isFree(): boolean {
+    return this.price === 0;
+  }
+
+  /** "35.5 د.ل": the amount as stored, a space, the currency as stored. */
+  amountText(): string {
+    return `${priceAmountText(this.price)} ${this.currency}`;
   }
 
   toJson(): PriceJson {
