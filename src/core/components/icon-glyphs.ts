@@ -6,6 +6,8 @@ export const iconGlyphMap = {
   'arrow-back': 58820,
   'arrow-forward': 58824,
   'attach-money': 57895,
+  bookmark: 59494,
+  'bookmark-border': 59495,
   'broken-image': 58285,
   'calendar-today': 59701,
   camera: 58287,
