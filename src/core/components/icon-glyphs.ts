@@ -40,6 +40,7 @@ export const iconGlyphMap = {
   lock: 59543,
   map: 58715,
   'my-location': 58716,
+  'near-me': 58729,
   'night-shelter': 61937,
   percent: 60248,
   person: 59389,
