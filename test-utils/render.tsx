@@ -15,6 +15,7 @@ import {
   type TranslationFile,
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
+import { memoryStorage } from '@/core/saved/saved-ids';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
@@ -63,7 +64,8 @@ export function AppProviders({
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
   const [appState] = React.useState<AppState>(() => ({
-    ...createAppState(lazyRepos(services)),
+    // Saved ids start empty in every test and stay in memory.
+    ...createAppState(lazyRepos(services), undefined, memoryStorage()),
     ...state,
   }));
   const content = navigation ? (
@@ -137,6 +139,7 @@ export function appStateWith(
       eventsRepo: repos.eventsRepo ?? ({ getAllEvents: never } as unknown as EventsRepo),
     },
     firstTab,
+    memoryStorage(),
   );
 }
 

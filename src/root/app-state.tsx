@@ -1,9 +1,17 @@
-// The state every screen shares: the selected tab and the two lists. Made once at start-up; a
-// list fetches when its tab is first shown, which is decided here, where the tab is selected.
+// The state every screen shares: the selected tab, the two lists and the saved ids. Made once at
+// start-up; a list fetches when its tab is first shown, which is decided here, where the tab is
+// selected.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 
 import type { EventModel, LandmarkModel } from '@/core/models';
 import { createTabStore, TabIndex, TabsProvider, type TabStore } from '@/core/navigation/tabs';
+import {
+  createSavedIdsStores,
+  SavedIdsProvider,
+  type KeyValueStorage,
+  type SavedIdsStores,
+} from '@/core/saved/saved-ids';
 import { createListStore, type ListStore } from '@/core/state/list-store';
 import { EventsStoreProvider } from '@/features/events/logic/events-store';
 import { LandmarksStoreProvider } from '@/features/landmarks/logic/landmarks-store';
@@ -14,11 +22,16 @@ export type AppState = {
   tabs: TabStore;
   landmarks: ListStore<LandmarkModel>;
   events: ListStore<EventModel>;
+  saved: SavedIdsStores;
 };
 
 type ListRepos = Pick<Services, 'landmarksRepo' | 'eventsRepo'>;
 
-export function createAppState(repos: ListRepos, firstTab: number = TabIndex.home): AppState {
+export function createAppState(
+  repos: ListRepos,
+  firstTab: number = TabIndex.home,
+  savedStorage: KeyValueStorage = AsyncStorage,
+): AppState {
   const landmarks = createListStore(() => repos.landmarksRepo.getAllLandmarks());
   const events = createListStore(() => repos.eventsRepo.getAllEvents());
   // Every selection asks; a list that has started a fetch ignores the ask.
@@ -26,7 +39,7 @@ export function createAppState(repos: ListRepos, firstTab: number = TabIndex.hom
     if (index === TabIndex.landmarks) void landmarks.fetch();
     if (index === TabIndex.events) void events.fetch();
   });
-  return { tabs, landmarks, events };
+  return { tabs, landmarks, events, saved: createSavedIdsStores(savedStorage) };
 }
 
 export function AppStateProviders({
@@ -42,7 +55,9 @@ export function AppStateProviders({
     <ServicesProvider value={services}>
       <TabsProvider value={state.tabs}>
         <LandmarksStoreProvider value={state.landmarks}>
-          <EventsStoreProvider value={state.events}>{children}</EventsStoreProvider>
+          <EventsStoreProvider value={state.events}>
+            <SavedIdsProvider value={state.saved}>{children}</SavedIdsProvider>
+          </EventsStoreProvider>
         </LandmarksStoreProvider>
       </TabsProvider>
     </ServicesProvider>

@@ -96,6 +96,15 @@ export function eventPhaseAt(date: EventDate, instant: number): EventPhase {
   return minute < end ? 'happening' : 'ended';
 }
 
+/** What an event's status line shows: nothing before it starts. */
+export type EventStatus = 'happening' | 'ended';
+
+/** The event's status at `instant`: happening or ended, null while it is still to come. */
+export function eventStatusAt(date: EventDate, instant: number): EventStatus | null {
+  const phase = eventPhaseAt(date, instant);
+  return phase === 'upcoming' ? null : phase;
+}
+
 type Timed = { readonly id: string; readonly date: EventDate };
 
 const PHASE_RANK: Readonly<Record<EventPhase, number>> = { happening: 0, upcoming: 1, ended: 2 };

@@ -4,13 +4,6 @@ export type PriceJson = { price: number; currency: string };
 
 export type PriceFields = { price: number; currency: string };
 
-/** The whole part of a price (toward zero) in plain decimal digits, never in exponent form. */
-export function wholePriceText(price: number): string {
-  const whole = Math.trunc(price);
-  if (whole === 0) return '0';
-  return Math.abs(whole) < 1e21 ? String(whole) : BigInt(whole).toString();
-}
-
 /**
  * The amount as stored, fraction included ("35.5", "7.25"), in plain Western digits with a point,
  * never in exponent form. Minus zero reads as 0.
@@ -107,9 +100,9 @@ export class TicketPrice extends PriceRecord {
     return PriceRecord.readShared(json, SHARED_TICKET_PRICES, makeTicketPrice);
   }
 
-  /** "150 د.ل": the price without its fraction, a space, the currency as stored. */
+  /** "35.5 د.ل": the price as stored, a space, the currency as stored. */
   toDisplayString(): string {
-    return `${wholePriceText(this.price)} ${this.currency}`;
+    return this.amountText();
   }
 }
 

@@ -3,6 +3,8 @@
 // shows again if the row comes back.
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { createValueContext } from '@/core/state/store-context';
+
 /** The part of the key-value storage the saved ids need (AsyncStorage has this shape). */
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -138,4 +140,33 @@ export function useSavedIds(store: SavedIdsStore): SavedIds {
 export function useIsSaved(store: SavedIdsStore, id: string): boolean {
   const snapshot = useCallback(() => store.isSaved(id), [store, id]);
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+export type SavedIdsStores = Readonly<Record<SavedTable, SavedIdsStore>>;
+
+/** The saved ids of both tables, each under its own key. */
+export function createSavedIdsStores(storage: KeyValueStorage): SavedIdsStores {
+  return {
+    landmarks: createSavedIdsStore(SAVED_IDS_KEYS.landmarks, storage),
+    events: createSavedIdsStore(SAVED_IDS_KEYS.events, storage),
+  };
+}
+
+/** A storage that keeps nothing past the process: for tests and previews. */
+export function memoryStorage(): KeyValueStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+  };
+}
+
+export const [SavedIdsProvider, useSavedIdsStores] =
+  createValueContext<SavedIdsStores>('useSavedIdsStores');
+
+/** The saved ids of one table, from the stores the app made at start-up. */
+export function useSavedIdsStore(table: SavedTable): SavedIdsStore {
+  return useSavedIdsStores()[table];
 }

@@ -10,9 +10,12 @@ import { BackButton } from '@/core/components/back-button';
 import { HeaderScrim } from '@/features/landmarks/detail/header-scrim';
 import { LandmarkGradientOverlay } from '@/features/landmarks/ui/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
+import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
+import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import type { LandmarkModel } from '@/core/models';
+import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -33,6 +36,7 @@ export function LandmarkHeader({
   onTitleHeights?: (heights: TitleHeights) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const saved = useSavedIdsStore('landmarks');
   const heights = useRef<TitleHeights>({ shown: 0, full: 0 });
   const report = useCallback(
     (key: keyof TitleHeights) => (event: LayoutChangeEvent) => {
@@ -110,7 +114,15 @@ export function LandmarkHeader({
         >
           {landmark.name}
         </AppText>
-        <View style={styles.shareButton}>
+        <View style={styles.actions}>
+          <SaveToggle
+            store={saved}
+            id={landmark.id}
+            look="bar"
+            color={colors.textInverse}
+            size={24}
+            testID="landmark-save-button"
+          />
           <ShareButton
             kind="landmark"
             id={landmark.id}
@@ -131,9 +143,10 @@ const styles = StyleSheet.create({
   scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT },
+  // Clear of the back button on one side and of the save and share buttons on the other.
+  title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT + MIN_TOUCH_TARGET },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   // Above the title, which spans the whole bar.
   backButton: { position: 'absolute', start: 4, zIndex: 1 },
-  shareButton: { position: 'absolute', end: 4, zIndex: 1 },
+  actions: { position: 'absolute', end: 4, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -65,8 +65,9 @@ describe('LandmarkDetailView header and information row', () => {
 
   it.each([
     ['no ticket price', 'مجاني', null],
-    ['a price of 0', '0 د.ل', new TicketPrice({ price: 0, currency: 'د.ل' })],
-    ['a price of 99.9', '99 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 0', 'مجاني', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 99.9', '99.9 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 35.5', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
   ])('with %s shows the price %p', async (_name, text, ticketPrice) => {
     await show(makeLandmark({ ticketPrice }));
     expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });

@@ -1,6 +1,8 @@
 // How far a place is from the visitor: the great-circle distance over a spherical Earth, its
 // short text, and a list sorted nearest first.
-import type { TranslationKey, TranslationValues } from '../i18n/i18n';
+import { createContext, useContext } from 'react';
+
+import type { TranslationKey, TranslationValues } from '@/core/i18n/i18n';
 
 export type GeoPoint = { readonly latitude: number; readonly longitude: number };
 
@@ -75,4 +77,17 @@ type Translate = (key: TranslationKey, values: TranslationValues) => string;
 export function distanceText(metres: number, t: Translate): string {
   const { unit, value } = readDistance(metres);
   return t(unit === 'km' ? 'distance_kilometres' : 'distance_metres', { distance: value });
+}
+
+/** Each landmark's distance from the visitor by id, while the grid is sorted nearest first. */
+export type Distances = ReadonlyMap<string, number>;
+
+const DistancesContext = createContext<Distances | null>(null);
+
+/** Gives the cards below their distances (none: the list's own order). */
+export const DistancesProvider = DistancesContext.Provider;
+
+/** How far this landmark is from the visitor, or null when not sorted by distance. */
+export function useDistance(id: string): number | null {
+  return useContext(DistancesContext)?.get(id) ?? null;
 }

@@ -7,7 +7,7 @@ import {
   nearestFirst,
   readDistance,
   type GeoPoint,
-} from '../distance';
+} from '../logic/distance';
 
 const at = (latitude: number, longitude: number): GeoPoint => ({ latitude, longitude });
 
