@@ -63,6 +63,7 @@ export function AllEventsView() {
         on={savedOnly}
         onChange={setSavedOnly}
         disabled={state.status !== 'success'}
+        testID="event-saved-filter"
       />
     </ListToolbar>
   );

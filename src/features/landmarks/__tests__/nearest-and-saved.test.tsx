@@ -41,7 +41,7 @@ const cardIds = () =>
     .queryAllByTestId(/^landmark-card-(far|nowhere|near|here)$/)
     .map((c) => String(c.props.testID).replace('landmark-card-', ''));
 const distances = () =>
-  screen.queryAllByTestId('landmark-card-distance').map((d) => d.props.children[1].props.children);
+  screen.queryAllByTestId('landmark-card-distance').map((d) => d.props.children);
 
 async function renderTab(language: 'ar' | 'en' = 'ar') {
   const list = statedList<Row>();

@@ -123,7 +123,12 @@ export function AllLandmarksView() {
           />
         }
       >
-        <SavedFilterButton on={savedOnly} onChange={setSavedOnly} disabled={!ready} />
+        <SavedFilterButton
+          on={savedOnly}
+          onChange={setSavedOnly}
+          disabled={!ready}
+          testID="landmark-saved-filter"
+        />
       </ListToolbar>
     </>
   );

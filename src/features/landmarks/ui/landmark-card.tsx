@@ -116,9 +116,9 @@ export function LandmarkInfo({
         </AppText>
       </View>
       {distance !== null ? (
-        <View style={sized.row} testID="landmark-card-distance">
+        <View style={sized.row}>
           <MaterialIcons name="near-me" size={address.fontSize + 2} color={colors.accent} />
-          <AppText style={address} numberOfLines={1}>
+          <AppText style={address} numberOfLines={1} testID="landmark-card-distance">
             {distance}
           </AppText>
         </View>
