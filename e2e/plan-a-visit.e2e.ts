@@ -43,7 +43,7 @@ const landmarks = [
 function cardOrder(page: Page, prefix: 'landmark-card-lm-' | 'event-card-ev-') {
   return page.evaluate(
     (p) =>
-      [...document.querySelectorAll('[data-testid]')]
+      Array.from(document.querySelectorAll('[data-testid]'))
         .map((e) => e.getAttribute('data-testid') ?? '')
         .filter((id) => id.startsWith(p) && /^[a-z-]+-(lm|ev)-[a-z0-9-]+$/.test(id))
         .filter((id) => !/-(save|status|hours|date|image|address|distance)-/.test(id))

@@ -140,7 +140,7 @@ test("open now follows the city's clock in a browser kept in New York", async ()
   assert.match(await box.innerText(), /^مغلق الآن · يفتح الأحد الساعة [9٩] ص$/);
 });
 
-test('event status counts by the city date, UTC dates by their UTC day', async () => {
+test("event status follows the event's period on the city's clock", async () => {
   const base = sampleEvents[0];
   const event = (id: string, start: string, end: string) => ({
     ...base,
@@ -155,7 +155,7 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
         event('ev-today', '2025-01-06', '2025-01-06'),
         event('ev-ended', '2025-01-01', '2025-01-05'),
         event('ev-later', '2025-02-01', '2025-02-03'),
-        // 23:00 UTC on the 5th: shown (and counted) as 5 January.
+        // 23:00 UTC on the 5th: 01:00 on 6 January in the city, not yet begun at 00:30.
         event('ev-utc', '2025-01-05T23:00:00Z', '2025-01-05T23:30:00Z'),
       ],
     },
@@ -169,7 +169,10 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
   const status = (id: string) => statusOf(app, `event-card-${id}`, 'event-card-status');
   assert.equal(await status('ev-today'), 'جارية الآن');
   assert.equal(await status('ev-ended'), 'انتهت');
-  assert.equal(await status('ev-utc'), 'انتهت');
+  assert.equal(
+    await page.getByTestId('event-card-ev-utc').getByTestId('event-card-status').count(),
+    0,
+  );
   assert.equal(
     await page.getByTestId('event-card-ev-later').getByTestId('event-card-status').count(),
     0,
