@@ -34,6 +34,8 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
     await new Promise((r) => setTimeout(r, 800));
     await route.fallback();
   });
+  // The events come in time order: hold the day at one before every sample event.
+  await app.page.clock.install({ time: new Date('2026-12-20T12:00:00+02:00') });
   await app.open('/');
   const { page } = app;
   await page.getByTestId('bottom-tab-1').click();
@@ -85,10 +87,10 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
   const eventField = page.getByTestId('event-search-input');
   assert.equal(await eventField.getAttribute('placeholder'), 'ابحث عن فعالية');
   await eventField.pressSequentially('خصم');
-  // In the list's own order, which the paged read keeps by id.
+  // In time order: the January workshop before the February day.
   assert.deepEqual(await shownIds(app, eventCards), [
-    'event-card-ev-heritage-day',
     'event-card-ev-kids-pottery',
+    'event-card-ev-heritage-day',
   ]);
 });
 

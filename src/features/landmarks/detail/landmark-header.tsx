@@ -13,7 +13,6 @@ import { NetworkImage } from '@/core/components/network-image';
 import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
-import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import type { LandmarkModel } from '@/core/models';
 import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
@@ -143,8 +142,7 @@ const styles = StyleSheet.create({
   scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
   toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
-  // Clear of the back button on one side and of the save and share buttons on the other.
-  title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT + MIN_TOUCH_TARGET },
+  title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   // Above the title, which spans the whole bar.
   backButton: { position: 'absolute', start: 4, zIndex: 1 },
