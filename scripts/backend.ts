@@ -3,9 +3,11 @@
  * sample rows (or the rows of --data), answering supabase-js on http://HOST:PORT.
  *
  *   npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]
+ *                      [--cors-origin https://preview.example]…
  *
  * Like a hosted project, one read answers at most --max-rows rows (its "max rows" setting).
  */
+import { isLoopback, normalOrigin } from '../backend/addresses';
 import { DataFileError, readDataFile } from '../backend/data-file';
 import type { TableRows } from '../backend/database';
 import { localAnonKey } from '../backend/env-file';
@@ -14,21 +16,15 @@ import { startBackend } from '../backend/server';
 import { safeText } from '../src/core/helpers/safe-text';
 
 const USAGE =
-  'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]';
+  'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000] [--cors-origin ORIGIN]...';
 
-type CliOptions = { port: number; host: string; dataFile: string | null; maxRows: number };
-
-/** Addresses only this machine can reach. */
-export function isLoopback(host: string): boolean {
-  const name = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
-  return (
-    name === 'localhost' ||
-    name.endsWith('.localhost') ||
-    /^127(?:\.\d{1,3}){3}$/.test(name) ||
-    name === '::1' ||
-    /^::ffff:127(?:\.\d{1,3}){3}$/.test(name)
-  );
-}
+type CliOptions = {
+  port: number;
+  host: string;
+  dataFile: string | null;
+  maxRows: number;
+  corsOrigins: string[];
+};
 
 class UsageError extends Error {}
 
@@ -38,6 +34,7 @@ function parseArgs(argv: readonly string[]): CliOptions {
     host: '127.0.0.1',
     dataFile: null,
     maxRows: DEFAULT_MAX_ROWS,
+    corsOrigins: [],
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -70,6 +67,16 @@ function parseArgs(argv: readonly string[]): CliOptions {
         if (!/^\d{1,9}$/.test(text) || Number(text) === 0)
           throw new UsageError(`--max-rows must be a whole number from 1, not "${safeText(text)}"`);
         options.maxRows = Number(text);
+        break;
+      }
+      case '--cors-origin': {
+        const text = value();
+        const origin = normalOrigin(text);
+        if (origin === null)
+          throw new UsageError(
+            `--cors-origin must be a web origin such as https://preview.example, not "${safeText(text)}"`,
+          );
+        options.corsOrigins.push(origin);
         break;
       }
       case '--help':
@@ -113,6 +120,7 @@ async function main(): Promise<void> {
       anonKey: anonKey.key,
       data,
       maxRows: options.maxRows,
+      corsOrigins: options.corsOrigins,
     });
   } catch (error) {
     const code = (error as { code?: unknown }).code;

@@ -3,13 +3,29 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { breakLongRuns } from '../helpers/safe-text';
 import { useTextDirectionProps } from '../i18n/direction';
 import { fontFamilies } from '../theming/fonts';
 
 export type AppTextProps = TextProps & { children?: React.ReactNode };
 
-export function AppText({ style, ...rest }: AppTextProps) {
+/** Text children with every overlong unbroken run given break opportunities (`breakLongRuns`). */
+function breakable(children: React.ReactNode): React.ReactNode {
+  if (typeof children === 'string') return breakLongRuns(children);
+  if (Array.isArray(children)) {
+    return children.map((child: React.ReactNode) =>
+      typeof child === 'string' ? breakLongRuns(child) : child,
+    );
+  }
+  return children;
+}
+
+export function AppText({ style, children, ...rest }: AppTextProps) {
   // Without it the web build guesses each text's direction from its first strong letter.
   const direction = useTextDirectionProps() as TextProps;
-  return <Text {...direction} {...rest} style={[{ fontFamily: fontFamilies[400] }, style]} />;
+  return (
+    <Text {...direction} {...rest} style={[{ fontFamily: fontFamilies[400] }, style]}>
+      {breakable(children)}
+    </Text>
+  );
 }

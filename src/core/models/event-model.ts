@@ -8,6 +8,8 @@ import {
   readList,
   requireArray,
   requireNested,
+  requireShownName,
+  requireShownString,
   requireString,
   requireStringList,
   rootObject,
@@ -133,11 +135,11 @@ export class EventModel {
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
     const images = requireStringList(o.images, 'images');
-    const name = requireString(o.name, 'name');
+    const name = requireShownName(o.name, 'name');
     const price = optionalNested(o.price, 'price', EventPrice.fromJson);
     const date = requireNested(o.date, 'date', EventDate.fromJson);
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
-    const description = requireString(o.description, 'description');
+    const description = requireShownString(o.description, 'description');
     const additionalInfo = readList(
       requireArray(o.additional_info, 'additional_info'),
       'additional_info',

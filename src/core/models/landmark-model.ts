@@ -4,6 +4,8 @@ import {
   optionalNested,
   readList,
   requireNested,
+  requireShownName,
+  requireShownString,
   requireString,
   requireStringList,
   rootObject,
@@ -64,8 +66,8 @@ export class LandmarkModel {
   static fromJson(json: unknown): LandmarkModel {
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
-    const name = requireString(o.name, 'name');
-    const description = requireString(o.description, 'description');
+    const name = requireShownName(o.name, 'name');
+    const description = requireShownString(o.description, 'description');
     const images = requireStringList(o.images, 'images');
     const location = requireNested(o.location, 'location', LocationModel.fromJson);
     const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);

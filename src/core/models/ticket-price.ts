@@ -1,4 +1,4 @@
-import { requireNumber, requireString, rootObject } from './json';
+import { requireNumber, requireShownName, rootObject } from './json';
 
 export type PriceJson = { price: number; currency: string };
 
@@ -46,7 +46,7 @@ export abstract class PriceRecord {
   protected static readFields(json: unknown): PriceFields {
     const o = rootObject(json);
     const price = requireNumber(o.price, 'price');
-    const currency = requireString(o.currency, 'currency');
+    const currency = requireShownName(o.currency, 'currency');
     return { price, currency };
   }
 

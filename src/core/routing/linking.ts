@@ -7,7 +7,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { RECORD_PATH_SEGMENTS } from './record-address';
+import {
+  parseQueryAddress,
+  recordPath,
+  RECORD_PATH_SEGMENTS,
+  type RecordKind,
+} from './record-address';
 import { FALLBACK_SCREEN, IN_APP_PARAMS, ROUTE_TABLE, Routes, type StackParamList } from './routes';
 
 type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
@@ -59,7 +64,30 @@ function withoutInAppParams<S extends NavigationStateLike>(state: S): S {
 
 /** The address of a navigation state: in-app params (the record, the push) never show in it. */
 export function pathFromState(state: NavigationStateLike, options?: Options): string {
-  return defaultPathFromState(withoutInAppParams(state), options);
+  const path = defaultPathFromState(withoutInAppParams(state), options);
+  // "." and ".." as a segment would be folded away by the browser: those get the query form.
+  const folded = /^\/([^/]+)\/(\.{1,2})$/.exec(path);
+  const kind = folded === null ? undefined : kindOfSegment(folded[1]);
+  return kind === undefined || folded === null ? path : recordPath(kind, folded[2]);
+}
+
+function kindOfSegment(segment: string): RecordKind | undefined {
+  return (Object.keys(RECORD_PATH_SEGMENTS) as RecordKind[]).find(
+    (kind) => RECORD_PATH_SEGMENTS[kind] === segment,
+  );
+}
+
+/** `state` with the params of its focused route replaced by `params`. */
+function withFocusedParams<S extends NavigationStateLike>(state: S, params: object): S {
+  const index = state.index ?? state.routes.length - 1;
+  return {
+    ...state,
+    routes: state.routes.map((route, i) => {
+      if (i !== index) return route;
+      const nested = route.state as NavigationStateLike | undefined;
+      return nested ? { ...route, state: withFocusedParams(nested, params) } : { ...route, params };
+    }),
+  } as S;
 }
 
 /**
@@ -70,6 +98,13 @@ export function stateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
+  // A record's query address ("/landmarks/?id=.."), for ids no path segment can carry: read as
+  // the segment address of any id, with the id put in afterwards.
+  const query = parseQueryAddress(path);
+  if (query !== null) {
+    const state = defaultStateFromPath(recordPath(query.kind, 'id'), options);
+    return state === undefined ? undefined : withFocusedParams(state, { id: query.id });
+  }
   const state = defaultStateFromPath(path, options);
   return state === undefined ? undefined : withoutInAppParams(state);
 }

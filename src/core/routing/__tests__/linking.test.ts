@@ -25,6 +25,11 @@ const IDS: readonly (readonly [string, string])[] = [
   ['quotes and backslashes', '"q" \\ `b`'],
   ['control characters', 'tab\tnew\nline'],
   ['a very long id', `${'غريان-'.repeat(800)}${'x'.repeat(4000)}`],
+  // Segments the URL standard folds away: addressed by a query instead.
+  ['only a dot', '.'],
+  ['only two dots', '..'],
+  ['three dots, which is a segment like any other', '...'],
+  ['dots as escapes, which stay text', '%2e%2E'],
 ];
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
@@ -62,6 +67,26 @@ describe('record ids in addresses', () => {
     },
   );
 
+  it.each(IDS)('keeps the id of an address a browser has parsed, for %s', (_case, id) => {
+    for (const [kind, route] of [
+      ['landmark', Routes.landmarkDetailsView],
+      ['event', Routes.eventDetailsView],
+    ] as const) {
+      // What the address bar, a shared link or a reload hands back.
+      const url = new URL(recordUrl('https://guide.example.ly', kind, id));
+      const parsed = focused(stateFromPath(`${url.pathname}${url.search}`, options) as State);
+      expect(parsed).toMatchObject({ name: route, params: { id } });
+    }
+  });
+
+  it.each([
+    ['.', '/landmarks/?id=.'],
+    ['..', '/landmarks/?id=..'],
+  ])('gives the id %j the query address %s', (id, path) => {
+    expect(recordPath('landmark', id)).toBe(path);
+    expect(pathFromState(stateFor(Routes.landmarkDetailsView, { id }), options)).toBe(path);
+  });
+
   it('refuses a segment that is not validly encoded', () => {
     expect(decodeIdSegment('%E0%A4%A')).toBeNull();
     expect(decodeIdSegment('%')).toBeNull();
@@ -86,6 +111,8 @@ describe('the linking configuration', () => {
     ['/landmarks/a%2Fb%3F%23', Routes.landmarkDetailsView, { id: 'a/b?#' }],
     ['/events/%D8%B3%D9%88%D9%82', Routes.eventDetailsView, { id: 'سوق' }],
     ['/events/e1/', Routes.eventDetailsView, { id: 'e1' }],
+    ['/events/?id=e1', Routes.eventDetailsView, { id: 'e1' }],
+    ['/landmarks/?id=a%2Fb&x=1', Routes.landmarkDetailsView, { id: 'a/b' }],
     // The pages' former addresses still reach them; they then name no record.
     ['/landmarkDetailsView', Routes.landmarkDetailsView, undefined],
     ['/eventDetailsView', Routes.eventDetailsView, undefined],

@@ -25,6 +25,8 @@ type LandmarkTabPagesProps = {
   minHeight: number;
   /** How far the images tab has been seen (it builds its entries up to there). */
   imagesReach: number;
+  /** Where the built part of the images tab starts (see `ImagesView`). */
+  imagesFrom: number;
   onMapTouch: (touched: boolean) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 };
@@ -36,6 +38,7 @@ export function LandmarkTabPages({
   onIndexChange,
   minHeight,
   imagesReach,
+  imagesFrom,
   onMapTouch,
   onLayout,
 }: LandmarkTabPagesProps) {
@@ -65,7 +68,7 @@ export function LandmarkTabPages({
         />
       );
     } else if (route.key === 'images') {
-      content = <ImagesView images={landmark.images} reach={imagesReach} />;
+      content = <ImagesView images={landmark.images} reach={imagesReach} from={imagesFrom} />;
     } else {
       // The map lives only while its tab is shown, so coming back starts at the initial view.
       content =
