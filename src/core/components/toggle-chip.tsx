@@ -1,7 +1,7 @@
 // A rounded on/off control with an icon and a short label, for a list's filters and orders:
 // outlined when off, filled with the accent when on, and read out with its pressed state.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { pressedState } from '@/core/accessibility/pressed-state';
 import { touchTarget } from '@/core/accessibility/touch-target';
@@ -33,7 +33,9 @@ export function ToggleChip({
   return (
     <Pressable
       {...pressedState(on)}
-      accessibilityLabel={label}
+      // In a browser the visible label alone names it, so what is read and what is shown never
+      // part; phones take the label as given.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       aria-busy={busy}
       aria-disabled={disabled}
       disabled={disabled}
