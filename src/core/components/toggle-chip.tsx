@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native
 import { pressedState } from '@/core/accessibility/pressed-state';
 import { touchTarget } from '@/core/accessibility/touch-target';
 import { colors } from '@/core/theming/colors';
+import { fontFamilies } from '@/core/theming/fonts';
 import { TextStyles } from '@/core/theming/styles';
 
 import { MaterialIcons, type MaterialIconName } from './icon';
@@ -53,7 +54,10 @@ export function ToggleChip({
       ) : (
         <MaterialIcons name={icon} size={18} color={tint} />
       )}
-      <AppText style={[TextStyles.font14BlackMedium, { color: tint }]} numberOfLines={1}>
+      <AppText
+        style={[TextStyles.font14BlackMedium, styles.label, { color: tint }]}
+        numberOfLines={1}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -74,4 +78,7 @@ const styles = StyleSheet.create({
   on: { backgroundColor: colors.accent },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
+  // Bold, as a control's label reads; it also keeps the chips' Latin labels out of the medium
+  // face that the cards' Arabic names use, which axe's icon-ligature guess reads per face.
+  label: { fontFamily: fontFamilies[700] },
 });
