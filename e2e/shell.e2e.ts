@@ -163,18 +163,19 @@ test('switching tabs and back keeps the scroll position of the landmarks and mai
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-test('the browser back does not leave the tab screen', async () => {
+test('the browser back steps back through the tabs and does not leave the tab screen', async () => {
   await app.open('/');
   const { page } = app;
-  await page.locator(byTestId('bottom-tab-2')).click();
   const url = page.url();
+  await page.locator(byTestId('bottom-tab-2')).click();
+  await page.waitForURL((u) => u.pathname === '/events');
   for (let i = 0; i < 3; i++) {
     await page.goBack({ timeout: 5_000 }).catch(() => null);
     await page.waitForTimeout(200);
   }
   assert.equal(page.url(), url);
   await page.waitForSelector(byTestId('bottom-navigation-view'), { state: 'visible' });
-  assert.equal(await visibleTab(page), 2);
+  assert.equal(await visibleTab(page), 0);
 
   // A detail screen pushed on top still goes back, onto the tab screen, which then stays.
   await page.locator(byTestId('bottom-tab-1')).click();
@@ -191,13 +192,15 @@ test('the browser back does not leave the tab screen', async () => {
     await page.waitForTimeout(200);
   }
   assert.equal(page.url(), url);
-  assert.equal(await visibleTab(page), 1);
+  assert.equal(await visibleTab(page), 0);
 });
 
-test('the in-app back button returns to the tab screen address, and browser back stays there', async () => {
+test('the in-app back button returns to the tab screen address, and browser back stays on the tab screen', async () => {
   await app.open('/');
   const { page } = app;
+  const first = page.url();
   await page.locator(byTestId('bottom-tab-1')).click();
+  await page.waitForURL((u) => u.pathname === '/landmarks');
   const url = page.url();
   await page
     .locator(`${byTestId('tab-page-1')} ${byTestId('landmark-grid-cell')}`)
@@ -211,8 +214,8 @@ test('the in-app back button returns to the tab screen address, and browser back
     await page.goBack({ timeout: 5_000 }).catch(() => null);
     await page.waitForTimeout(200);
   }
-  assert.equal(page.url(), url);
-  assert.equal(await visibleTab(page), 1);
+  assert.equal(page.url(), first);
+  assert.equal(await visibleTab(page), 0);
 });
 
 /** The tab page holding each element that keyboard focus reaches in `presses` Tab presses. */

@@ -15,6 +15,7 @@ import {
   type TranslationFile,
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
+import { TabsProvider, type Tabs } from '@/core/navigation/tabs';
 import { memoryStorage } from '@/core/saved/saved-ids';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
@@ -29,6 +30,8 @@ export type ProviderOptions = {
   state?: Partial<AppState>;
   /** The app's services; by default ones that fail the test when a screen asks them. */
   services?: Services;
+  /** The tab selection pages below the tab screen see; by default tab 0, selecting nothing. */
+  tabs?: Tabs;
   /** Logical screen size; also resets text styles so they are made for this screen. */
   screen?: { width: number; height: number };
   /** Wrap in a route stack whose first page is the component (default true). */
@@ -60,6 +63,7 @@ export function AppProviders({
   resources = translations,
   state,
   services = servicesNotGiven,
+  tabs = noTabs,
   navigation = true,
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
@@ -80,9 +84,11 @@ export function AppProviders({
   return (
     <LocalisationProvider i18n={i18n}>
       <AppStateProviders services={services} state={appState}>
-        <ScreenSizeAdapter>
-          <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
-        </ScreenSizeAdapter>
+        <TabsProvider value={tabs}>
+          <ScreenSizeAdapter>
+            <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
+          </ScreenSizeAdapter>
+        </TabsProvider>
       </AppStateProviders>
     </LocalisationProvider>
   );
@@ -92,7 +98,8 @@ export async function renderWithProviders(
   ui: React.ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { language, resources, state, services, screen, navigation, ...renderOptions } = options;
+  const { language, resources, state, services, tabs, screen, navigation, ...renderOptions } =
+    options;
   if (screen) setScreenSize(screen);
   return await render(ui, {
     ...renderOptions,
@@ -102,6 +109,7 @@ export async function renderWithProviders(
         resources={resources}
         state={state}
         services={services}
+        tabs={tabs}
         navigation={navigation}
       >
         {children}
@@ -121,6 +129,8 @@ function lazyRepos(services: Services): Parameters<typeof createAppState>[0] {
     },
   };
 }
+
+const noTabs: Tabs = { selected: 0, select: () => undefined };
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -1,5 +1,5 @@
-// The two detail pages: pushed with their record, or opened by their address and then fed from
-// the loaded list or one read by id. This joins the list features with the detail features.
+// The two detail pages, named by their record's id: the record comes from the loaded list, or
+// from one read by id when the list does not hold it (a page opened by its address).
 import React, { useEffect, useMemo } from 'react';
 
 import type { EventModel, LandmarkModel } from '@/core/models';
@@ -19,10 +19,10 @@ import { useServices, type Services } from './services';
 const loadLandmarkDetail = () => import('@/features/landmarks/detail/landmark-detail-view');
 const loadEventDetail = () => import('@/features/events/detail/event-detail-view');
 
-export const LandmarkDetailView = React.lazy(() =>
+const LandmarkDetailView = React.lazy(() =>
   loadLandmarkDetail().then((m) => ({ default: m.LandmarkDetailView })),
 );
-export const EventDetailView = React.lazy(() =>
+const EventDetailView = React.lazy(() =>
   loadEventDetail().then((m) => ({ default: m.EventDetailView })),
 );
 
@@ -82,10 +82,10 @@ const eventKind: DetailKind<EventModel> = {
   Page: ({ record }) => <EventDetailView event={record} />,
 };
 
-export function LandmarkAddressPage({ id }: { id: string | null }) {
+export function LandmarkDetailPage({ id }: { id: string | null }) {
   return <RecordDetailPage id={id} kind={landmarkKind} />;
 }
 
-export function EventAddressPage({ id }: { id: string | null }) {
+export function EventDetailPage({ id }: { id: string | null }) {
   return <RecordDetailPage id={id} kind={eventKind} />;
 }

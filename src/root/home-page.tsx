@@ -1,5 +1,4 @@
-// The second home page, composed: its data comes from the app's repositories and its cards from
-// the two list features.
+// The second home page, composed: it shows the app's two lists with the two list features' cards.
 import React from 'react';
 
 import { EventCard } from '@/features/events/ui/event-card';
@@ -9,7 +8,8 @@ import { HomeScreen } from '@/features/home/ui/home-screen';
 import { LandmarkCard } from '@/features/landmarks/ui/landmark-card';
 import { LandmarkCardSkeleton } from '@/features/landmarks/ui/landmark-card-skeleton';
 
-import { useServices } from './services';
+import { useEventsStore } from '@/features/events/logic/events-store';
+import { useLandmarksStore } from '@/features/landmarks/logic/landmarks-store';
 
 export const homeCards: HomeCards = {
   LandmarkCard,
@@ -19,6 +19,8 @@ export const homeCards: HomeCards = {
 };
 
 export function HomePage() {
-  const { homeRepos } = useServices();
-  return <HomeScreen cards={homeCards} repos={homeRepos} />;
+  const landmarks = useLandmarksStore();
+  const events = useEventsStore();
+  const [lists] = React.useState(() => ({ landmarks, events }));
+  return <HomeScreen cards={homeCards} lists={lists} />;
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { MaterialIcons } from '@/core/components/icon';
 import { useLayoutDirection } from '@/core/i18n/direction';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { goBack, useRootNavigation } from '@/core/routing/navigation';
 import { useT } from '@/core/i18n/i18n';
 
 type BackButtonProps = {
@@ -19,12 +19,12 @@ type BackButtonProps = {
 };
 
 export function BackButton({ color, size, testID, iconTestID, style }: BackButtonProps) {
-  const { pop } = useAppNavigation();
+  const navigation = useRootNavigation();
   const direction = useLayoutDirection();
   const { t } = useT();
   return (
     <Pressable
-      onPress={pop}
+      onPress={() => goBack(navigation)}
       accessibilityRole="button"
       accessibilityLabel={t('a11y_back')}
       hitSlop={8}

@@ -1,8 +1,6 @@
 // The look the cards and their skeletons share: white, rounded, with a soft shadow.
 import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { useDesignUnits, type DesignUnits } from '@/core/layout/screen-size';
-
 import { colors } from '@/core/theming/colors';
 
 /**
@@ -36,26 +34,6 @@ export function cardFrameStyle(radius: number): ViewStyle {
 /** Width of a bar standing for a ten-character text in a style of the given size. */
 export function tenCharacterBarWidth(fontSize: number): number {
   return fontSize * 0.55 * 10;
-}
-
-/**
- * A hook giving styles made from the screen's design units, made once per screen size and
- * shared by every instance: a grid of cards then reuses one compiled style set instead of
- * resolving fresh style objects for each card.
- */
-export function sizedStyles<T extends StyleSheet.NamedStyles<T>>(
-  make: (units: DesignUnits) => T,
-): () => T {
-  const made = new WeakMap<DesignUnits, T>();
-  return function useSizedStyles(): T {
-    const units = useDesignUnits();
-    let styles = made.get(units);
-    if (!styles) {
-      styles = StyleSheet.create(make(units));
-      made.set(units, styles);
-    }
-    return styles;
-  };
 }
 
 const keyed = new Map<string, object>();

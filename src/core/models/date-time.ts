@@ -1,3 +1,15 @@
+/** Year, month 1..12, day, then optionally hour, minute, second, millisecond, microsecond. */
+type DateFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  ms?: number,
+  us?: number,
+];
+
 /**
  * A date and time that remembers whether it was given in UTC or in local time: the calendar day
  * shown and the closing "Z" of its text depend on it. Precision is the microsecond.
@@ -26,43 +38,29 @@ export class DateTimeValue {
   }
 
   /** Month 1..12. Out-of-range fields roll over as in `Date`. */
-  static utc(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
-  ): DateTimeValue {
-    const date = new Date(0);
-    // setUTCFullYear, unlike Date.UTC, does not move the years 0..99 into the 1900s.
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    return DateTimeValue.fromMillisecondsSinceEpoch(date.getTime(), {
-      isUtc: true,
-      microsecond: us,
-    });
+  static utc(...fields: DateFields): DateTimeValue {
+    return DateTimeValue.fromFields(true, fields);
   }
 
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
+  static local(...fields: DateFields): DateTimeValue {
+    return DateTimeValue.fromFields(false, fields);
+  }
+
+  private static fromFields(
+    isUtc: boolean,
+    [year, month, day, hour = 0, minute = 0, second = 0, ms = 0, us = 0]: DateFields,
   ): DateTimeValue {
     const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return DateTimeValue.fromMillisecondsSinceEpoch(date.getTime(), {
-      isUtc: false,
-      microsecond: us,
-    });
+    // setUTCFullYear (and setFullYear), unlike Date.UTC, do not move the years 0..99 into the
+    // 1900s.
+    if (isUtc) {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, ms);
+    } else {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, ms);
+    }
+    return DateTimeValue.fromMillisecondsSinceEpoch(date.getTime(), { isUtc, microsecond: us });
   }
 
   /**

@@ -9,9 +9,10 @@ import type { ListState } from '@/core/state/list-store';
 import { renderWithProviders, statedList } from '../../../../test-utils/render';
 import { AllEventsView } from '../ui/all-events-view';
 
-const mockPushNamed = jest.fn((_name: string, _arg?: unknown) => Promise.resolve());
-jest.mock('@/core/routing/extensions', () => ({
-  useAppNavigation: () => ({ pushNamed: mockPushNamed, pop: jest.fn() }),
+const mockPushNamed = jest.fn((_name: string, _params?: unknown) => undefined);
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  useRootNavigation: () => ({ push: mockPushNamed }),
 }));
 
 type Row = ReturnType<typeof makeEvent>;

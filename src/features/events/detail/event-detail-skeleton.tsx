@@ -10,7 +10,7 @@ import { SkeletonBar } from '@/core/components/skeleton-bar';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
-import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
+import { APP_BAR_HEIGHT } from './event-collapsing-header';
 import { carouselSettings } from './carousel-settings';
 
 export function EventDetailSkeleton() {

@@ -12,7 +12,7 @@ import { TextStyles } from '@/core/theming/styles';
 
 import { EventActivitiesGridView } from './activities-grid-view';
 import { AddToCalendarButton } from './add-to-calendar-button';
-import { BooknowAndLocationButtonsRow } from './buttons-row';
+import { BookAndLocationButtons } from './buttons-row';
 import { DateAndPriceRow } from './date-and-price-row';
 
 export function EventInfoColumn({ event }: { event: EventModel }) {
@@ -39,7 +39,7 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
         {event.description}
       </AppText>
       <AdditionalInfoSection items={event.additionalInfo} testID="event-additional-info" />
-      <BooknowAndLocationButtonsRow event={event} />
+      <BookAndLocationButtons event={event} />
       <View style={{ height: h(40) }} />
     </View>
   );

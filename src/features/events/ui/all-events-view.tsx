@@ -17,7 +17,7 @@ import { useStore } from '@/core/state/store';
 import { useEventSearch } from '../logic/event-search';
 import { useEventsStore } from '../logic/events-store';
 import { AllEventsList } from './all-events-list';
-import { EventLoadingView } from './event-loading-view';
+import { EventListSkeleton } from './event-list-skeleton';
 
 export function AllEventsAppBar() {
   return <TabAppBar titleKey="all_events" testID="all-events-app-bar" />;
@@ -94,7 +94,7 @@ export function AllEventsView() {
     <ScrollPage testID="all-events-view">
       <AllEventsAppBar />
       {toolbar}
-      {state.status === 'loading' ? <EventLoadingView /> : null}
+      {state.status === 'loading' ? <EventListSkeleton /> : null}
       {state.status === 'error' ? <EventsErrorView message={state.message} /> : null}
     </ScrollPage>
   );

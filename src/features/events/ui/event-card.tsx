@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
-import { MaterialIcons } from '@/core/components/icon';
+import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
 import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { SaveToggle } from '@/core/components/save-toggle';
@@ -13,7 +13,7 @@ import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
@@ -46,7 +46,7 @@ export function EventCard({ event }: { event: EventModel }) {
   const units = useDesignUnits();
   const { language } = useT();
   const timeContext = useTimeDisplayContext();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const saved = useSavedIdsStore('events');
   const imageSize = useEventImageSize();
   const spacing = useEventCardSpacing();
@@ -70,7 +70,7 @@ export function EventCard({ event }: { event: EventModel }) {
       ]}
     >
       <Pressable
-        onPress={() => void pushNamed(Routes.eventDetailsView, event)}
+        onPress={() => navigation.push(Routes.eventDetailsView, { id: event.id })}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={`event-card-${event.id}`}
@@ -87,53 +87,18 @@ export function EventCard({ event }: { event: EventModel }) {
             {event.name}
           </AppText>
           <StatusPill line={status} testID="event-card-status" style={styles.status} />
-          <View style={[styles.line, { gap: units.w(4) }]}>
-            <MaterialIcons
-              name="calendar-today"
-              size={18}
-              color={TextStyles.font16BlueRegular.color}
-            />
-            <AppText
-              style={[TextStyles.font16GreyMedium, styles.shrink]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              testID="event-card-date"
-            >
-              {date}
-            </AppText>
-          </View>
+          <IconLine icon="calendar-today" textTestID="event-card-date">
+            {date}
+          </IconLine>
           {hours !== null ? (
-            <View style={[styles.line, { gap: units.w(4) }]}>
-              <MaterialIcons
-                name="access-time"
-                size={18}
-                color={TextStyles.font16BlueRegular.color}
-              />
-              <AppText
-                style={[TextStyles.font16GreyMedium, styles.shrink]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                testID="event-card-hours"
-              >
-                {hours}
-              </AppText>
-            </View>
+            <IconLine icon="access-time" textTestID="event-card-hours">
+              {hours}
+            </IconLine>
           ) : null}
           {event.location ? (
-            <View style={[styles.line, { gap: units.w(4) }]} testID="event-card-address">
-              <MaterialIcons
-                name="location-pin"
-                size={18}
-                color={TextStyles.font16BlueRegular.color}
-              />
-              <AppText
-                style={[TextStyles.font16GreyMedium, styles.shrink]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
-                {event.location.address}
-              </AppText>
-            </View>
+            <IconLine icon="location-pin" testID="event-card-address">
+              {event.location.address}
+            </IconLine>
           ) : null}
         </View>
       </Pressable>
@@ -144,6 +109,34 @@ export function EventCard({ event }: { event: EventModel }) {
         style={styles.save}
         testID={`event-card-save-${event.id}`}
       />
+    </View>
+  );
+}
+
+/** One line of the card: a blue icon and a grey text of up to two lines. */
+function IconLine({
+  icon,
+  testID,
+  textTestID,
+  children,
+}: {
+  icon: MaterialIconName;
+  testID?: string;
+  textTestID?: string;
+  children: React.ReactNode;
+}) {
+  const units = useDesignUnits();
+  return (
+    <View style={[styles.line, { gap: units.w(4) }]} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={TextStyles.font16BlueRegular.color} />
+      <AppText
+        style={[TextStyles.font16GreyMedium, styles.shrink]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={textTestID}
+      >
+        {children}
+      </AppText>
     </View>
   );
 }

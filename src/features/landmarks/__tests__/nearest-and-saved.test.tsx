@@ -18,9 +18,10 @@ jest.mock('@/core/helpers/toasts', () => ({
   ...jest.requireActual('@/core/helpers/toasts'),
   showToast: jest.fn(() => ({ id: 1, dismiss: () => undefined })),
 }));
-const mockPushNamed = jest.fn((_name: string, _arg?: unknown) => Promise.resolve());
-jest.mock('@/core/routing/extensions', () => ({
-  useAppNavigation: () => ({ pushNamed: mockPushNamed, pop: jest.fn() }),
+const mockPushNamed = jest.fn((_name: string, _params?: unknown) => undefined);
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  useRootNavigation: () => ({ push: mockPushNamed }),
 }));
 
 type Row = ReturnType<typeof makeLandmark>;

@@ -81,7 +81,7 @@ export function LandmarkTabPages({
             />
           </View>
         ) : (
-          <View style={sized.mapPlaceholder} />
+          <View style={sized.mapSkeleton} />
         );
     }
     return (
@@ -126,7 +126,7 @@ const webHorizontalPans = (
 const useUnitStyles = createUnitStyles(({ w, h }) => ({
   mapBox: { paddingHorizontal: w(8), paddingTop: h(8) },
   // As tall as the map tab when shown, so leaving it does not move the page.
-  mapPlaceholder: { height: h(MAP_HEIGHT) + h(60) + h(8) },
+  mapSkeleton: { height: h(MAP_HEIGHT) + h(60) + h(8) },
 }));
 
 const styles = StyleSheet.create({

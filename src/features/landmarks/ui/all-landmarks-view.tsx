@@ -1,3 +1,9 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
@@ -10,6 +16,7 @@ import { TabAppBar } from '@/core/components/tab-app-bar';
 import { errorToast, showToast } from '@/core/helpers/toasts';
 import { useT } from '@/core/i18n/i18n';
 import type { LandmarkModel } from '@/core/models';
+import type { TabParamList } from '@/core/routing/routes';
 import { useSavedIds, useSavedIdsStore } from '@/core/saved/saved-ids';
 import { useStore } from '@/core/state/store';
 
@@ -18,7 +25,7 @@ import { useLandmarksStore } from '../logic/landmarks-store';
 import { locateVisitor } from '../logic/locate-visitor';
 import { useLandmarkSearch } from '../logic/landmark-search';
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
-import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
+import { LandmarkGridSkeleton } from './landmark-grid-skeleton';
 import { LandmarksMapView } from './landmarks-map-view';
 import { NearestFirstButton } from './nearest-first-button';
 import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
@@ -91,8 +98,13 @@ export function AllLandmarksView() {
   const state = useStore(store);
   const list = useLandmarkSearch();
   const { results, isSearching } = list;
+  // The view is part of the tab's address (`?view=map`), so a reload or a link keeps it.
+  const route = useRoute<RouteProp<TabParamList, 'landmarks'>>();
+  const navigation = useNavigation<NavigationProp<TabParamList, 'landmarks'>>();
+  const view: LandmarksViewKind = route.params?.view === 'map' ? 'map' : 'grid';
+  const setView = (next: LandmarksViewKind) =>
+    navigation.setParams({ view: next === 'map' ? 'map' : undefined });
   // The page stays mounted while the app runs, so the visitor's choices hold with it.
-  const [view, setView] = useState<LandmarksViewKind>('grid');
   const [savedOnly, setSavedOnly] = useState(false);
   const savedIds = useSavedIds(useSavedIdsStore('landmarks'));
   const { order, toggle } = useNearestFirst();
@@ -143,7 +155,7 @@ export function AllLandmarksView() {
         header={
           <>
             {header}
-            <LandMarkLoadingGridView />
+            <LandmarkGridSkeleton />
           </>
         }
       />

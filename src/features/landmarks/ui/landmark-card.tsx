@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardFrameStyle, cardLabel, sizedStyles } from '@/core/components/card-frame';
+import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
 import { MaterialIcons } from '@/core/components/icon';
 import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { SaveToggle } from '@/core/components/save-toggle';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
+import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
@@ -40,14 +41,14 @@ export function useDistanceText(landmark: LandmarkModel): string | null {
  */
 export function LandmarkCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useCardStyles();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
   const distance = useDistanceText(landmark);
   const saved = useSavedIdsStore('landmarks');
   return (
     <View style={sized.card}>
       <Pressable
-        onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
+        onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
         accessibilityRole="button"
         accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance)}
         testID={`landmark-card-${landmark.id}`}
@@ -127,7 +128,7 @@ export function LandmarkInfo({
   );
 }
 
-const useCardStyles = sizedStyles((units) => ({
+const useCardStyles = createUnitStyles((units) => ({
   card: { flex: 1, overflow: 'hidden', ...cardFrameStyle(units.r(16)), margin: units.w(6) },
   info: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -16,7 +16,7 @@ import { landmarkCardLabel, useDistanceText } from './landmark-card';
 /** The tapped pin's landmark over the bottom of the map; a tap opens it as a grid card does. */
 export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
   const distance = useDistanceText(landmark);
   return (
@@ -24,7 +24,7 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
       testID="map-preview-card"
       accessibilityRole="button"
       accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance)}
-      onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
+      onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
       style={[styles.card, sized.card]}
     >
       <NetworkImage

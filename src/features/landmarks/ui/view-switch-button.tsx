@@ -8,7 +8,9 @@ import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-export type LandmarksViewKind = 'grid' | 'map';
+import type { LandmarksViewKind } from '@/core/routing/routes';
+
+export type { LandmarksViewKind };
 
 /** The title bar's switch between the grid and the map of the same landmarks. */
 export function ViewSwitchButton({

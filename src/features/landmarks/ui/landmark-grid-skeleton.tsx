@@ -10,7 +10,7 @@ import { useT } from '@/core/i18n/i18n';
 export const SKELETON_LANDMARK_COUNT = 6;
 
 /** Six skeleton cards in the grid's columns and cell shape. */
-export function LandMarkLoadingGridView() {
+export function LandmarkGridSkeleton() {
   const units = useDesignUnits();
   const { t } = useT();
   const columns = landmarkGridColumns(units);

@@ -8,7 +8,7 @@ import { MaterialIcons } from './icon';
 import { useT } from '@/core/i18n/i18n';
 
 /** Fills its space when an image cannot be shown: a light-grey box with a missing-image icon. */
-export function ImageErrorWidget({
+export function ImageError({
   borderRadius,
   testID = 'image-error',
 }: {

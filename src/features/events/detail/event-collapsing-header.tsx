@@ -15,7 +15,7 @@ import { colors } from '@/core/theming/colors';
 export const APP_BAR_HEIGHT = 56;
 
 /** `event` is what the save and share buttons act on; the bar shows nothing of it. */
-export function EventSliverAppBar({ event }: { event: EventModel }) {
+export function EventCollapsingHeader({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
