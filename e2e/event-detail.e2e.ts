@@ -60,7 +60,8 @@ test('an event card opens its detail screen, whose back button returns to the li
   await openEventDetail();
   const detail = app.page.getByTestId('event-detail-view');
   assert.equal((await detail.getByTestId('event-name').innerText()).trim(), event.name);
-  assert.equal((await detail.getByTestId('event-price').innerText()).trim(), '12 د.ل');
+  // As stored, fraction included.
+  assert.equal((await detail.getByTestId('event-price').innerText()).trim(), '12.7 د.ل');
   assert.equal(await detail.getByText('مرشد سياحي').count(), 2);
   assert.equal(new URL(app.page.url()).pathname, '/events/ev-e2e');
 

@@ -34,6 +34,8 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
     await new Promise((r) => setTimeout(r, 800));
     await route.fallback();
   });
+  // The events come in time order: hold the day at one before every sample event.
+  await app.page.clock.install({ time: new Date('2026-12-20T12:00:00+02:00') });
   await app.open('/');
   const { page } = app;
   await page.getByTestId('bottom-tab-1').click();
@@ -85,10 +87,10 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
   const eventField = page.getByTestId('event-search-input');
   assert.equal(await eventField.getAttribute('placeholder'), 'ابحث عن فعالية');
   await eventField.pressSequentially('خصم');
-  // In the list's own order, which the paged read keeps by id.
+  // In time order: the January workshop before the February day.
   assert.deepEqual(await shownIds(app, eventCards), [
-    'event-card-ev-heritage-day',
     'event-card-ev-kids-pottery',
+    'event-card-ev-heritage-day',
   ]);
 });
 
@@ -140,7 +142,7 @@ test("open now follows the city's clock in a browser kept in New York", async ()
   assert.match(await box.innerText(), /^مغلق الآن · يفتح الأحد الساعة [9٩] ص$/);
 });
 
-test('event status counts by the city date, UTC dates by their UTC day', async () => {
+test("event status follows the event's period on the city's clock", async () => {
   const base = sampleEvents[0];
   const event = (id: string, start: string, end: string) => ({
     ...base,
@@ -155,7 +157,7 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
         event('ev-today', '2025-01-06', '2025-01-06'),
         event('ev-ended', '2025-01-01', '2025-01-05'),
         event('ev-later', '2025-02-01', '2025-02-03'),
-        // 23:00 UTC on the 5th: shown (and counted) as 5 January.
+        // 23:00 UTC on the 5th: 01:00 on 6 January in the city, not yet begun at 00:30.
         event('ev-utc', '2025-01-05T23:00:00Z', '2025-01-05T23:30:00Z'),
       ],
     },
@@ -169,7 +171,10 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
   const status = (id: string) => statusOf(app, `event-card-${id}`, 'event-card-status');
   assert.equal(await status('ev-today'), 'جارية الآن');
   assert.equal(await status('ev-ended'), 'انتهت');
-  assert.equal(await status('ev-utc'), 'انتهت');
+  assert.equal(
+    await page.getByTestId('event-card-ev-utc').getByTestId('event-card-status').count(),
+    0,
+  );
   assert.equal(
     await page.getByTestId('event-card-ev-later').getByTestId('event-card-status').count(),
     0,

@@ -17,6 +17,7 @@ import {
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { TabsProvider, type Tabs } from '@/core/navigation/tabs';
+import { memoryStorage } from '@/core/saved/saved-ids';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
@@ -68,7 +69,8 @@ export function AppProviders({
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
   const [appState] = React.useState<AppState>(() => ({
-    ...createAppState(lazyRepos(services)),
+    // Saved ids start empty in every test and stay in memory.
+    ...createAppState(lazyRepos(services), undefined, memoryStorage()),
     ...state,
   }));
   const content = navigation ? (
@@ -151,6 +153,7 @@ export function appStateWith(
       eventsRepo: repos.eventsRepo ?? ({ getAllEvents: never } as unknown as EventsRepo),
     },
     firstTab,
+    memoryStorage(),
   );
 }
 

@@ -4,13 +4,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { minuteClock, useCurrentMinute } from '@/core/helpers/minute-clock';
-import {
-  eventStatusAt,
-  openStatusAt,
-  type EventStatus,
-  type NextOpening,
-  type OpenStatus,
-} from '@/core/helpers/open-status';
+import { eventStatusAt, type EventStatus } from '@/core/helpers/event-period';
+import { openStatusAt, type NextOpening, type OpenStatus } from '@/core/helpers/open-status';
 import { useIsShown } from '@/core/helpers/page-visibility';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT, type TranslationKey } from '@/core/i18n/i18n';
@@ -86,7 +81,7 @@ export function useOpenStatusLine(hours: WorkingHours): StatusLine | null {
   return status === null ? null : openStatusLine(status, t, context);
 }
 
-/** An event's status today, or null before it starts; rebuilt each minute while shown. */
+/** An event's status now, or null before it starts; rebuilt each minute while shown. */
 export function useEventStatusLine(date: EventDate): StatusLine | null {
   // Once ended, an event stays ended: no need to listen any more.
   const ended = eventStatusAt(date, minuteClock.current()) === 'ended';

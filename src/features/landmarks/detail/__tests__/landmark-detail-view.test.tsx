@@ -10,6 +10,7 @@ import { COULD_NOT_OPEN_GOOGLE_MAPS } from '@/core/helpers/open-google-maps';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
 import { AdditionalInfoModel, TicketPrice, WorkingHours, type LandmarkModel } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+import { createSavedIdsStores, memoryStorage } from '@/core/saved/saved-ids';
 import { LandmarkDetailView } from '../landmark-detail-view';
 
 jest.mock('expo-font', () => ({
@@ -65,8 +66,9 @@ describe('LandmarkDetailView header and information row', () => {
 
   it.each([
     ['no ticket price', 'مجاني', null],
-    ['a price of 0', '0 د.ل', new TicketPrice({ price: 0, currency: 'د.ل' })],
-    ['a price of 99.9', '99 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 0', 'مجاني', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 99.9', '99.9 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 35.5', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
   ])('with %s shows the price %p', async (_name, text, ticketPrice) => {
     await show(makeLandmark({ ticketPrice }));
     expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });
@@ -400,3 +402,18 @@ async function renderStack() {
     </AppProviders>,
   );
 }
+
+describe('saving from the header', () => {
+  it('saves beside share, in the same store as the cards', async () => {
+    const saved = createSavedIdsStores(memoryStorage());
+    await renderWithProviders(<LandmarkDetailView landmark={makeLandmark()} />, {
+      state: { saved },
+    });
+    const toggle = screen.getByTestId('landmark-save-button');
+    expect(toggle.props.accessibilityLabel).toBe('احفظ');
+    await fireEvent.press(toggle);
+    expect(screen.getByTestId('landmark-save-button').props.accessibilityLabel).toBe('محفوظ');
+    expect(saved.landmarks.isSaved('landmark-1')).toBe(true);
+    expect(saved.events.getSnapshot().size).toBe(0);
+  });
+});
