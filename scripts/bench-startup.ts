@@ -32,7 +32,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
 import { ensureEnvFile, exportWeb } from './lib/web-export';
-import { preloadedFonts, webDocument } from './lib/web-fonts';
+import { fontHeadLines, preloadedFonts } from './lib/web-fonts';
 
 const root = resolve(__dirname, '..');
 const work = join(root, '.bench', 'startup');
@@ -118,21 +118,16 @@ const shellFonts = preloadedFonts.map(({ family, file }) => {
 });
 
 /**
- * The app's web document with the shell's font addresses in place of the app's: the same
- * preloads and font rules. The links to the app's manifest and icons go; the shell has none.
+ * The app's web document with the same preloads and font rules the export writes into it, at the
+ * shell's font addresses. The links to the app's manifest and icons go; the shell has none.
  */
 function shellDocument(): string {
-  let html = readFileSync(webDocument, 'utf8');
+  let html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
   html = html.replace(/^.*rel="(manifest|apple-touch-icon)".*\n/gm, '');
-  for (const font of shellFonts) {
-    const appHref = new RegExp(
-      `/assets/[^"]*/${font.name.replace(/\.ttf$/, '')}\\.[0-9a-f]{32}\\.ttf`,
-      'g',
-    );
-    if (!appHref.test(html)) throw new Error(`the web document does not load ${font.name}`);
-    html = html.replace(appHref, font.href);
-  }
-  return html;
+  const head = html.indexOf('</head>');
+  if (head < 0) throw new Error('the web document has no </head>');
+  const lines = fontHeadLines(shellFonts.map((font) => font.href));
+  return `${html.slice(0, head).trimEnd()}\n    ${lines}\n  ${html.slice(head)}`;
 }
 
 const baselines: { name: string; files: Record<string, string> }[] = [
