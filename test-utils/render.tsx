@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DirectionRoot } from '@/core/i18n/direction';
 import {
@@ -16,6 +17,7 @@ import {
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { type Tabs, TabsProvider } from '@/core/navigation/tabs';
+import { memoryStorage } from '@/core/saved/saved-ids';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
@@ -67,7 +69,8 @@ export function AppProviders({
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
   const [appState] = React.useState<AppState>(() => ({
-    ...createAppState(lazyRepos(services)),
+    // Saved ids start empty in every test and stay in memory.
+    ...createAppState(lazyRepos(services), undefined, memoryStorage()),
     ...state,
   }));
   const content = navigation ? (
@@ -79,16 +82,19 @@ export function AppProviders({
   ) : (
     children
   );
+  // As in the app, gestures are recognised only under the gesture root.
   return (
-    <LocalisationProvider i18n={i18n}>
-      <AppStateProviders services={services} state={appState}>
-        <TabsProvider value={tabs}>
-          <ScreenSizeAdapter>
-            <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
-          </ScreenSizeAdapter>
-        </TabsProvider>
-      </AppStateProviders>
-    </LocalisationProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <LocalisationProvider i18n={i18n}>
+        <AppStateProviders services={services} state={appState}>
+          <TabsProvider value={tabs}>
+            <ScreenSizeAdapter>
+              <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
+            </ScreenSizeAdapter>
+          </TabsProvider>
+        </AppStateProviders>
+      </LocalisationProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -147,6 +153,7 @@ export function appStateWith(
       eventsRepo: repos.eventsRepo ?? ({ getAllEvents: never } as unknown as EventsRepo),
     },
     firstTab,
+    memoryStorage(),
   );
 }
 

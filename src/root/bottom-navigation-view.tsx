@@ -58,7 +58,7 @@ function TabPage({
 }) {
   // Hidden pages stay laid out (so scroll offsets survive) but are invisible, untouchable and
   // out of the accessibility tree.
-  const ref = useRef<View>(null);
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => {
     // In a browser an invisible control can still take keyboard focus and be pressed with Enter:
     // `inert` keeps focus out of hidden pages. The view's ref is its DOM node there.

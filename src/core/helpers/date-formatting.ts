@@ -39,6 +39,12 @@ export const DateTimeFormatter = {
     const months = isArabic ? ARABIC_MONTHS : ENGLISH_MONTHS;
     return `${dateTime.day} ${months[dateTime.month - 1]} ${dateTime.year}`;
   },
+
+  /** "31 ديسمبر" or "31 December": the day and its month, without the year. */
+  toDayMonthString(date: { readonly day: number; readonly month: number }, isArabic: boolean) {
+    const months = isArabic ? ARABIC_MONTHS : ENGLISH_MONTHS;
+    return `${date.day} ${months[date.month - 1]}`;
+  },
 } as const;
 
 function formatDayMonth(date: DateTimeValue): string {

@@ -35,6 +35,15 @@ export function rootObject(json: unknown): JsonObject {
   throw new RecordReadError('', `expected an object, got ${jsonTypeName(json)}`);
 }
 
+/**
+ * A nested value that must be an object (absent and null already ruled out by the caller); a
+ * failure names `path`, as a nested reader's failure does.
+ */
+export function nestedObject(value: unknown, path: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new RecordReadError(path, `expected an object, got ${jsonTypeName(value)}`);
+}
+
 // The checkers take the value already looked up by name (`o.id`, not `o[key]`): a named lookup
 // stays fast at each call site, while a computed key shared by every reader does not.
 

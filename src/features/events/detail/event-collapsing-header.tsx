@@ -5,18 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
+import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
+import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
 
 export const APP_BAR_HEIGHT = 56;
 
-/** `event` is what the share button hands over; the bar shows nothing of it. */
+/** `event` is what the save and share buttons act on; the bar shows nothing of it. */
 export function EventCollapsingHeader({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
+  const saved = useSavedIdsStore('events');
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="event-app-bar">
       <View style={[styles.content, sized.content]} testID="event-app-bar-content">
@@ -26,14 +29,24 @@ export function EventCollapsingHeader({ event }: { event: EventModel }) {
           testID="event-back-button"
           iconTestID="event-back-icon"
         />
-        <ShareButton
-          kind="event"
-          id={event.id}
-          title={event.name}
-          color={colors.accent}
-          size={r(26)}
-          testID="event-share-button"
-        />
+        <View style={styles.actions}>
+          <SaveToggle
+            store={saved}
+            id={event.id}
+            look="bar"
+            color={colors.accent}
+            size={r(26)}
+            testID="event-save-button"
+          />
+          <ShareButton
+            kind="event"
+            id={event.id}
+            title={event.name}
+            color={colors.accent}
+            size={r(26)}
+            testID="event-share-button"
+          />
+        </View>
       </View>
     </View>
   );
@@ -51,4 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,13 +5,17 @@ import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
 import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
+import { SaveToggle } from '@/core/components/save-toggle';
 import { AppText } from '@/core/components/text';
 import { DateTimeFormatter } from '@/core/helpers/date-formatting';
+import { eventHoursText } from '@/core/helpers/event-period';
+import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
@@ -34,56 +38,78 @@ export function useEventCardSpacing() {
   };
 }
 
-/** One event as a card; a tap anywhere opens its detail screen with this same record. */
+/**
+ * One event as a card; a tap anywhere opens its detail screen with this same record, except on
+ * the save toggle at its end, which sits beside the card's button rather than inside it.
+ */
 export function EventCard({ event }: { event: EventModel }) {
   const units = useDesignUnits();
   const { language } = useT();
+  const timeContext = useTimeDisplayContext();
   const navigation = useRootNavigation();
+  const saved = useSavedIdsStore('events');
   const imageSize = useEventImageSize();
   const spacing = useEventCardSpacing();
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
+  const hours = eventHoursText(event.date, timeContext);
   const address = event.location?.address;
   const status = useEventStatusLine(event.date);
-  // The visible texts in their order: name, status, date, address.
-  const label = cardLabel([event.name, status?.text, date, address]);
+  // The visible texts in their order: name, status, date, hours, address.
+  const label = cardLabel([event.name, status?.text, date, hours, address]);
   return (
-    <Pressable
-      onPress={() => navigation.push(Routes.eventDetailsView, { id: event.id })}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`event-card-${event.id}`}
+    <View
       style={[
         styles.row,
         cardFrameStyle(units.r(16)),
         {
           marginHorizontal: spacing.marginHorizontal,
           marginVertical: spacing.marginVertical,
-          padding: spacing.padding,
-          gap: spacing.gap,
+          paddingVertical: spacing.padding,
+          paddingStart: spacing.padding,
         },
       ]}
     >
-      <NetworkImage
-        uri={event.images[0]}
-        style={imageSize}
-        testID={`event-card-image-${event.id}`}
-        decorative
-      />
-      <View style={[styles.column, { gap: units.h(6) }]} pointerEvents="none">
-        <AppText style={TextStyles.font24BlackMedium} numberOfLines={2} ellipsizeMode="tail">
-          {event.name}
-        </AppText>
-        <StatusPill line={status} testID="event-card-status" style={styles.status} />
-        <IconLine icon="calendar-today" textTestID="event-card-date">
-          {date}
-        </IconLine>
-        {event.location ? (
-          <IconLine icon="location-pin" testID="event-card-address">
-            {event.location.address}
+      <Pressable
+        onPress={() => navigation.push(Routes.eventDetailsView, { id: event.id })}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`event-card-${event.id}`}
+        style={[styles.row, styles.press, { gap: spacing.gap }]}
+      >
+        <NetworkImage
+          uri={event.images[0]}
+          style={imageSize}
+          testID={`event-card-image-${event.id}`}
+          decorative
+        />
+        <View style={[styles.column, { gap: units.h(6) }]} pointerEvents="none">
+          <AppText style={TextStyles.font24BlackMedium} numberOfLines={2} ellipsizeMode="tail">
+            {event.name}
+          </AppText>
+          <StatusPill line={status} testID="event-card-status" style={styles.status} />
+          <IconLine icon="calendar-today" textTestID="event-card-date">
+            {date}
           </IconLine>
-        ) : null}
-      </View>
-    </Pressable>
+          {hours !== null ? (
+            <IconLine icon="access-time" textTestID="event-card-hours">
+              {hours}
+            </IconLine>
+          ) : null}
+          {event.location ? (
+            <IconLine icon="location-pin" testID="event-card-address">
+              {event.location.address}
+            </IconLine>
+          ) : null}
+        </View>
+      </Pressable>
+      <SaveToggle
+        store={saved}
+        id={event.id}
+        look="bar"
+        style={styles.save}
+        testID={`event-card-save-${event.id}`}
+      />
+    </View>
   );
 }
 
@@ -117,6 +143,8 @@ function IconLine({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  press: { flex: 1 },
+  save: { alignSelf: 'flex-start' },
   column: { flex: 1, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   shrink: { flexShrink: 1 },

@@ -8,9 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { NetworkImage } from '@/core/components/network-image';
+import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
 import type { LandmarkModel } from '@/core/models';
+import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { HeaderScrim } from '@/features/landmarks/detail/header-scrim';
@@ -33,6 +35,7 @@ export function LandmarkHeader({
   onTitleHeights?: (heights: TitleHeights) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const saved = useSavedIdsStore('landmarks');
   const heights = useRef<TitleHeights>({ shown: 0, full: 0 });
   const report = useCallback(
     (key: keyof TitleHeights) => (event: LayoutChangeEvent) => {
@@ -110,7 +113,15 @@ export function LandmarkHeader({
         >
           {landmark.name}
         </AppText>
-        <View style={styles.shareButton}>
+        <View style={styles.actions}>
+          <SaveToggle
+            store={saved}
+            id={landmark.id}
+            look="bar"
+            color={colors.textInverse}
+            size={24}
+            testID="landmark-save-button"
+          />
           <ShareButton
             kind="landmark"
             id={landmark.id}
@@ -135,5 +146,5 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   // Above the title, which spans the whole bar.
   backButton: { position: 'absolute', start: 4, zIndex: 1 },
-  shareButton: { position: 'absolute', end: 4, zIndex: 1 },
+  actions: { position: 'absolute', end: 4, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -12,9 +12,10 @@ import { InfoFloatingContainer } from './info-container';
 
 export const FREE_TEXT = 'مجاني';
 
-/** The price box's value: the ticket's text, or free only when there is no ticket at all. */
+/** The price box's value: the ticket's text, or free when there is no ticket or it costs nothing. */
 export function priceText(landmark: LandmarkModel): string {
-  return landmark.ticketPrice ? landmark.ticketPrice.toDisplayString() : FREE_TEXT;
+  const ticket = landmark.ticketPrice;
+  return ticket === null || ticket.isFree ? FREE_TEXT : ticket.toDisplayString();
 }
 
 export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {

@@ -10,18 +10,19 @@ import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-import { landmarkCardLabel } from '@/features/landmarks/ui/landmark-card';
+import { landmarkCardLabel, useDistanceText } from '@/features/landmarks/ui/landmark-card';
 
 /** The tapped pin's landmark over the bottom of the map; a tap opens it as a grid card does. */
 export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
   const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
+  const distance = useDistanceText(landmark);
   return (
     <Pressable
       testID="map-preview-card"
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance)}
       onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
       style={[styles.card, sized.card]}
     >
@@ -38,6 +39,15 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
         <AppText style={TextStyles.font16GreyMedium} numberOfLines={1}>
           {landmark.location.address}
         </AppText>
+        {distance !== null ? (
+          <AppText
+            style={TextStyles.font16GreyMedium}
+            numberOfLines={1}
+            testID="map-preview-distance"
+          >
+            {distance}
+          </AppText>
+        ) : null}
         <StatusPill line={status} testID="map-preview-status" style={styles.status} />
       </View>
     </Pressable>

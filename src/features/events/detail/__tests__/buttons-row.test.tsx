@@ -25,7 +25,7 @@ let open: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -9,6 +9,7 @@ import { COULD_NOT_OPEN_GOOGLE_MAPS } from '@/core/helpers/open-google-maps';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
 import { AdditionalInfoModel, type LandmarkModel, TicketPrice, WorkingHours } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+import { createSavedIdsStores, memoryStorage } from '@/core/saved/saved-ids';
 
 import { AppProviders, renderWithProviders } from '../../../../../test-utils/render';
 import { LandmarkDetailView } from '../landmark-detail-view';
@@ -66,8 +67,9 @@ describe('LandmarkDetailView header and information row', () => {
 
   it.each([
     ['no ticket price', 'مجاني', null],
-    ['a price of 0', '0 د.ل', new TicketPrice({ price: 0, currency: 'د.ل' })],
-    ['a price of 99.9', '99 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 0', 'مجاني', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 99.9', '99.9 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 35.5', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
   ])('with %s shows the price %p', async (_name, text, ticketPrice) => {
     await show(makeLandmark({ ticketPrice }));
     expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });
@@ -335,7 +337,7 @@ describe('map tab', () => {
 
   it('asks to open the landmark in Google Maps from the button', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openMap();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'عرض على google map' }));
@@ -401,3 +403,18 @@ async function renderStack() {
     </AppProviders>,
   );
 }
+
+describe('saving from the header', () => {
+  it('saves beside share, in the same store as the cards', async () => {
+    const saved = createSavedIdsStores(memoryStorage());
+    await renderWithProviders(<LandmarkDetailView landmark={makeLandmark()} />, {
+      state: { saved },
+    });
+    const toggle = screen.getByTestId('landmark-save-button');
+    expect(toggle.props.accessibilityLabel).toBe('احفظ');
+    await fireEvent.press(toggle);
+    expect(screen.getByTestId('landmark-save-button').props.accessibilityLabel).toBe('محفوظ');
+    expect(saved.landmarks.isSaved('landmark-1')).toBe(true);
+    expect(saved.events.getSnapshot().size).toBe(0);
+  });
+});
