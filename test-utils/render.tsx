@@ -160,7 +160,7 @@ export function appStateWith(
 type LandmarksRepo = Services['landmarksRepo'];
 type EventsRepo = Services['eventsRepo'];
 
-/** A list store the test sets to any state directly; its fetch and retry only count calls. */
+/** A list store the test sets to any state directly; its fetch, retry and refresh only count calls. */
 export function statedList<T>(): ListStore<T> & { show(state: ListState<T>): void } {
   const store = createStore<ListState<T>>({ status: 'initial' });
   return {
@@ -169,6 +169,7 @@ export function statedList<T>(): ListStore<T> & { show(state: ListState<T>): voi
     hasFetched: false,
     fetch: jest.fn(async () => undefined),
     retry: jest.fn(async () => undefined),
+    refresh: jest.fn(async () => ({ ok: true }) as const),
     show: (state) => store.setState(state),
   };
 }

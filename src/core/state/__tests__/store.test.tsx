@@ -124,4 +124,85 @@ describe('createListStore', () => {
     expect(seen[2]).not.toBe(seen[0]);
     expect(seen[3]).not.toBe(seen[1]);
   });
+  describe('refresh', () => {
+    async function loaded() {
+      const controls = controlled();
+      const first = controls.list.fetch();
+      controls.answer(RepoResult.success(['a', 'b']));
+      await first;
+      controls.seen.length = 0;
+      return controls;
+    }
+
+    it.each([
+      {
+        name: 'a success replaces the rows',
+        answer: RepoResult.success(['b', 'c']),
+        outcome: { ok: true },
+        after: { status: 'success', items: ['b', 'c'] },
+      },
+      {
+        name: 'a failure keeps the rows shown and hands back its message',
+        answer: RepoResult.failure<string[]>(new ErrorModel('down')),
+        outcome: { ok: false, message: 'down' },
+        after: { status: 'success', items: ['a', 'b'] },
+      },
+    ])(
+      'keeps the loaded rows while it fetches; $name',
+      async ({ answer: result, outcome, after }) => {
+        const { list, load, seen, answer } = await loaded();
+        const refreshing = list.refresh();
+        // Never through loading: the rows stay on screen, marked as being fetched again.
+        expect(list.getState()).toEqual({ status: 'success', items: ['a', 'b'], refreshing: true });
+        answer(result);
+        await expect(refreshing).resolves.toEqual(outcome);
+        expect(load).toHaveBeenCalledTimes(2);
+        expect(seen).toEqual([{ status: 'success', items: ['a', 'b'], refreshing: true }, after]);
+        expect(seen.some((state) => (state as { status: string }).status === 'loading')).toBe(
+          false,
+        );
+      },
+    );
+
+    it('shares one fetch between refreshes asked for while it runs, and fetches again after', async () => {
+      const { list, load, answer } = await loaded();
+      const first = list.refresh();
+      const second = list.refresh();
+      answer(RepoResult.success(['c']));
+      await expect(Promise.all([first, second])).resolves.toEqual([{ ok: true }, { ok: true }]);
+      expect(load).toHaveBeenCalledTimes(2);
+      const third = list.refresh();
+      answer(RepoResult.success(['d']));
+      await third;
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(list.getState()).toEqual({ status: 'success', items: ['d'] });
+    });
+
+    it('before rows have loaded, goes through loading like a first fetch or a retry', async () => {
+      const { list, seen, answer } = controlled();
+      const first = list.refresh();
+      expect(list.hasFetched).toBe(true);
+      answer(RepoResult.failure(new ErrorModel('down')));
+      await expect(first).resolves.toEqual({ ok: false, message: 'down' });
+      const again = list.refresh();
+      answer(RepoResult.success(['a']));
+      await again;
+      expect(seen).toEqual([
+        { status: 'loading' },
+        { status: 'error', message: 'down' },
+        { status: 'loading' },
+        { status: 'success', items: ['a'] },
+      ]);
+    });
+
+    it('joins a first fetch still running instead of starting a second', async () => {
+      const { list, load, answer } = controlled();
+      const first = list.fetch();
+      const refreshing = list.refresh();
+      answer(RepoResult.success(['a']));
+      await first;
+      await expect(refreshing).resolves.toEqual({ ok: true });
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+  });
 });
