@@ -18,6 +18,8 @@ export function AllEventsList({
   header,
   whenEmpty,
   keepList = false,
+  refreshing,
+  onRefresh,
 }: {
   events: readonly EventModel[];
   header?: React.ReactElement;
@@ -25,6 +27,9 @@ export function AllEventsList({
   whenEmpty?: React.ReactElement;
   /** Keep the list itself with no rows (its header keeps its state, e.g. a focused field). */
   keepList?: boolean;
+  /** A pull on the list fetches it again (phones); `refreshing` while that runs. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }) {
   const units = useDesignUnits();
   const renderItem = useCallback(
@@ -33,7 +38,7 @@ export function AllEventsList({
   );
   if (events.length === 0 && !keepList) {
     return (
-      <ScrollPage testID="all-events-list">
+      <ScrollPage testID="all-events-list" refreshing={refreshing} onRefresh={onRefresh}>
         {header}
         {whenEmpty ?? <EmptyDataView />}
       </ScrollPage>
@@ -52,6 +57,8 @@ export function AllEventsList({
       bounces
       alwaysBounceVertical
       overScrollMode="always"
+      refreshing={refreshing ?? false}
+      onRefresh={onRefresh}
       // Rows are never inserted above the visible ones; skip the bookkeeping for that.
       maintainVisibleContentPosition={NO_ANCHORING}
     />

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
 import { listErrorText } from '@/core/components/list-error-text';
+import { pullToRefresh, refreshAction, useListRefresh } from '@/core/components/list-refresh';
 import { ListToolbar } from '@/core/components/list-toolbar';
 import { NothingSavedYet, SavedFilterButton } from '@/core/components/saved-filter';
 import { ScrollPage } from '@/core/components/scroll-page';
@@ -20,8 +21,8 @@ import { useEventsStore } from '../logic/events-store';
 import { AllEventsList } from './all-events-list';
 import { EventListSkeleton } from './event-list-skeleton';
 
-export function AllEventsAppBar() {
-  return <TabAppBar titleKey="all_events" testID="all-events-app-bar" />;
+export function AllEventsAppBar({ action }: { action?: React.ReactNode }) {
+  return <TabAppBar titleKey="all_events" testID="all-events-app-bar" action={action} />;
 }
 
 /** The error section of the events tab: the chosen text, and a retry that fetches again. */
@@ -37,7 +38,9 @@ const NO_EVENTS: readonly EventModel[] = [];
  * time order as of the current minute, which it follows while shown.
  */
 export function AllEventsView() {
-  const state = useStore(useEventsStore());
+  const store = useEventsStore();
+  const state = useStore(store);
+  const refresh = useListRefresh(store);
   const list = useEventSearch();
   const { results, isSearching } = list;
   const savedStore = useSavedIdsStore('events');
@@ -81,13 +84,14 @@ export function AllEventsView() {
         events={shown}
         header={
           <>
-            <AllEventsAppBar />
+            <AllEventsAppBar action={refreshAction(refresh, 'events-refresh')} />
             {toolbar}
           </>
         }
         whenEmpty={whenEmpty}
         // A search or filter that matches nothing keeps the list, so the field keeps focus.
         keepList={state.items.length > 0}
+        {...pullToRefresh(refresh)}
       />
     );
   }

@@ -20,22 +20,34 @@ export function AllLandmarksListView({
   landmarks,
   header,
   whenEmpty,
+  refreshing,
+  onRefresh,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
   /** Shown instead of the empty block (a search that matched nothing). */
   whenEmpty?: React.ReactElement;
-}) {
+} & PullProps) {
   if (landmarks.length === 0) {
     return (
-      <ScrollPage testID="all-landmarks-list-view">
+      <ScrollPage testID="all-landmarks-list-view" refreshing={refreshing} onRefresh={onRefresh}>
         {header}
         {whenEmpty ?? <EmptyDataView />}
       </ScrollPage>
     );
   }
-  return <LandmarkGrid landmarks={landmarks} header={header} />;
+  return (
+    <LandmarkGrid
+      landmarks={landmarks}
+      header={header}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
 }
+
+/** A pull on the list fetches it again (phones); `refreshing` while that runs. */
+type PullProps = { refreshing?: boolean; onRefresh?: () => void };
 
 /**
  * The lazily built grid itself, also with no rows: the tab page shows it (with the skeletons in
@@ -46,6 +58,8 @@ export function LandmarkGrid({
   header,
   whenEmpty,
   rowsComing = false,
+  refreshing,
+  onRefresh,
 }: {
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
@@ -53,7 +67,7 @@ export function LandmarkGrid({
   whenEmpty?: React.ReactElement;
   /** The rows are on their way: meanwhile the list measures the cell's shape. */
   rowsComing?: boolean;
-}) {
+} & PullProps) {
   const units = useDesignUnits();
   const columns = landmarkGridColumns(units);
   // A new column count lays the grid out afresh.
@@ -65,6 +79,8 @@ export function LandmarkGrid({
       header={header}
       whenEmpty={whenEmpty}
       rowsComing={rowsComing}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }
@@ -75,13 +91,15 @@ function GridList({
   header,
   whenEmpty,
   rowsComing,
+  refreshing,
+  onRefresh,
 }: {
   columns: number;
   landmarks: readonly LandmarkModel[];
   header?: React.ReactElement;
   whenEmpty?: React.ReactElement;
   rowsComing: boolean;
-}) {
+} & PullProps) {
   const units = useDesignUnits();
   const direction = useLayoutDirection();
   // The list places the rows it has not measured at a guessed height, a fixed one until it has
@@ -117,6 +135,8 @@ function GridList({
       bounces
       alwaysBounceVertical
       overScrollMode="always"
+      refreshing={refreshing ?? false}
+      onRefresh={onRefresh}
       // Rows are never inserted above the visible ones; skip the bookkeeping for that.
       maintainVisibleContentPosition={NO_ANCHORING}
       onLoad={onLoad}

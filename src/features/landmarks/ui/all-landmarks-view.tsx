@@ -5,9 +5,11 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/components/error-view';
 import { listErrorText } from '@/core/components/list-error-text';
+import { pullToRefresh, RefreshButton, useListRefresh } from '@/core/components/list-refresh';
 import { ListToolbar } from '@/core/components/list-toolbar';
 import { NothingSavedYet, SavedFilterButton } from '@/core/components/saved-filter';
 import { ScrollPage } from '@/core/components/scroll-page';
@@ -34,6 +36,7 @@ import { type LandmarksViewKind, ViewSwitchButton } from './view-switch-button';
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 
 export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
+  // The title bar's action slot lays its controls out side by side.
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
 }
 
@@ -120,10 +123,19 @@ export function AllLandmarksView() {
   }, [items, results, savedIds, savedOnly]);
   const ordered = useOrdered(matching, order);
   const ready = state.status === 'success';
+  const refresh = useListRefresh(store);
+  const pull = pullToRefresh(refresh);
   const noMatch = !anySaved ? <NothingSavedYet /> : isSearching ? <NoMatchingResults /> : undefined;
   const header = (
     <>
-      <AllLandmarksAppBar action={<ViewSwitchButton view={view} onChange={setView} />} />
+      <AllLandmarksAppBar
+        action={
+          <View style={styles.actions}>
+            <RefreshButton refresh={refresh} testID="landmarks-refresh" />
+            <ViewSwitchButton view={view} onChange={setView} />
+          </View>
+        }
+      />
       <ListToolbar
         search={
           <ListSearchField list={list} testID="landmark-search" placeholderKey="search_landmarks" />
@@ -164,14 +176,26 @@ export function AllLandmarksView() {
   }
   if (state.status === 'success') {
     if (state.items.length === 0) {
-      return <AllLandmarksListView landmarks={state.items} header={header} whenEmpty={noMatch} />;
+      return (
+        <AllLandmarksListView
+          landmarks={state.items}
+          header={header}
+          whenEmpty={noMatch}
+          {...pull}
+        />
+      );
     }
     return (
       <DistancesProvider value={ordered.distances}>
         {view === 'map' ? (
           <LandmarksMapView landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
         ) : (
-          <LandmarkGrid landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
+          <LandmarkGrid
+            landmarks={ordered.landmarks}
+            header={header}
+            whenEmpty={noMatch}
+            {...pull}
+          />
         )}
       </DistancesProvider>
     );
@@ -185,3 +209,7 @@ export function AllLandmarksView() {
     </ScrollPage>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
