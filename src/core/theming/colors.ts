@@ -88,4 +88,8 @@ export const colors = {
   mapPin: palette.pinRed,
   mapCreditText: palette.charcoal,
   mapCreditSurface: palette.whiteTranslucent,
+
+  /** Behind pictures shown full screen, and behind the controls drawn over them. */
+  photoViewerBackground: palette.black,
+  photoViewerBar: palette.blackScrim,
 } as const;

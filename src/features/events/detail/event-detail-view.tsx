@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
+import { PhotoViewerProvider } from '@/core/photo-viewer/photo-viewer-provider';
 import { colors } from '@/core/theming/colors';
 
 import { EventCollapsingHeader } from './event-collapsing-header';
@@ -13,19 +14,21 @@ import { EventImagesCarouselView } from './images-carousel-view';
 export function EventDetailView({ event }: { event: EventModel }) {
   const { h } = useDesignUnits();
   return (
-    <ScrollView
-      style={styles.page}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      testID="event-detail-view"
-    >
-      <EventCollapsingHeader event={event} />
-      <View style={{ rowGap: h(20) }}>
-        <EventImagesCarouselView event={event} />
-        <EventInfoColumn event={event} />
-      </View>
-    </ScrollView>
+    <PhotoViewerProvider>
+      <ScrollView
+        style={styles.page}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="event-detail-view"
+      >
+        <EventCollapsingHeader event={event} />
+        <View style={{ rowGap: h(20) }}>
+          <EventImagesCarouselView event={event} />
+          <EventInfoColumn event={event} />
+        </View>
+      </ScrollView>
+    </PhotoViewerProvider>
   );
 }
 

@@ -19,16 +19,21 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
+import { keyStep } from '@/core/accessibility/arrow-keys';
+import type { ViewHandle } from '@/core/accessibility/move-focus';
 import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 import { NetworkImage } from '@/core/components/network-image';
-import { type LayoutDirection, useLayoutDirection } from '@/core/i18n/direction';
+import { useLayoutDirection } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
+import { PhotoButton } from '@/core/photo-viewer/photo-button';
+import { usePhotoViewer } from '@/core/photo-viewer/photo-viewer-provider';
 
 import { carouselSettings } from './carousel-settings';
 
 export { carouselSettings, type CarouselSettings } from './carousel-settings';
+export { keyStep };
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const AUTO_PLAY_ANIMATION_MS = 800;
@@ -81,7 +86,8 @@ const pageMove: CarouselAnimation = {
   easing: fastOutSlowIn,
 };
 
-const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+// Swipe up and down to move; a double tap opens the picture shown full screen.
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }];
 
 // Pages kept built: the current one and two on each side.
 const RENDER_WINDOW = 5;
@@ -118,14 +124,6 @@ export function useAutoPlay(advance: () => void, enabled: boolean) {
   }, [start, stop]);
 
   return { start, stop };
-}
-
-/** Which way a key press moves the carousel, by the reading direction; null for other keys. */
-export function keyStep(key: string, direction: LayoutDirection): 1 | -1 | null {
-  if (key !== 'ArrowLeft' && key !== 'ArrowRight') return null;
-  // In a right-to-left layout the next picture comes in from the left.
-  const towardsNext = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-  return key === towardsNext ? 1 : -1;
 }
 
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
@@ -176,7 +174,9 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     [reversed],
   );
   const advance = useCallback(() => step(1), [step]);
-  const autoPlay = useAutoPlay(advance, count > 1 && !reduceMotion);
+  const viewer = usePhotoViewer();
+  // The carousel holds still while its pictures are open full screen.
+  const autoPlay = useAutoPlay(advance, count > 1 && !reduceMotion && !viewer.isOpen);
   const keyboardFocus = useRef(false);
   const resume = useCallback(() => {
     if (!keyboardFocus.current) autoPlay.start();
@@ -209,6 +209,11 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
 
   const data = useMemo(() => (reversed ? [...images].reverse() : [...images]), [images, reversed]);
   const [current, setCurrent] = useState(() => initialPage(count));
+  const box = useRef<ViewHandle>(null);
+  const openCurrent = useCallback(
+    () => viewer.open(images, current, box),
+    [viewer, images, current],
+  );
   const onSnapToItem = useCallback((position: number) => setCurrent(imageAt(position)), [imageAt]);
 
   // Screen readers step through the pictures with the adjustable gestures.
@@ -216,32 +221,39 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     (e: AccessibilityActionEvent) => {
       if (e.nativeEvent.actionName === 'increment') step(1);
       if (e.nativeEvent.actionName === 'decrement') step(-1);
+      if (e.nativeEvent.actionName === 'activate') openCurrent();
     },
-    [step],
+    [step, openCurrent],
   );
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => {
       const image = imageAt(index);
       return (
-        // The picture takes no touches: the drag is the carousel's (and on the web a dragged
-        // <img> would start the browser's own drag and drop, cancelling the pointer).
-        <View
+        // A tap opens the picture full screen; the keyboard and screen readers reach it through
+        // the carousel itself, so the page is not a stop of its own.
+        <PhotoButton
+          photos={images}
+          index={image}
+          focusable={false}
           style={{ width: itemSize, height }}
           testID={`event-page-${image}`}
-          pointerEvents="none"
         >
-          <NetworkImage
-            uri={item}
-            borderRadius={radius}
-            style={StyleSheet.absoluteFill}
-            testID={`event-image-${image}`}
-            accessibilityLabel={pageLabel(image, count)}
-          />
-        </View>
+          {/* The picture takes no touches: the drag is the carousel's (and on the web a dragged
+              <img> would start the browser's own drag and drop, cancelling the pointer). */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <NetworkImage
+              uri={item}
+              borderRadius={radius}
+              style={StyleSheet.absoluteFill}
+              testID={`event-image-${image}`}
+              accessibilityLabel={pageLabel(image, count)}
+            />
+          </View>
+        </PhotoButton>
       );
     },
-    [count, height, imageAt, itemSize, pageLabel, radius],
+    [count, height, imageAt, images, itemSize, pageLabel, radius],
   );
 
   // With no pictures the area collapses: the page starts with the event's name.
@@ -251,21 +263,30 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
   if (count === 1) {
     return (
       <View style={[styles.box, styles.single, { width, height }]} testID="event-images-carousel">
-        <View style={{ width: itemSize, height }} testID="event-page-0">
+        <PhotoButton
+          photos={images}
+          index={0}
+          style={{ width: itemSize, height }}
+          testID="event-page-0"
+        >
           <NetworkImage
             uri={images[0]}
             borderRadius={radius}
             style={StyleSheet.absoluteFill}
             testID="event-image-0"
-            accessibilityLabel={pageLabel(0, 1)}
           />
-        </View>
+        </PhotoButton>
       </View>
     );
   }
 
   const keyboard = {
     onKeyDown: (e: KeyEvent) => {
+      if (e.nativeEvent.key === 'Enter' || e.nativeEvent.key === ' ') {
+        e.preventDefault?.();
+        openCurrent();
+        return;
+      }
       const by = keyStep(e.nativeEvent.key, direction);
       if (by === null) return;
       e.preventDefault?.();
@@ -275,6 +296,7 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
 
   return (
     <View
+      ref={box}
       style={[styles.box, { width, height }]}
       testID="event-images-carousel"
       accessible

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
-import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
+import { PhotoButton } from '@/core/photo-viewer/photo-button';
 import { TextStyles } from '@/core/theming/styles';
 
 export const NO_IMAGES_TEXT = 'لا يوجد صور';
@@ -30,7 +30,6 @@ export function ImagesView({
 }: ImagesViewProps) {
   const { h, r, isWide } = useDesignUnits();
   const sized = useUnitStyles();
-  const { t } = useT();
   if (images.length === 0) {
     return (
       <View testID="images-view" style={[styles.empty, sized.empty]}>
@@ -57,17 +56,21 @@ export function ImagesView({
       {built.map((uri, offset) => {
         const index = first + offset;
         return (
-          <NetworkImage
+          <PhotoButton
             key={`${index}-${uri}`}
-            testID={`landmark-image-${index}`}
-            accessibilityLabel={t('a11y_picture_n_of_total', {
-              n: index + 1,
-              total: images.length,
-            })}
-            uri={uri}
-            borderRadius={r(16)}
+            photos={images}
+            index={index}
+            testID={`landmark-image-${index}-open`}
             style={sized.entry}
-          />
+          >
+            {/* The button around it names the picture. */}
+            <NetworkImage
+              testID={`landmark-image-${index}`}
+              uri={uri}
+              borderRadius={r(16)}
+              style={StyleSheet.absoluteFill}
+            />
+          </PhotoButton>
         );
       })}
       {after > 0 ? (

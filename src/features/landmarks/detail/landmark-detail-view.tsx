@@ -9,6 +9,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
+import { PhotoButton } from '@/core/photo-viewer/photo-button';
+import { PhotoViewerProvider } from '@/core/photo-viewer/photo-viewer-provider';
 import { colors } from '@/core/theming/colors';
 
 import { LandmarkHeader, type TitleHeights } from './landmark-header';
@@ -48,45 +50,59 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const minBodyHeight = Math.max(viewportHeight - header.collapsed - tabBar.height, 0);
 
   return (
-    <View
-      testID="landmark-detail-view"
-      style={styles.page}
-      onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-    >
-      {/* First in reading order (back, then the name); drawn above the scrolling content. */}
-      <LandmarkHeader landmark={landmark} header={header} onTitleHeights={setTitle} />
-      <Animated.ScrollView
-        testID="landmark-detail-scroll"
-        bounces
-        alwaysBounceVertical
-        scrollEnabled={tabs.scrollEnabled}
-        overScrollMode="always"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        showsVerticalScrollIndicator={false}
+    <PhotoViewerProvider>
+      <View
+        testID="landmark-detail-view"
+        style={styles.page}
+        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
       >
-        {/* The open header is drawn over the page; the content starts below it. */}
-        <View style={{ height: header.expanded }} />
-        <LandmarkInfoRow landmark={landmark} />
-        <LandmarkTabBar
-          index={tabs.index}
-          onSelect={tabs.selectTab}
-          labels={TAB_ROUTES.map((r) => t(r.title))}
-          pinned={tabBar}
-        />
-        <LandmarkTabPages
-          landmark={landmark}
-          cutName={nameCut ? landmark.name : undefined}
-          index={tabs.index}
-          onIndexChange={tabs.selectTab}
-          minHeight={minBodyHeight}
-          imagesReach={reveal.reach}
-          imagesFrom={reveal.from}
-          onMapTouch={tabs.onMapTouch}
-          onLayout={reveal.onBodyLayout}
-        />
-      </Animated.ScrollView>
-    </View>
+        {/* First in reading order (back, then the name); drawn above the scrolling content. */}
+        <LandmarkHeader landmark={landmark} header={header} onTitleHeights={setTitle} />
+        <Animated.ScrollView
+          testID="landmark-detail-scroll"
+          bounces
+          alwaysBounceVertical
+          scrollEnabled={tabs.scrollEnabled}
+          overScrollMode="always"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          showsVerticalScrollIndicator={false}
+        >
+          {/* The open header is drawn over the page; the content starts below it. Its picture
+            takes no touches, so a tap there lands here and opens the pictures full screen. */}
+          {landmark.images.length > 0 ? (
+            <PhotoButton
+              photos={landmark.images}
+              index={0}
+              testID="landmark-header-open"
+              style={{ height: header.expanded }}
+            >
+              {null}
+            </PhotoButton>
+          ) : (
+            <View style={{ height: header.expanded }} />
+          )}
+          <LandmarkInfoRow landmark={landmark} />
+          <LandmarkTabBar
+            index={tabs.index}
+            onSelect={tabs.selectTab}
+            labels={TAB_ROUTES.map((r) => t(r.title))}
+            pinned={tabBar}
+          />
+          <LandmarkTabPages
+            landmark={landmark}
+            cutName={nameCut ? landmark.name : undefined}
+            index={tabs.index}
+            onIndexChange={tabs.selectTab}
+            minHeight={minBodyHeight}
+            imagesReach={reveal.reach}
+            imagesFrom={reveal.from}
+            onMapTouch={tabs.onMapTouch}
+            onLayout={reveal.onBodyLayout}
+          />
+        </Animated.ScrollView>
+      </View>
+    </PhotoViewerProvider>
   );
 }
 

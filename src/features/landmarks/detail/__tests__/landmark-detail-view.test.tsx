@@ -186,7 +186,7 @@ describe('LandmarkDetailView tabs', () => {
       },
     );
     await fireEvent.press(screen.getByTestId('tab-images'));
-    expect(screen.getByTestId('landmark-image-0')).toHaveStyle({ height: units });
+    expect(screen.getByTestId('landmark-image-0-open')).toHaveStyle({ height: units });
     // An entry not built is blank space of its box and gap, so the page does not jump when it
     // appears.
     expect(screen.getByTestId('landmark-images-after')).toHaveStyle({ height: units + 10 });
