@@ -13,6 +13,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('@maplibre/maplibre-react-native', () => require('./test-utils/maplibre-mock'));
+jest.mock('react-native-zoom-toolkit', () => require('./test-utils/zoom-toolkit-mock'));
 jest.mock('expo-constants', () => require('./test-utils/expo-constants-mock'));
 // FlashList measures its window and cells natively; under jest give them fixed sizes (its own
 // jestSetup file still names an export that 2.x no longer has).

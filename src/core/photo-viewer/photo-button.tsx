@@ -21,6 +21,7 @@ export function PhotoButton({
   style,
   testID,
   focusable = true,
+  label,
   children,
 }: {
   photos: readonly string[];
@@ -32,6 +33,8 @@ export function PhotoButton({
    * carousel, which opens its current picture itself): the picture is then reached by a tap only.
    */
   focusable?: boolean;
+  /** What it is read as; by default the picture's place in its row ("Picture 2 of 5"). */
+  label?: string;
   children?: React.ReactNode;
 }) {
   const { t } = useT();

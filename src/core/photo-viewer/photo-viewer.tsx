@@ -1,50 +1,22 @@
-// A row of pictures full screen: swiped through in the reading direction, pinched or double
-// tapped to zoom, with a counter and a close button. Back (the phone's, or the browser's) and
-// Escape close it; on the web the arrow keys and two buttons move through the row.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// The viewer on phones: the zoom library's gallery swipes through the row in the reading
+// direction and zooms a picture by pinching or double tapping it.
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
-import { keyStep } from '@/core/accessibility/arrow-keys';
-import { moveFocusTo, type ViewHandle } from '@/core/accessibility/move-focus';
-import { useReducedMotion } from '@/core/accessibility/reduced-motion';
-import { hitAreaAround, touchTarget } from '@/core/accessibility/touch-target';
-import { MaterialIcons } from '@/core/components/icon';
 import { NetworkImage } from '@/core/components/network-image';
-import { AppText } from '@/core/components/text';
 import { DirectionScope, useLayoutDirection } from '@/core/i18n/direction';
-import { useT } from '@/core/i18n/i18n';
-import { colors } from '@/core/theming/colors';
-import { TextStyles } from '@/core/theming/styles';
 
 import { stepWithin } from './photo-steps';
+import { PhotoViewerFrame, type PhotoViewerProps } from './photo-viewer-frame';
 
-export type PhotoViewerProps = {
-  photos: readonly string[];
-  initialIndex: number;
-  onClose: () => void;
-};
-
-const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+export type { PhotoViewerProps };
 
 export function PhotoViewer({ photos, initialIndex, onClose }: PhotoViewerProps) {
-  const { t } = useT();
   const direction = useLayoutDirection();
-  const reduceMotion = useReducedMotion();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const gallery = useRef<GalleryRefType>(null);
-  const closeButton = useRef<ViewHandle>(null);
   const count = photos.length;
   const [index, setIndex] = useState(() => stepWithin(initialIndex, 0, count));
 
@@ -59,24 +31,6 @@ export function PhotoViewer({ photos, initialIndex, onClose }: PhotoViewerProps)
     [count],
   );
 
-  // The focus moves into the viewer, onto its close button.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => moveFocusTo(closeButton));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  useWebKeys(direction, step);
-  useBrowserBack(onClose);
-
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'increment') step(1);
-      if (event.nativeEvent.actionName === 'decrement') step(-1);
-    },
-    [step],
-  );
-
-  const label = (n: number) => t('a11y_picture_n_of_total', { n: n + 1, total: count });
   const renderItem = (uri: string, at: number) => (
     <NetworkImage
       uri={uri}
@@ -84,218 +38,34 @@ export function PhotoViewer({ photos, initialIndex, onClose }: PhotoViewerProps)
       contentFit="contain"
       style={{ width, height }}
       testID={`photo-viewer-image-${at}`}
-      // The row as a whole is the one element read out (with its position); see below.
+      // The row is the one element read out, with its position.
       decorative
     />
   );
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      onRequestClose={onClose}
-      testID="photo-viewer-modal"
-      statusBarTranslucent
-      navigationBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-    >
-      <GestureHandlerRootView style={styles.root}>
-        <View
-          style={styles.root}
-          testID="photo-viewer"
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={t('a11y_photo_viewer')}
-        >
-          {/* Laid out left to right whatever the language; the row itself runs by `rtl`. */}
-          <DirectionScope direction="ltr" style={styles.root}>
-            <View
-              style={styles.root}
-              accessible
-              accessibilityRole="adjustable"
-              accessibilityLabel={t('a11y_photo_viewer')}
-              accessibilityValue={{ text: label(index) }}
-              accessibilityActions={ACCESSIBILITY_ACTIONS}
-              onAccessibilityAction={onAccessibilityAction}
-              testID="photo-viewer-gallery"
-            >
-              <Gallery
-                ref={gallery}
-                data={photos as string[]}
-                initialIndex={index}
-                rtl={direction === 'rtl'}
-                keyExtractor={(uri, at) => `${at}:${uri}`}
-                renderItem={renderItem}
-                onIndexChange={setIndex}
-                maxScale={4}
-                windowSize={3}
-              />
-            </View>
-          </DirectionScope>
-          <View
-            style={[styles.bar, { paddingTop: insets.top + 4 }]}
-            pointerEvents="box-none"
-            testID="photo-viewer-bar"
-          >
-            <Pressable
-              ref={closeButton}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y_close')}
-              testID="photo-viewer-close"
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="close" size={22} color={colors.textInverse} />
-              <AppText style={[TextStyles.font16BlackMedium, styles.inverse]}>
-                {t('a11y_close')}
-              </AppText>
-            </Pressable>
-            <AppText
-              testID="photo-viewer-counter"
-              accessibilityLabel={label(index)}
-              style={[TextStyles.font16BlackMedium, styles.inverse, styles.counter]}
-            >
-              {t('photo_counter', { n: index + 1, total: count })}
-            </AppText>
-          </View>
-          {Platform.OS === 'web' && count > 1 ? (
-            <StepButtons index={index} count={count} step={step} />
-          ) : null}
-        </View>
+    <PhotoViewerFrame count={count} index={index} step={step} onClose={onClose}>
+      {/* A modal is a window of its own on Android: gestures need their root inside it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {/* Laid out left to right whatever the language; the row itself runs by `rtl`. */}
+        <DirectionScope direction="ltr" style={styles.fill}>
+          <Gallery
+            ref={gallery}
+            data={photos as string[]}
+            initialIndex={index}
+            rtl={direction === 'rtl'}
+            keyExtractor={(uri, at) => `${at}:${uri}`}
+            renderItem={renderItem}
+            onIndexChange={setIndex}
+            maxScale={4}
+            windowSize={3}
+          />
+        </DirectionScope>
       </GestureHandlerRootView>
-    </Modal>
+    </PhotoViewerFrame>
   );
-}
-
-/** The web's previous and next buttons, at the start and end sides of the reading direction. */
-function StepButtons({
-  index,
-  count,
-  step,
-}: {
-  index: number;
-  count: number;
-  step: (by: 1 | -1) => void;
-}) {
-  const { t } = useT();
-  const direction = useLayoutDirection();
-  const rtl = direction === 'rtl';
-  const buttons = [
-    { by: -1 as const, key: 'previous', label: t('a11y_previous_picture'), shown: index > 0 },
-    { by: 1 as const, key: 'next', label: t('a11y_next_picture'), shown: index < count - 1 },
-  ];
-  return (
-    <>
-      {buttons.map(({ by, key, label, shown }) => {
-        // The next picture lies towards the end side: the left in right to left.
-        const onLeft = (by === 1) === rtl;
-        return shown ? (
-          <Pressable
-            key={key}
-            onPress={() => step(by)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={`photo-viewer-${key}`}
-            style={({ pressed }) => [
-              styles.stepButton,
-              onLeft ? styles.left : styles.right,
-              pressed && styles.pressed,
-            ]}
-          >
-            <MaterialIcons
-              name={onLeft ? 'chevron-left' : 'chevron-right'}
-              size={32}
-              color={colors.textInverse}
-            />
-          </Pressable>
-        ) : null;
-      })}
-    </>
-  );
-}
-
-/** The arrow keys move through the row on the web, by the reading direction. */
-function useWebKeys(direction: 'ltr' | 'rtl', step: (by: 1 | -1) => void): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const by = keyStep(event.key, direction);
-      if (by === null) return;
-      event.preventDefault();
-      step(by);
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [direction, step]);
-}
-
-const HISTORY_MARK = 'photoViewer';
-
-/**
- * In a browser the viewer is a step of the history: back closes it and stays on the page. A copy
- * of the page's entry, marked, goes on top while it is open (the router's own entry id stays, so
- * stepping back onto the page's entry changes no route); closing it otherwise steps back off
- * the copy.
- */
-function useBrowserBack(onClose: () => void): void {
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const marked = () => {
-      const state: unknown = window.history.state;
-      return typeof state === 'object' && state !== null && HISTORY_MARK in state;
-    };
-    const current: unknown = window.history.state;
-    const base = typeof current === 'object' && current !== null ? current : {};
-    window.history.pushState({ ...base, [HISTORY_MARK]: true }, '', window.location.href);
-    const onPopState = () => {
-      if (!marked()) closeRef.current();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      if (marked()) window.history.back();
-    };
-  }, []);
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.photoViewerBackground },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingBottom: 4,
-    backgroundColor: colors.photoViewerBar,
-  },
-  close: {
-    ...touchTarget,
-    flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 10,
-    borderRadius: 22,
-  },
-  counter: { paddingHorizontal: 12 },
-  inverse: { color: colors.textInverse },
-  pressed: { opacity: 0.6 },
-  stepButton: {
-    ...hitAreaAround(48),
-    position: 'absolute',
-    top: '50%',
-    marginTop: -24,
-    borderRadius: 24,
-    backgroundColor: colors.photoViewerBar,
-  },
-  left: { left: 8 },
-  right: { right: 8 },
+  fill: { flex: 1 },
 });

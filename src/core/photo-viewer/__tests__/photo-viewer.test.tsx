@@ -6,40 +6,10 @@ import React from 'react';
 import { AppText } from '@/core/components/text';
 
 import { renderWithProviders } from '../../../../test-utils/render';
+import { gallerySetIndex, lastGalleryProps } from '../../../../test-utils/zoom-toolkit-mock';
 import { PhotoButton } from '../photo-button';
-import { stepWithin } from '../photo-steps';
+import { stepWithin, swipeStep } from '../photo-steps';
 import { PhotoViewerProvider, usePhotoViewer } from '../photo-viewer-provider';
-
-// The library's gestures need a phone; its stand-in draws the row in order and keeps what the
-// viewer handed it, so a test can swipe as the library reports a swipe (by the new index).
-type GalleryProps = {
-  data: string[];
-  initialIndex: number;
-  rtl: boolean;
-  renderItem: (item: string, index: number) => React.ReactElement;
-  onIndexChange: (index: number) => void;
-};
-let mockGallery: GalleryProps | null = null;
-const mockSetIndex = jest.fn();
-jest.mock('react-native-zoom-toolkit', () => {
-  const { forwardRef, useEffect, useImperativeHandle, Fragment, createElement } =
-    jest.requireActual('react');
-  return {
-    Gallery: forwardRef(function Gallery(props: GalleryProps, ref: unknown) {
-      useEffect(() => {
-        mockGallery = props;
-      });
-      useImperativeHandle(ref, () => ({ setIndex: mockSetIndex, reset: jest.fn() }));
-      return createElement(
-        Fragment,
-        null,
-        props.data.map((item, index) =>
-          createElement(Fragment, { key: index }, props.renderItem(item, index)),
-        ),
-      );
-    }),
-  };
-});
 
 const PHOTOS = [
   'https://example.com/a.jpg',
@@ -70,10 +40,9 @@ async function openAt(index: number) {
 
 const counter = () => screen.getByTestId('photo-viewer-counter');
 
-beforeEach(() => {
-  mockGallery = null;
-  mockSetIndex.mockClear();
-});
+// The gallery's stand-in (test-utils/zoom-toolkit-mock) keeps what the viewer handed it; a
+// swipe is reported as the library reports one, by the new index.
+beforeEach(() => gallerySetIndex.mockClear());
 
 describe('the full-screen viewer', () => {
   it.each([
@@ -88,7 +57,7 @@ describe('the full-screen viewer', () => {
       await openAt(1);
       expect(counter()).toHaveTextContent('2 / 3');
       expect(counter().props.accessibilityLabel).toBe(label);
-      expect(mockGallery?.initialIndex).toBe(1);
+      expect(lastGalleryProps().initialIndex).toBe(1);
       expect(screen.getByRole('button', { name: close })).toBeTruthy();
       expect(screen.getByTestId('open-state')).toHaveTextContent('open');
     },
@@ -102,10 +71,10 @@ describe('the full-screen viewer', () => {
     async (language, rtl) => {
       await renderRow(language);
       await openAt(0);
-      expect(mockGallery?.rtl).toBe(rtl);
+      expect(lastGalleryProps().rtl).toBe(rtl);
       // The pictures go to the library in the row's own order; it places them by the direction.
-      expect(mockGallery?.data).toEqual(PHOTOS);
-      await act(() => mockGallery?.onIndexChange(2));
+      expect(lastGalleryProps().data).toEqual(PHOTOS);
+      await act(() => lastGalleryProps().onIndexChange?.(2));
       expect(counter()).toHaveTextContent('3 / 3');
     },
   );
@@ -116,10 +85,10 @@ describe('the full-screen viewer', () => {
     const row = screen.getByTestId('photo-viewer-gallery');
     await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(counter()).toHaveTextContent('3 / 3');
-    expect(mockSetIndex).not.toHaveBeenCalled();
+    expect(gallerySetIndex).not.toHaveBeenCalled();
     await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(counter()).toHaveTextContent('2 / 3');
-    expect(mockSetIndex).toHaveBeenLastCalledWith(1);
+    expect(gallerySetIndex).toHaveBeenLastCalledWith(1);
     expect(row.props.accessibilityValue).toEqual({ text: 'صورة 2 من 3' });
   });
 
@@ -179,5 +148,21 @@ describe('stepWithin', () => {
     [0, 1, 0, 0],
   ])('from %i by %i in a row of %i gives %i', (index, by, count, expected) => {
     expect(stepWithin(index, by, count)).toBe(expected);
+  });
+});
+
+describe('swipeStep', () => {
+  it.each([
+    // The pictures follow the finger: the next one comes in from the reading direction's end.
+    [-120, 'ltr', 1],
+    [120, 'ltr', -1],
+    [120, 'rtl', 1],
+    [-120, 'rtl', -1],
+    // Too short to be a swipe.
+    [39, 'rtl', null],
+    [-39, 'ltr', null],
+    [Number.NaN, 'ltr', null],
+  ] as const)('a drag of %d in %s steps by %s', (dx, direction, expected) => {
+    expect(swipeStep(dx, direction)).toBe(expected);
   });
 });

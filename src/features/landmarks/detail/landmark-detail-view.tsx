@@ -75,6 +75,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
               photos={landmark.images}
               index={0}
               testID="landmark-header-open"
+              label={t('a11y_photo_viewer')}
               style={{ height: header.expanded }}
             >
               {null}

@@ -11,6 +11,7 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
 import type { EventModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
+import { PhotoViewerProvider } from '@/core/photo-viewer/photo-viewer-provider';
 
 import { AppProviders, renderWithProviders, setScreenSize } from '../../../../../test-utils/render';
 import {
@@ -232,6 +233,33 @@ describe('reading direction', () => {
 });
 
 describe('auto-play', () => {
+  it('holds still while its pictures are open full screen, and plays again once closed', async () => {
+    await renderWithProviders(
+      <PhotoViewerProvider>
+        <EventImagesCarouselView event={eventWith(3)} />
+      </PhotoViewerProvider>,
+      { screen: { width: 375, height: 812 } },
+    );
+    const carousel = () => within(screen.getByTestId('event-images-carousel'));
+    const centre = () =>
+      Number(
+        PAGE_LABEL.exec(
+          String(carousel().getByLabelText(PAGE_LABEL).props.accessibilityLabel),
+        )?.[1],
+      );
+    await advance(10);
+    expect(centre()).toBe(2);
+    await fireEvent.press(screen.getAllByTestId('event-page-1')[0]);
+    await act(async () => undefined);
+    expect(await screen.findByTestId('photo-viewer-counter')).toHaveTextContent('2 / 3');
+    await advance(AUTO_PLAY_INTERVAL_MS * 3);
+    expect(centre()).toBe(2);
+    await fireEvent.press(screen.getByTestId('photo-viewer-close'));
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    await advance(AUTO_PLAY_INTERVAL_MS + 500);
+    expect(centre()).toBe(3);
+  });
+
   it('holds still while the carousel has the keyboard focus', async () => {
     await renderWithProviders(<EventImagesCarouselView event={eventWith(4)} />, {
       screen: { width: 375, height: 812 },
