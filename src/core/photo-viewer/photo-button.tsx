@@ -54,10 +54,8 @@ export function PhotoButton({
       {...(focusable
         ? {
             accessibilityRole: 'button',
-            accessibilityLabel: t('a11y_picture_n_of_total', {
-              n: index + 1,
-              total: photos.length,
-            }),
+            accessibilityLabel:
+              label ?? t('a11y_picture_n_of_total', { n: index + 1, total: photos.length }),
             accessibilityHint: t('a11y_open_full_screen'),
           }
         : { accessible: false })}

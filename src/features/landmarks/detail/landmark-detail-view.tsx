@@ -77,9 +77,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
               testID="landmark-header-open"
               label={t('a11y_photo_viewer')}
               style={{ height: header.expanded }}
-            >
-              {null}
-            </PhotoButton>
+            />
           ) : (
             <View style={{ height: header.expanded }} />
           )}
