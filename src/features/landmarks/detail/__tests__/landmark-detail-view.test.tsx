@@ -251,6 +251,45 @@ describe('LandmarkDetailView tabs', () => {
   });
 });
 
+describe('pictures full screen', () => {
+  const three = makeLandmark({
+    images: ['https://example.com/1.jpg', 'https://example.com/2.jpg', 'https://example.com/3.jpg'],
+  });
+  const counter = async () => (await screen.findByTestId('photo-viewer-counter')).props.children;
+
+  it.each([
+    ["the header's picture", async () => screen.getByTestId('landmark-header-open'), '1 / 3'],
+    [
+      'a picture of the pictures tab',
+      async () => {
+        await fireEvent.press(screen.getByTestId('tab-images'));
+        // The tab builds the entries it is shown down to: the first two here.
+        for (const [testID, y, height] of [
+          ['landmark-detail-view', 0, 812],
+          ['landmark-tab-body', 560, 4000],
+        ] as const) {
+          await fireEvent(screen.getByTestId(testID), 'layout', {
+            nativeEvent: { layout: { x: 0, y, width: 375, height } },
+          });
+        }
+        return screen.getByTestId('landmark-image-1-open');
+      },
+      '2 / 3',
+    ],
+  ])('%s opens the row on that picture', async (_name, find, shown) => {
+    await show(three, { width: 375, height: 812 });
+    await fireEvent.press(await find());
+    expect(await counter()).toBe(shown);
+    await fireEvent.press(screen.getByTestId('photo-viewer-close'));
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  });
+
+  it('offers nothing to open without pictures', async () => {
+    await show(makeLandmark({ images: [] }));
+    expect(screen.queryByTestId('landmark-header-open')).toBeNull();
+  });
+});
+
 describe('map tab', () => {
   async function openMap(landmark = makeLandmark()) {
     await show(landmark);
