@@ -102,6 +102,16 @@ test.describe('pictures full screen', () => {
     await expect(counter(page)).toHaveText('3 / 3');
     await page.getByRole('button', { name: 'Previous picture' }).click();
     await expect(counter(page)).toHaveText('2 / 3');
+    // A sideways drag: the pictures follow it, so a drag to the left brings the next one.
+    const area = await page.getByTestId('photo-viewer-swipe').boundingBox();
+    if (!area) throw new Error('The viewer has no swipe area');
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(area.x + area.width * 0.3, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(counter(page)).toHaveText('3 / 3');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(viewer(page)).toHaveCount(0);
   });

@@ -36,17 +36,21 @@ export function PhotoViewer({ photos, initialIndex, onClose }: PhotoViewerProps)
   const uri = photos[index];
   return (
     <PhotoViewerFrame count={count} index={index} step={step} onClose={onClose}>
-      <View style={styles.fill} {...swipe.panHandlers}>
-        <NetworkImage
-          key={`${index}:${uri}`}
-          uri={uri}
-          borderRadius={0}
-          contentFit="contain"
-          style={styles.fill}
-          testID={`photo-viewer-image-${index}`}
-          // The row is the one element read out, with its position.
-          decorative
-        />
+      <View style={styles.fill} {...swipe.panHandlers} testID="photo-viewer-swipe">
+        {/* The picture takes no pointer: a dragged <img> would start the browser's own drag and
+            drop instead of the swipe. */}
+        <View style={styles.fill} pointerEvents="none">
+          <NetworkImage
+            key={`${index}:${uri}`}
+            uri={uri}
+            borderRadius={0}
+            contentFit="contain"
+            style={styles.fill}
+            testID={`photo-viewer-image-${index}`}
+            // The row is the one element read out, with its position.
+            decorative
+          />
+        </View>
       </View>
     </PhotoViewerFrame>
   );
