@@ -19,6 +19,7 @@ const COLUMNS = {
     'working_hours',
     'ticket_price',
     'additional_info',
+    'translations',
   ],
   events: [
     'id',
@@ -32,6 +33,7 @@ const COLUMNS = {
     'location',
     'booking_link',
     'place_mark',
+    'translations',
   ],
 } as const;
 

@@ -16,6 +16,7 @@ import { LocationModel, type LocationJson } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
 import { PriceRecord, sharedPrices, type PriceFields, type PriceJson } from './ticket-price';
+import { readTranslations, Translations, type TranslationsJson } from './translations';
 
 export type EventDateJson = { start_date: string; end_date: string };
 
@@ -81,6 +82,8 @@ export type EventJson = {
   location: LocationJson | null;
   booking_link: string | null;
   place_mark: PlaceMarkInfoJson | null;
+  /** Written only when the row has it, so a table without the column takes the row as well. */
+  translations?: TranslationsJson;
 };
 
 export type EventFields = {
@@ -97,6 +100,8 @@ export type EventFields = {
   location: LocationModel | null;
   bookingLink: string | null;
   placeMark: PlaceMarkInfo | null;
+  /** Texts in other languages; none when the row has no "translations". */
+  translations?: Translations | null;
 };
 
 /** A dated happening, one row of the "events" table. */
@@ -112,6 +117,7 @@ export class EventModel {
   readonly location: LocationModel | null;
   readonly bookingLink: string | null;
   readonly placeMark: PlaceMarkInfo | null;
+  readonly translations: Translations | null;
 
   constructor(fields: EventFields) {
     this.id = fields.id;
@@ -125,6 +131,7 @@ export class EventModel {
     this.location = fields.location;
     this.bookingLink = fields.bookingLink;
     this.placeMark = fields.placeMark;
+    this.translations = fields.translations ?? null;
     Object.freeze(this);
   }
 
@@ -146,6 +153,7 @@ export class EventModel {
     const location = optionalNested(o.location, 'location', LocationModel.fromJson);
     const bookingLink = optionalString(o.booking_link, 'booking_link');
     const placeMark = optionalNested(o.place_mark, 'place_mark', PlaceMarkInfo.fromJson);
+    const translations = readTranslations(o.translations, 'event');
     return new EventModel({
       id,
       images,
@@ -158,11 +166,12 @@ export class EventModel {
       location,
       bookingLink,
       placeMark,
+      translations,
     });
   }
 
   toJson(): EventJson {
-    return {
+    const json: EventJson = {
       id: this.id,
       images: this.images.slice(),
       name: this.name,
@@ -175,5 +184,7 @@ export class EventModel {
       booking_link: this.bookingLink,
       place_mark: this.placeMark === null ? null : this.placeMark.toJson(),
     };
+    if (this.translations !== null) json.translations = this.translations.toJson();
+    return json;
   }
 }

@@ -22,10 +22,31 @@ export {
 } from './event-model';
 export { isJsonObject, type JsonObject, type JsonValue } from './json';
 export { LandmarkModel, type LandmarkFields, type LandmarkJson } from './landmark-model';
-export { LocationModel, type LocationFields, type LocationJson } from './location-model';
+export {
+  LocationModel,
+  shortAddress,
+  type LocationFields,
+  type LocationJson,
+} from './location-model';
 export { PlaceMarkInfo, type PlaceMarkInfoFields, type PlaceMarkInfoJson } from './place-mark-info';
 export { RecordReadError } from './record-read-error';
+export {
+  eventTexts,
+  landmarkTexts,
+  ORIGINAL_LANGUAGE,
+  type Shown,
+  type ShownEventTexts,
+  type ShownLandmarkTexts,
+} from './shown-texts';
 export { TicketPrice, type PriceFields, type PriceJson } from './ticket-price';
+export {
+  TranslationModel,
+  Translations,
+  type TranslatedRecord,
+  type TranslationFields,
+  type TranslationJson,
+  type TranslationsJson,
+} from './translations';
 export {
   timeOfDay,
   WorkingHours,

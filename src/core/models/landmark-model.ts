@@ -11,6 +11,7 @@ import {
 } from './json';
 import { LocationModel, type LocationJson } from './location-model';
 import { TicketPrice, type PriceJson } from './ticket-price';
+import { readTranslations, Translations, type TranslationsJson } from './translations';
 import { WorkingHours, type WorkingHoursJson } from './working-hours';
 
 export type LandmarkJson = {
@@ -22,6 +23,8 @@ export type LandmarkJson = {
   working_hours: WorkingHoursJson;
   ticket_price: PriceJson | null;
   additional_info: AdditionalInfoJson[] | null;
+  /** Written only when the row has it, so a table without the column takes the row as well. */
+  translations?: TranslationsJson;
 };
 
 export type LandmarkFields = {
@@ -35,6 +38,8 @@ export type LandmarkFields = {
   ticketPrice: TicketPrice | null;
   /** None (key absent) is kept apart from an empty list. */
   additionalInfo: readonly AdditionalInfoModel[] | null;
+  /** Texts in other languages; none when the row has no "translations". */
+  translations?: Translations | null;
 };
 
 /** A place to visit, one row of the "landmarks" table. */
@@ -47,6 +52,7 @@ export class LandmarkModel {
   readonly workingHours: WorkingHours;
   readonly ticketPrice: TicketPrice | null;
   readonly additionalInfo: readonly AdditionalInfoModel[] | null;
+  readonly translations: Translations | null;
 
   constructor(fields: LandmarkFields) {
     this.id = fields.id;
@@ -57,6 +63,7 @@ export class LandmarkModel {
     this.workingHours = fields.workingHours;
     this.ticketPrice = fields.ticketPrice;
     this.additionalInfo = fields.additionalInfo === null ? null : frozenCopy(fields.additionalInfo);
+    this.translations = fields.translations ?? null;
     Object.freeze(this);
   }
 
@@ -76,6 +83,7 @@ export class LandmarkModel {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
       additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
     }
+    const translations = readTranslations(o.translations, 'landmark');
     return new LandmarkModel({
       id,
       name,
@@ -85,11 +93,12 @@ export class LandmarkModel {
       workingHours,
       ticketPrice,
       additionalInfo,
+      translations,
     });
   }
 
   toJson(): LandmarkJson {
-    return {
+    const json: LandmarkJson = {
       id: this.id,
       name: this.name,
       description: this.description,
@@ -100,5 +109,7 @@ export class LandmarkModel {
       additional_info:
         this.additionalInfo === null ? null : this.additionalInfo.map((info) => info.toJson()),
     };
+    if (this.translations !== null) json.translations = this.translations.toJson();
+    return json;
   }
 }
