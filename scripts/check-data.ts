@@ -52,7 +52,13 @@ export type Rejection = {
   by: 'database' | 'app';
 };
 
-export type TableReport = { table: TableName; rows: number; rejected: Rejection[] };
+export type TableReport = {
+  table: TableName;
+  rows: number;
+  rejected: Rejection[];
+  /** Rows that read and have a name in English: missing English is counted, never an error. */
+  englishNames: number;
+};
 
 class UsageError extends Error {}
 
@@ -160,9 +166,10 @@ export function checkRows(
 ): TableReport {
   const read = TABLES[table];
   const rejected: Rejection[] = [];
+  let englishNames = 0;
   rows.forEach((row, position) => {
     try {
-      read(row);
+      if (read(row).translations?.of('en')?.name != null) englishNames++;
     } catch (error) {
       const known = error instanceof RecordReadError;
       rejected.push({
@@ -175,7 +182,7 @@ export function checkRows(
       });
     }
   });
-  return { table, rows: rows.length, rejected };
+  return { table, rows: rows.length, rejected, englishNames };
 }
 
 function refusal(r: RefusedRow): Rejection {
@@ -205,6 +212,12 @@ export function summary(reports: readonly TableReport[]): string {
   );
   const byDatabase = refused === 0 ? '' : `, ${refused} of them refused by the database itself`;
   return `Checked ${counts}: ${bad} row${bad === 1 ? '' : 's'} would be rejected (${per})${byDatabase}; the app shows an error instead of a list while any remains.`;
+}
+
+/** How much of the content has English: "English: 9 of 11 landmarks, 5 of 7 events have …". */
+export function englishSummary(reports: readonly TableReport[]): string {
+  const counts = reports.map((r) => `${r.englishNames} of ${r.rows} ${r.table}`).join(', ');
+  return `English: ${counts} have a name in English`;
 }
 
 /** With --data: a row's place in the file, found by its id (ids are unique once loaded). */
@@ -270,12 +283,18 @@ async function main(): Promise<number> {
       const checked = checkRows(table, rows, file === null ? undefined : fileIndex(file, table));
       const refused = (backend?.refused ?? []).filter((r) => r.table === table).map(refusal);
       const rejected = [...refused, ...checked.rejected].sort((a, b) => a.index - b.index);
-      reports.push({ table, rows: file === null ? rows.length : file[table].length, rejected });
+      reports.push({
+        table,
+        rows: file === null ? rows.length : file[table].length,
+        rejected,
+        englishNames: checked.englishNames,
+      });
     }
     for (const report of reports) {
       for (const rejection of report.rejected) console.log(formatRejection(rejection));
     }
     console.log(summary(reports));
+    console.log(englishSummary(reports));
     return reports.some((r) => r.rejected.length > 0) ? 1 : 0;
   } catch (error) {
     if (error instanceof UsageError) console.error(`${error.message}\n${USAGE}`);
