@@ -1,6 +1,7 @@
 // The look the cards and their skeletons share: white, rounded, with a soft shadow.
 import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { listSeparator } from '@/core/i18n/translation-files';
 import { useDesignUnits, type DesignUnits } from '@/core/layout/screen-size';
 
 import { colors } from '@/core/theming/colors';
@@ -9,11 +10,14 @@ import { colors } from '@/core/theming/colors';
  * A card's name for screen readers: its visible texts in the order they are shown, so the name
  * starts with what is written on the card (voice control users say what they see).
  */
-export function cardLabel(parts: readonly (string | null | undefined)[]): string {
+export function cardLabel(
+  parts: readonly (string | null | undefined)[],
+  language: string = 'ar',
+): string {
   return parts
     .map((part) => part?.trim() ?? '')
     .filter((part) => part !== '')
-    .join('، ');
+    .join(listSeparator(language));
 }
 
 export function cardFrameStyle(radius: number): ViewStyle {

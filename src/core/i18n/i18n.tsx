@@ -6,20 +6,24 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
+import {
+  SUPPORTED_LOCALES,
+  translations,
+  type SupportedLocale,
+  type TranslationFile,
+  type TranslationKey,
+} from './translation-files';
 
-/** Every key the app looks up, typed from the English file. */
-export type TranslationKey = keyof typeof en;
-
-export const SUPPORTED_LOCALES = ['en', 'ar'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+export {
+  SUPPORTED_LOCALES,
+  translations,
+  type SupportedLocale,
+  type TranslationFile,
+  type TranslationKey,
+};
 export const START_LOCALE: SupportedLocale = 'ar';
 export const FALLBACK_LOCALE: SupportedLocale = 'ar';
 export const LOCALE_PREFERENCE_KEY = 'locale';
-
-export type TranslationFile = Readonly<Record<string, string>>;
-export const translations: Readonly<Record<SupportedLocale, TranslationFile>> = { en, ar };
 
 /** Matches a saved preference against the supported locales (language code only). */
 export function resolveLocale(saved: string | null | undefined): SupportedLocale {
