@@ -6,8 +6,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The three floors of src/: app/ composes on top, features/ in the middle, core/ at the bottom.
-// Imports only run downwards, and a feature never reaches into another feature's insides.
+// The three floors of src/: root/ composes on top, features/ in the middle, core/ at the bottom.
+// Imports only run downwards, and a feature never imports another feature.
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -21,16 +21,14 @@ const layerZones = [
   },
   {
     target: ['./src/core', './src/features'],
-    from: './src/app',
-    message: 'Only the app layer (src/app/) composes; nothing below it may import it.',
+    from: './src/root',
+    message: 'Only the composition root (src/root/) composes; nothing below it may import it.',
   },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
-    from: features
-      .filter((other) => other !== feature)
-      .flatMap((other) => ['data', 'logic', 'ui'].map((part) => `./src/features/${other}/${part}`)),
+    from: features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
     message:
-      'Features do not import each other: move what both need to core/, or let src/app/ pass it in.',
+      'Features do not import each other: move what both need to core/, or let src/root/ pass it in.',
   })),
 ];
 

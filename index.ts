@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/app/root';
+import { Root } from './src/root/root';
 
 registerRootComponent(Root);

@@ -7,9 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 import { sampleLandmarks } from '../backend/sample-data';
 import { LandmarkModel } from '../src/core/models/landmark-model';
-import { ListSearchCubit } from '../src/core/search/list-search';
+import { ListSearch } from '../src/core/search/list-search';
 import { normalizeSearchText, searchWords } from '../src/core/search/normalize';
-import { landmarkSearchTexts } from '../src/features/all-landmarks/logic/landmark-search-texts';
+import { landmarkSearchTexts } from '../src/features/landmarks/logic/landmark-search-texts';
 
 const COUNT = 10_000;
 const RUNS = 7;
@@ -69,7 +69,7 @@ function main() {
   const baseline: number[] = [];
   let matched = 0;
   for (let run = 0; run < RUNS; run++) {
-    const search = new ListSearchCubit(landmarkSearchTexts);
+    const search = new ListSearch(landmarkSearchTexts);
     // A fresh copy of the list, as each fetch delivers its own.
     const loaded = rows.slice();
     let start = performance.now();

@@ -1,4 +1,4 @@
-// Renders a component the way the app shows it: localisation, the shared state holders, the
+// Renders a component the way the app shows it: localisation, the shared state, the
 // design units and (optionally) a route stack, so component tests read like usage.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,13 +15,19 @@ import {
   type TranslationFile,
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
+import type { ListState, ListStore } from '@/core/state/list-store';
+import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
-import { StateScopes, type StateHolderFactories } from '@/app/state-scopes';
+import { AppStateProviders, createAppState, type AppState } from '@/root/app-state';
+import type { Services } from '@/root/services';
 
 export type ProviderOptions = {
   language?: SupportedLocale;
   resources?: Readonly<Record<SupportedLocale, TranslationFile>>;
-  factories?: Partial<StateHolderFactories>;
+  /** The shared stores; those not given are made on `services`. */
+  state?: Partial<AppState>;
+  /** The app's services; by default ones that fail the test when a screen asks them. */
+  services?: Services;
   /** Logical screen size; also resets text styles so they are made for this screen. */
   screen?: { width: number; height: number };
   /** Wrap in a route stack whose first page is the component (default true). */
@@ -38,14 +44,28 @@ export function setScreenSize({ width, height }: { width: number; height: number
 
 const Stack = createNativeStackNavigator();
 
+function unexpected(name: string): never {
+  throw new Error(`This test gave no ${name}, but the screen used it`);
+}
+
+/** Services for tests that hand in none: any use fails loudly. */
+export const servicesNotGiven: Services = new Proxy({} as Services, {
+  get: (_target, name) => unexpected(`services.${String(name)}`),
+});
+
 export function AppProviders({
   children,
   language = 'ar',
   resources = translations,
-  factories,
+  state,
+  services = servicesNotGiven,
   navigation = true,
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
+  const [appState] = React.useState<AppState>(() => ({
+    ...createAppState(lazyRepos(services)),
+    ...state,
+  }));
   const content = navigation ? (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -57,11 +77,11 @@ export function AppProviders({
   );
   return (
     <LocalisationProvider i18n={i18n}>
-      <StateScopes factories={factories}>
+      <AppStateProviders services={services} state={appState}>
         <ScreenSizeAdapter>
           <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
         </ScreenSizeAdapter>
-      </StateScopes>
+      </AppStateProviders>
     </LocalisationProvider>
   );
 }
@@ -70,7 +90,7 @@ export async function renderWithProviders(
   ui: React.ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { language, resources, factories, screen, navigation, ...renderOptions } = options;
+  const { language, resources, state, services, screen, navigation, ...renderOptions } = options;
   if (screen) setScreenSize(screen);
   return await render(ui, {
     ...renderOptions,
@@ -78,11 +98,60 @@ export async function renderWithProviders(
       <AppProviders
         language={language}
         resources={resources}
-        factories={factories}
+        state={state}
+        services={services}
         navigation={navigation}
       >
         {children}
       </AppProviders>
     ),
   });
+}
+
+/** The list repositories, asked for only when a list fetches. */
+function lazyRepos(services: Services): Parameters<typeof createAppState>[0] {
+  return {
+    get landmarksRepo() {
+      return services.landmarksRepo;
+    },
+    get eventsRepo() {
+      return services.eventsRepo;
+    },
+  };
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+/**
+ * The app's shared state as start-up makes it, on the repositories given; a list without one
+ * stays loading when its tab is selected.
+ */
+export function appStateWith(
+  repos: Partial<Parameters<typeof createAppState>[0]>,
+  firstTab?: number,
+): AppState {
+  return createAppState(
+    {
+      landmarksRepo:
+        repos.landmarksRepo ?? ({ getAllLandmarks: never } as unknown as LandmarksRepo),
+      eventsRepo: repos.eventsRepo ?? ({ getAllEvents: never } as unknown as EventsRepo),
+    },
+    firstTab,
+  );
+}
+
+type LandmarksRepo = Services['landmarksRepo'];
+type EventsRepo = Services['eventsRepo'];
+
+/** A list store the test sets to any state directly; its fetch and retry only count calls. */
+export function statedList<T>(): ListStore<T> & { show(state: ListState<T>): void } {
+  const store = createStore<ListState<T>>({ status: 'initial' });
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    hasFetched: false,
+    fetch: jest.fn(async () => undefined),
+    retry: jest.fn(async () => undefined),
+    show: (state) => store.setState(state),
+  };
 }

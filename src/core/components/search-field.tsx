@@ -9,6 +9,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { fontFamilies } from '@/core/theming/fonts';
 import { TextStyles } from '@/core/theming/styles';
+import type { ListSearchResult } from '@/core/search/list-search';
 
 import { MaterialIcons } from './icon';
 import { AppText } from './text';
@@ -128,3 +129,26 @@ const styles = StyleSheet.create({
   noMatch: { alignItems: 'center', gap: 12 },
   center: { textAlign: 'center' },
 });
+
+/** The search field of a list: usable once the list has loaded. */
+export function ListSearchField<T>({
+  list,
+  placeholderKey,
+  testID,
+}: {
+  list: ListSearchResult<T>;
+  placeholderKey: TranslationKey;
+  testID: string;
+}) {
+  const { search, query, loaded } = list;
+  return (
+    <SearchField
+      testID={testID}
+      placeholderKey={placeholderKey}
+      value={query}
+      onChangeText={(text) => search.setQuery(text)}
+      onFocus={() => loaded !== null && search.prepare(loaded)}
+      disabled={loaded === null}
+    />
+  );
+}

@@ -4,20 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocState } from '@/core/bloc/react';
 import { ErrorView } from '@/core/components/error-view';
 import { BackButton } from '@/core/components/back-button';
 import { listErrorText } from '@/core/components/list-error-text';
+import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';
 
 import { NotFoundPage } from './not-found-page';
-import {
-  RecordCubit,
-  RecordErrorState,
-  RecordFoundState,
-  RecordMissingState,
-  type RecordSource,
-} from './record-cubit';
+import { createRecordStore, type RecordSource } from './record-store';
 
 export type RecordAddressPageProps<T> = {
   id: string | null;
@@ -32,18 +26,18 @@ export function RecordAddressPage<T>({
   skeleton,
   children,
 }: RecordAddressPageProps<T>) {
-  // One holder for the page's life; the address (and so the id) of a page never changes.
-  const [cubit] = useState(() => new RecordCubit<T>(id, source));
+  // One store for the page's life; the address (and so the id) of a page never changes.
+  const [store] = useState(() => createRecordStore<T>(id, source));
   // Nothing to close: a read that ends after the page has gone reaches no listener.
   useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
-  const state = useBlocState(cubit);
+    void store.load();
+  }, [store]);
+  const state = useStore(store);
 
-  if (state instanceof RecordFoundState) return children(state.record as T);
-  if (state instanceof RecordMissingState) return <NotFoundPage />;
-  if (state instanceof RecordErrorState) {
-    return <FailedRead message={listErrorText(state.message)} onRetry={() => void cubit.load()} />;
+  if (state.status === 'found') return children(state.record);
+  if (state.status === 'missing') return <NotFoundPage />;
+  if (state.status === 'error') {
+    return <FailedRead message={listErrorText(state.message)} onRetry={() => void store.load()} />;
   }
   return skeleton;
 }

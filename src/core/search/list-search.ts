@@ -1,34 +1,30 @@
 import { useMemo } from 'react';
 
-import { Cubit } from '@/core/bloc/bloc';
-import { useBlocState } from '@/core/bloc/react';
+import type { ListStore } from '@/core/state/list-store';
+import { createStore, useStore, type Store } from '@/core/state/store';
 
 import { searchWords } from './normalize';
 import { SearchIndex, type SearchableTexts } from './search-index';
-
-export class ListSearchState {
-  constructor(readonly query: string) {
-    Object.freeze(this);
-  }
-}
 
 /**
  * What a visitor typed into a list's search field, and the rows of the loaded list that match
  * it. Every view of the same list (the tab, a map of it) reads the same query and gets the same
  * result object; the normalised texts are made once per loaded list, on its first search.
  */
-export class ListSearchCubit<T> extends Cubit<ListSearchState> {
+export class ListSearch<T> {
   private readonly textsOf: SearchableTexts<T>;
   private index: SearchIndex<T> | null = null;
   private answer: { rows: readonly T[]; query: string; results: readonly T[] } | null = null;
+  private readonly queryStore = createStore('');
+  /** The query, for `useStore`. */
+  readonly query: Store<string> = this.queryStore;
 
   constructor(textsOf: SearchableTexts<T>) {
-    super(new ListSearchState(''));
     this.textsOf = textsOf;
   }
 
   setQuery(query: string): void {
-    if (query !== this.state.query) this.emit(new ListSearchState(query));
+    if (query !== this.queryStore.getState()) this.queryStore.setState(query);
   }
 
   clear(): void {
@@ -41,7 +37,7 @@ export class ListSearchCubit<T> extends Cubit<ListSearchState> {
   }
 
   /** The rows of `rows` matching the current query, in their order; `rows` itself when blank. */
-  results(rows: readonly T[], query: string = this.state.query): readonly T[] {
+  results(rows: readonly T[], query: string = this.queryStore.getState()): readonly T[] {
     if (searchWords(query).length === 0) return rows;
     const answer = this.answer;
     if (answer !== null && answer.rows === rows && answer.query === query) return answer.results;
@@ -58,15 +54,44 @@ export class ListSearchCubit<T> extends Cubit<ListSearchState> {
   }
 }
 
-/** The current query and the matching rows of `rows` (null while no list is loaded). */
+const searches = new WeakMap<object, ListSearch<unknown>>();
+
+/** The search over a list store's rows: made on first use, kept as long as the store. */
+export function searchOf<T>(store: ListStore<T>, textsOf: SearchableTexts<T>): ListSearch<T> {
+  let search = searches.get(store) as ListSearch<T> | undefined;
+  if (search === undefined) {
+    search = new ListSearch(textsOf);
+    searches.set(store, search as ListSearch<unknown>);
+  }
+  return search;
+}
+
+export type ListSearchResult<T> = {
+  search: ListSearch<T>;
+  query: string;
+  /** Whether the query has any word, i.e. the list is narrowed. */
+  isSearching: boolean;
+  /** The loaded list, or null while loading, failed or not fetched. */
+  loaded: readonly T[] | null;
+  /** The loaded rows that match the query, in list order (the list itself when blank). */
+  results: readonly T[] | null;
+};
+
+/**
+ * A list as the visitor's search leaves it. Every view of the same list (the tab, a map of it)
+ * reads this, so they all show the same rows for the same query.
+ */
 export function useListSearch<T>(
-  search: ListSearchCubit<T>,
-  rows: readonly T[] | null,
-): { query: string; results: readonly T[] | null } {
-  const { query } = useBlocState(search);
+  store: ListStore<T>,
+  textsOf: SearchableTexts<T>,
+): ListSearchResult<T> {
+  const state = useStore(store);
+  const search = searchOf(store, textsOf);
+  const loaded = state.status === 'success' ? state.items : null;
+  const query = useStore(search.query);
   const results = useMemo(
-    () => (rows === null ? null : search.results(rows, query)),
-    [search, rows, query],
+    () => (loaded === null ? null : search.results(loaded, query)),
+    [search, loaded, query],
   );
-  return { query, results };
+  return { search, query, isSearching: searchWords(query).length > 0, loaded, results };
 }

@@ -1,4 +1,4 @@
-import { ListSearchCubit } from '../list-search';
+import { ListSearch } from '../list-search';
 import { SearchIndex } from '../search-index';
 
 type Row = { id: number; name: string; description: string; address: string | null };
@@ -71,10 +71,10 @@ describe('SearchIndex', () => {
   });
 });
 
-describe('ListSearchCubit', () => {
+describe('ListSearch', () => {
   it('keeps one index per loaded list and one answer per list and query', () => {
     const textsOf = jest.fn(texts);
-    const search = new ListSearchCubit(textsOf);
+    const search = new ListSearch(textsOf);
     expect(search.results(rows)).toBe(rows);
     // A blank query makes no index at all.
     expect(textsOf).not.toHaveBeenCalled();
@@ -93,10 +93,10 @@ describe('ListSearchCubit', () => {
     expect(textsOf).toHaveBeenCalledTimes(rows.length + reloaded.length);
   });
 
-  it('emits a state only when the query changes', () => {
-    const search = new ListSearchCubit(texts);
+  it('tells its subscribers only when the query changes', () => {
+    const search = new ListSearch(texts);
     const seen: string[] = [];
-    search.stream.listen((state) => seen.push(state.query));
+    search.query.subscribe(() => seen.push(search.query.getState()));
     search.setQuery('ق');
     search.setQuery('ق');
     search.setQuery('قص');

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,9 +7,9 @@ import { verticalSpace } from '@/core/helpers/spacing';
 import { colors } from '@/core/theming/colors';
 import { useRefuseBack } from '@/core/routing/refuse-back';
 
-import { HomeBloc } from '../logic/home-bloc';
-import { HomeBlocProvider, useHomeBloc } from '../logic/home-bloc-scope';
-import { LoadHomeEventsEvent, LoadHomeLandmarksEvent } from '../logic/home-event';
+import type { HomeRepos } from '../data/home-repos';
+import { createHomeLists, HomeListsProvider, useHomeLists } from '../logic/home-lists';
+import { HomeCardsProvider, type HomeCards } from './home-cards';
 import {
   EventsTextAndSeemore,
   EventsView,
@@ -19,23 +19,26 @@ import {
 
 /**
  * The home page: a landmarks and an events section, each with a see-more control. It brings its
- * own holder, since nothing above the app provides one.
+ * own lists, made with the page from the repositories it is handed.
  */
-export function HomeScreen({ createBloc = () => new HomeBloc() }: { createBloc?: () => HomeBloc }) {
+export function HomeScreen({ cards, repos }: { cards: HomeCards; repos: HomeRepos }) {
+  const [lists] = useState(() => createHomeLists(repos));
   return (
-    <HomeBlocProvider create={createBloc}>
-      <HomeScreenContent />
-    </HomeBlocProvider>
+    <HomeCardsProvider value={cards}>
+      <HomeListsProvider value={lists}>
+        <HomeScreenContent />
+      </HomeListsProvider>
+    </HomeCardsProvider>
   );
 }
 
 function HomeScreenContent() {
-  const bloc = useHomeBloc();
+  const lists = useHomeLists();
   useRefuseBack();
   useEffect(() => {
-    void bloc.add(new LoadHomeLandmarksEvent());
-    void bloc.add(new LoadHomeEventsEvent());
-  }, [bloc]);
+    void lists.landmarks.fetch();
+    void lists.events.fetch();
+  }, [lists]);
   return (
     <SafeAreaView style={styles.page} testID="home-screen">
       <ScrollView style={styles.page} bounces alwaysBounceVertical overScrollMode="always">

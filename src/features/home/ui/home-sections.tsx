@@ -1,11 +1,7 @@
-import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/components/error-view';
-import { EventDataContainer } from '@/core/components/event-data-container';
-import { EventLoadingCard } from '@/core/components/event-loading-card';
-import { LandmarkContainer } from '@/core/components/landmark-container';
-import { LandmarkLoadingHolder } from '@/core/components/landmark-loading-holder';
 import { listErrorText } from '@/core/components/list-error-text';
 import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
 import { AppText } from '@/core/components/text';
@@ -17,9 +13,11 @@ import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { useHomeBloc } from '../logic/home-bloc-scope';
-import { LoadHomeEventsEvent, LoadHomeLandmarksEvent } from '../logic/home-event';
-import type { HomeSection, HomeState } from '../logic/home-state';
+import type { ListState, ListStore } from '@/core/state/list-store';
+import { useStore } from '@/core/state/store';
+
+import { useHomeLists } from '../logic/home-lists';
+import { useHomeCards } from './home-cards';
 import { touchTarget } from '@/core/accessibility/touch-target';
 
 /** How many of each kind the home screen shows; see-more opens the whole list. */
@@ -27,31 +25,18 @@ export const HOME_LANDMARK_COUNT = 6;
 export const HOME_EVENT_COUNT = 3;
 export const SEE_MORE_TEXT = 'عرض المزيد';
 
-type SectionKey = 'landmarks' | 'events';
-
-/** Rebuilds only when the chosen section changes, not on every state of the holder. */
-function useHomeSection<K extends SectionKey>(key: K): HomeState[K] {
-  const bloc = useHomeBloc();
-  return useSyncExternalStore(
-    (onChange) => bloc.stream.listen(onChange),
-    () => bloc.state[key],
-    () => bloc.state[key],
-  );
-}
-
 /** A one-off reaction when a section fails: screen readers hear the error text at once. */
-function useSectionFailureListener(key: SectionKey) {
-  const bloc = useHomeBloc();
+function useSectionFailureListener(list: ListStore<unknown>) {
   useEffect(() => {
-    let previous = bloc.state[key];
-    return bloc.stream.listen((state) => {
-      const section = state[key];
-      if (section !== previous && section.kind === 'failed') {
-        AccessibilityInfo.announceForAccessibility(listErrorText(section.message));
+    let previous = list.getState();
+    return list.subscribe(() => {
+      const state = list.getState();
+      if (state !== previous && state.status === 'error') {
+        AccessibilityInfo.announceForAccessibility(listErrorText(state.message));
       }
-      previous = section;
+      previous = state;
     });
-  }, [bloc, key]);
+  }, [list]);
 }
 
 function SeeMore({
@@ -59,12 +44,12 @@ function SeeMore({
   route,
   testID,
 }: {
-  section: HomeSection<unknown>;
+  section: ListState<unknown>;
   route: string;
   testID: string;
 }) {
   const { pushNamed } = useAppNavigation();
-  const items = section.kind === 'loaded' ? section.items : [];
+  const items = section.status === 'success' ? section.items : [];
   const enabled = items.length > 0;
   return (
     <Pressable
@@ -97,7 +82,7 @@ function Heading({ titleKey, children }: { titleKey: TranslationKey; children: R
 }
 
 export function LandMarksTextAndSeemore() {
-  const section = useHomeSection('landmarks');
+  const section = useStore(useHomeLists().landmarks);
   return (
     <Heading titleKey="landmarks">
       <SeeMore section={section} route={Routes.allLandmarksView} testID="home-landmarks-see-more" />
@@ -106,7 +91,7 @@ export function LandMarksTextAndSeemore() {
 }
 
 export function EventsTextAndSeemore() {
-  const section = useHomeSection('events');
+  const section = useStore(useHomeLists().events);
   return (
     <Heading titleKey="events">
       <SeeMore section={section} route={Routes.allEventsView} testID="home-events-see-more" />
@@ -123,24 +108,25 @@ function NoData() {
 }
 
 export function LandMarkView() {
-  const bloc = useHomeBloc();
+  const list = useHomeLists().landmarks;
+  const { LandmarkCard, LandmarkCardSkeleton } = useHomeCards();
   const sized = useUnitStyles();
-  const section = useHomeSection('landmarks');
-  useSectionFailureListener('landmarks');
-  const retry = useCallback(() => void bloc.add(new LoadHomeLandmarksEvent()), [bloc]);
+  const section = useStore(list);
+  useSectionFailureListener(list);
+  const retry = () => void list.retry();
 
   let content: React.ReactNode;
-  if (section.kind === 'loading') {
+  if (section.status === 'initial' || section.status === 'loading') {
     content = (
       <View style={[styles.row, sized.row]} testID="home-landmarks-loading">
         {[0, 1].map((i) => (
           <View key={i} style={sized.card}>
-            <LandmarkLoadingHolder />
+            <LandmarkCardSkeleton />
           </View>
         ))}
       </View>
     );
-  } else if (section.kind === 'failed') {
+  } else if (section.status === 'error') {
     content = <ErrorView message={listErrorText(section.message)} onRetry={retry} />;
   } else if (section.items.length === 0) {
     content = <NoData />;
@@ -154,7 +140,7 @@ export function LandMarkView() {
       >
         {section.items.slice(0, HOME_LANDMARK_COUNT).map((landmark: LandmarkModel, i) => (
           <View key={`${i}:${landmark.id}`} style={sized.card}>
-            <LandmarkContainer landmark={landmark} />
+            <LandmarkCard landmark={landmark} />
           </View>
         ))}
       </ScrollView>
@@ -164,28 +150,29 @@ export function LandMarkView() {
 }
 
 export function EventsView() {
-  const bloc = useHomeBloc();
-  const section = useHomeSection('events');
-  useSectionFailureListener('events');
-  const retry = useCallback(() => void bloc.add(new LoadHomeEventsEvent()), [bloc]);
+  const list = useHomeLists().events;
+  const { EventCard, EventCardSkeleton } = useHomeCards();
+  const section = useStore(list);
+  useSectionFailureListener(list);
+  const retry = () => void list.retry();
 
   let content: React.ReactNode;
-  if (section.kind === 'loading') {
+  if (section.status === 'initial' || section.status === 'loading') {
     content = (
       <View testID="home-events-loading">
         {[0, 1].map((i) => (
-          <EventLoadingCard key={i} />
+          <EventCardSkeleton key={i} />
         ))}
       </View>
     );
-  } else if (section.kind === 'failed') {
+  } else if (section.status === 'error') {
     content = <ErrorView message={listErrorText(section.message)} onRetry={retry} />;
   } else if (section.items.length === 0) {
     content = <NoData />;
   } else {
     content = section.items
       .slice(0, HOME_EVENT_COUNT)
-      .map((event: EventModel, i) => <EventDataContainer key={`${i}:${event.id}`} event={event} />);
+      .map((event: EventModel, i) => <EventCard key={`${i}:${event.id}`} event={event} />);
   }
   return <View testID="home-events-section">{content}</View>;
 }

@@ -1,0 +1,23 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { EventCardSkeleton } from '@/features/events/ui/event-card-skeleton';
+import { useT } from '@/core/i18n/i18n';
+
+export const SKELETON_EVENT_COUNT = 3;
+
+/** Three skeleton event cards while the events load. */
+export function EventLoadingView() {
+  const { t } = useT();
+  return (
+    <View
+      testID="event-loading-view"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y_loading_events')}
+    >
+      {Array.from({ length: SKELETON_EVENT_COUNT }, (_, i) => (
+        <EventCardSkeleton key={i} />
+      ))}
+    </View>
+  );
+}
