@@ -90,7 +90,7 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     ],
     translations: {
       en: {
-        name: 'The Dwamees: Gharyan’s Underground Houses',
+        name: 'The Dwamees Cave Houses',
         description:
           'Old homes that the people of Gharyan dug deep into the ground around an open square courtyard, so that they stay warm in winter and cool in summer. Visitors go down through a sloping tunnel and find the rooms carved into the clay rock, with the oil and grain stores just as they were.',
         address: 'Al-Qawasim quarter, Gharyan, Libya',

@@ -20,6 +20,16 @@ export function cardLabel(
     .join(listSeparator(language));
 }
 
+/**
+ * A card's text as written, ending in a space on the web: each text is a block of its own there,
+ * and tools that read a card's words (voice control, accessibility checks) join neighbouring
+ * blocks without a break, so "Hills" and "Abu" would read as "HillsAbu". The space hangs at the
+ * end of the line and shows nothing.
+ */
+export function cardText(text: string): string {
+  return Platform.OS === 'web' ? `${text} ` : text;
+}
+
 export function cardFrameStyle(radius: number): ViewStyle {
   return {
     backgroundColor: colors.surface,

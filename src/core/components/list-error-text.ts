@@ -1,3 +1,6 @@
+import { useCallback } from 'react';
+
+import { useT } from '@/core/i18n/i18n';
 import { bundledText } from '@/core/i18n/translation-files';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 
@@ -9,4 +12,10 @@ export const FETCH_FAILED_TEXT = bundledText('ar', 'fetch_failed');
  */
 export function listErrorText(message: string, language: string = 'ar'): string {
   return bundledText(language, message === OFFLINE_MESSAGE ? 'offline' : 'fetch_failed');
+}
+
+/** `listErrorText` in the current language, for the views that show it. */
+export function useListErrorText(): (message: string) => string {
+  const { language } = useT();
+  return useCallback((message: string) => listErrorText(message, language), [language]);
 }

@@ -20,6 +20,7 @@ import { dayName, formatTime } from '@/core/models/working-hours';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
+import { cardText } from './card-frame';
 import { AppText } from './text';
 
 const SEPARATOR = ' · ';
@@ -111,7 +112,7 @@ export function StatusPill({
         numberOfLines={2}
         testID={`${testID}-${line.kind}`}
       >
-        {line.text}
+        {cardText(line.text)}
       </AppText>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimeFormatter } from '@/core/helpers/date-formatting';
 import { useT } from '@/core/i18n/i18n';
+import { useEventTexts } from '@/core/i18n/use-shown-texts';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
@@ -10,7 +11,7 @@ import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, cardLabel } from '../../../core/components/card-frame';
+import { cardFrameStyle, cardLabel, cardText } from '../../../core/components/card-frame';
 import { MaterialIcons } from '../../../core/components/icon';
 import { StatusPill, useEventStatusLine } from '../../../core/components/live-status';
 import { NetworkImage } from '../../../core/components/network-image';
@@ -43,10 +44,11 @@ export function EventCard({ event }: { event: EventModel }) {
   const imageSize = useEventImageSize();
   const spacing = useEventCardSpacing();
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
-  const address = event.location?.address;
+  const texts = useEventTexts(event);
+  const address = texts.address;
   const status = useEventStatusLine(event.date);
   // The visible texts in their order: name, status, date, address.
-  const label = cardLabel([event.name, status?.text, date, address]);
+  const label = cardLabel([texts.name.value, status?.text, date, address?.value], language);
   return (
     <Pressable
       onPress={() => void pushNamed(Routes.eventDetailsView, event)}
@@ -71,8 +73,13 @@ export function EventCard({ event }: { event: EventModel }) {
         decorative
       />
       <View style={[styles.column, { gap: units.h(6) }]} pointerEvents="none">
-        <AppText style={TextStyles.font24BlackMedium} numberOfLines={2} ellipsizeMode="tail">
-          {event.name}
+        <AppText
+          style={TextStyles.font24BlackMedium}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          lang={texts.name.lang}
+        >
+          {cardText(texts.name.value)}
         </AppText>
         <StatusPill line={status} testID="event-card-status" style={styles.status} />
         <View style={[styles.line, { gap: units.w(4) }]}>
@@ -87,10 +94,10 @@ export function EventCard({ event }: { event: EventModel }) {
             ellipsizeMode="tail"
             testID="event-card-date"
           >
-            {date}
+            {cardText(date)}
           </AppText>
         </View>
-        {event.location ? (
+        {address ? (
           <View style={[styles.line, { gap: units.w(4) }]} testID="event-card-address">
             <MaterialIcons
               name="location-pin"
@@ -101,8 +108,9 @@ export function EventCard({ event }: { event: EventModel }) {
               style={[TextStyles.font16GreyMedium, styles.shrink]}
               numberOfLines={2}
               ellipsizeMode="tail"
+              lang={address.lang}
             >
-              {event.location.address}
+              {cardText(address.value)}
             </AppText>
           </View>
         ) : null}

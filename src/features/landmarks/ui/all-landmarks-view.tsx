@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { ListSearchField, NoMatchingResults } from '@/core/components/search-field';
 import { TabAppBar } from '@/core/components/tab-app-bar';
@@ -25,6 +25,7 @@ export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
 export function AllLandmarksView() {
   const store = useLandmarksStore();
   const state = useStore(store);
+  const errorText = useListErrorText();
   const list = useLandmarkSearch();
   const { results, isSearching } = list;
   const noMatch = isSearching ? <NoMatchingResults /> : undefined;
@@ -68,7 +69,7 @@ export function AllLandmarksView() {
     <ScrollPage testID="all-landmarks-view">
       {header}
       {state.status === 'error' ? (
-        <ErrorView message={listErrorText(state.message)} onRetry={() => void store.retry()} />
+        <ErrorView message={errorText(state.message)} onRetry={() => void store.retry()} />
       ) : null}
     </ScrollPage>
   );

@@ -1,22 +1,34 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LandmarkModel } from '@/core/models';
+import { useT } from '@/core/i18n/i18n';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
+import { landmarkTexts, type LandmarkModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, cardLabel, sizedStyles } from '../../../core/components/card-frame';
+import {
+  cardFrameStyle,
+  cardLabel,
+  cardText,
+  sizedStyles,
+} from '../../../core/components/card-frame';
 import { MaterialIcons } from '../../../core/components/icon';
 import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 import { StatusPill, useOpenStatusLine } from '../../../core/components/live-status';
 import { NetworkImage } from '../../../core/components/network-image';
 import { AppText } from '../../../core/components/text';
 
-/** What a screen reader says for a landmark card: its name, address and status now. */
-export function landmarkCardLabel(landmark: LandmarkModel, status?: string | null): string {
-  return cardLabel([landmark.name, landmark.location.address, status]);
+/** What a screen reader says for a landmark card: its name, address and status now, as shown. */
+export function landmarkCardLabel(
+  landmark: LandmarkModel,
+  status?: string | null,
+  language: string = 'ar',
+): string {
+  const texts = landmarkTexts(landmark, language);
+  return cardLabel([texts.name.value, texts.address.value, status], language);
 }
 
 /** One landmark as a card; a tap anywhere opens its detail screen with this same record. */
@@ -24,11 +36,12 @@ export function LandmarkCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useCardStyles();
   const { pushNamed } = useAppNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
+  const { language } = useT();
   return (
     <Pressable
       onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text, language)}
       testID={`landmark-card-${landmark.id}`}
       style={sized.card}
     >
@@ -58,19 +71,26 @@ export function LandmarkCacheImageAndInfo({ landmark }: { landmark: LandmarkMode
 export function LandmarkInfo({ landmark }: { landmark: LandmarkModel }) {
   const sized = useCardStyles();
   const address = TextStyles.font14WhiteMedium;
+  const texts = useLandmarkTexts(landmark);
   return (
     <View style={sized.info} pointerEvents="none" testID="landmark-info">
       <AppText
         style={[TextStyles.font18WhiteMedium, styles.start]}
         numberOfLines={2}
         ellipsizeMode="tail"
+        lang={texts.name.lang}
       >
-        {landmark.name}
+        {cardText(texts.name.value)}
       </AppText>
       <View style={sized.row}>
         <MaterialIcons name="location-pin" size={address.fontSize + 2} color={colors.accent} />
-        <AppText style={[address, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
-          {landmark.location.address}
+        <AppText
+          style={[address, styles.shrink]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          lang={texts.address.lang}
+        >
+          {cardText(texts.address.value)}
         </AppText>
       </View>
     </View>

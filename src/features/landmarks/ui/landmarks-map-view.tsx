@@ -8,7 +8,7 @@ import { errorToast, showToast } from '@/core/helpers/toasts';
 import { DirectionScope } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
 import { MapAttribution } from '@/features/landmarks/map/map-attribution';
-import type { LandmarkModel } from '@/core/models';
+import { landmarkTexts, type LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 
 import { cameraAroundVisitor, cameraFor } from '../logic/camera-fit';
@@ -34,7 +34,7 @@ export function LandmarksMapView({
   /** Shown over the map when there is nothing to pin (a search that matches nothing). */
   whenEmpty?: React.ReactElement;
 }) {
-  const { t } = useT();
+  const { t, language } = useT();
   const clusters = useMemo(() => new LandmarkClusters(landmarks), [landmarks]);
   const [selected, setSelected] = useState<LandmarkModel | null>(null);
   const [visitor, setVisitor] = useState<LngLat | null>(null);
@@ -86,6 +86,10 @@ export function LandmarksMapView({
     [t],
   );
   const onMapPress = useCallback(() => setSelected(null), []);
+  const pinName = useCallback(
+    (landmark: LandmarkModel) => landmarkTexts(landmark, language).name,
+    [language],
+  );
 
   return (
     <View style={styles.page} testID="landmarks-map-view">
@@ -99,6 +103,7 @@ export function LandmarksMapView({
             onSelectPin={setSelected}
             onMapPress={onMapPress}
             clusterLabel={clusterLabel}
+            pinName={pinName}
             visitorLabel={t('my_location')}
           />
         </Suspense>

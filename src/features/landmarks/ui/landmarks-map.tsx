@@ -49,6 +49,7 @@ export function LandmarksMap({
   onSelectPin,
   onMapPress,
   clusterLabel,
+  pinName,
   visitorLabel,
 }: LandmarksMapProps) {
   installTileUserAgent();
@@ -91,7 +92,7 @@ export function LandmarksMap({
             <Pressable
               testID="map-landmark-pin"
               accessibilityRole="button"
-              accessibilityLabel={marker.landmark.name}
+              accessibilityLabel={pinName(marker.landmark).value}
               onPress={() => onSelectPin(marker.landmark)}
               style={styles.pin}
             >

@@ -1,10 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardText } from '@/core/components/card-frame';
 import { landmarkCardLabel } from '@/features/landmarks/ui/landmark-card';
 import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
@@ -17,11 +20,13 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
   const { pushNamed } = useAppNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
+  const { language } = useT();
+  const texts = useLandmarkTexts(landmark);
   return (
     <Pressable
       testID="map-preview-card"
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark, status?.text)}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text, language)}
       onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
       style={[styles.card, sized.card]}
     >
@@ -32,11 +37,11 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
         decorative
       />
       <View style={styles.texts}>
-        <AppText style={TextStyles.font18BlackMedium} numberOfLines={2}>
-          {landmark.name}
+        <AppText style={TextStyles.font18BlackMedium} numberOfLines={2} lang={texts.name.lang}>
+          {cardText(texts.name.value)}
         </AppText>
-        <AppText style={TextStyles.font16GreyMedium} numberOfLines={1}>
-          {landmark.location.address}
+        <AppText style={TextStyles.font16GreyMedium} numberOfLines={1} lang={texts.address.lang}>
+          {cardText(texts.address.value)}
         </AppText>
         <StatusPill line={status} testID="map-preview-status" style={styles.status} />
       </View>
