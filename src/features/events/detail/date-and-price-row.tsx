@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { EventDateFormatter } from '@/core/helpers/date-formatting';
+import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel, EventPrice } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-export const FREE_LABEL = 'مجاني';
+/** The Arabic word for an event without a price. */
+export const FREE_LABEL = bundledText('ar', 'free');
 
 /** The amount as a whole number, its fraction dropped (49.99 gives "49", -0.5 gives "0"). */
 export function wholeAmount(amount: number): string {
@@ -20,30 +23,33 @@ export function wholeAmount(amount: number): string {
 }
 
 /** The price text: the whole amount, one space, the currency; only a missing price is free. */
-export function priceText(price: EventPrice | null): string {
-  return price === null ? FREE_LABEL : `${wholeAmount(price.price)} ${price.currency}`;
+export function priceText(price: EventPrice | null, language: string = 'ar'): string {
+  return price === null
+    ? bundledText(language, 'free')
+    : `${wholeAmount(price.price)} ${price.currency}`;
 }
 
 export function DateAndPriceRow({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
   const price = event.price;
+  const { t, language } = useT();
   return (
     <View style={styles.row} testID="date-and-price-row">
       <View style={[styles.date, sized.date]}>
         <MaterialIcons name="date-range" size={r(24)} color={colors.accent} />
         <AppText style={[TextStyles.font16BlackRegular, styles.dateText]} testID="event-date-range">
-          {EventDateFormatter.formattedDateRange(event.date)}
+          {EventDateFormatter.formattedDateRange(event.date, language)}
         </AppText>
       </View>
       <AppText
         style={[TextStyles.font24BlackMedium, sized.price]}
         numberOfLines={1}
         testID="event-price"
-        accessibilityLabel={priceText(price)}
+        accessibilityLabel={priceText(price, language)}
       >
         {price === null ? (
-          FREE_LABEL
+          t('free')
         ) : (
           <>
             <AppText style={[TextStyles.font24BlackMedium, styles.amount]}>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { ShareButton } from '@/core/components/share-button';
+import { useEventTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -17,6 +18,7 @@ export function EventSliverAppBar({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
+  const { name } = useEventTexts(event);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="event-app-bar">
       <View style={[styles.content, sized.content]} testID="event-app-bar-content">
@@ -29,7 +31,7 @@ export function EventSliverAppBar({ event }: { event: EventModel }) {
         <ShareButton
           kind="event"
           id={event.id}
-          title={event.name}
+          title={name.value}
           color={colors.accent}
           size={r(26)}
           testID="event-share-button"

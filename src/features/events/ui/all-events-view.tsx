@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { ListSearchField, NoMatchingResults } from '@/core/components/search-field';
 import { TabAppBar } from '@/core/components/tab-app-bar';
@@ -19,7 +19,8 @@ export function AllEventsAppBar() {
 /** The error section of the events tab: the chosen text, and a retry that fetches again. */
 export function EventsErrorView({ message }: { message: string }) {
   const store = useEventsStore();
-  return <ErrorView message={listErrorText(message)} onRetry={() => void store.retry()} />;
+  const errorText = useListErrorText();
+  return <ErrorView message={errorText(message)} onRetry={() => void store.retry()} />;
 }
 
 /** The events tab: shows the list's state (the app fetches it when the tab is first shown). */

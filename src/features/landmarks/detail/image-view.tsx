@@ -7,8 +7,10 @@ import { AppText } from '@/core/components/text';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 
-export const NO_IMAGES_TEXT = 'لا يوجد صور';
+/** The Arabic note of a landmark without pictures. */
+export const NO_IMAGES_TEXT = bundledText('ar', 'no_images');
 
 export type ImagesViewProps = {
   images: readonly string[];
@@ -27,7 +29,7 @@ export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesV
     return (
       <View testID="images-view" style={[styles.empty, sized.empty]}>
         <AppText testID="no-images" style={[TextStyles.font18BlackMedium, styles.emptyText]}>
-          {NO_IMAGES_TEXT}
+          {t('no_images')}
         </AppText>
       </View>
     );

@@ -1,5 +1,6 @@
 // What a landmark page opened by its address shows while the record is read: the header, the
 // three information boxes and the first lines of the description, as shimmering blocks.
+import { useT } from '@/core/i18n/i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,13 +18,14 @@ export function LandmarkDetailSkeleton() {
   const units = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const lineWidths = [0.9, 0.8, 0.6];
   return (
     <View
       style={styles.page}
       testID="landmark-detail-skeleton"
       accessibilityRole="progressbar"
-      accessibilityLabel="جار التحميل"
+      accessibilityLabel={t('a11y_loading')}
     >
       <Shimmer periodMs={1500} style={sized.header} />
       <View style={[styles.row, sized.row]}>

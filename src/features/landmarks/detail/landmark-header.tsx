@@ -12,6 +12,7 @@ import { LandmarkGradientOverlay } from '@/features/landmarks/ui/landmark-gradie
 import { NetworkImage } from '@/core/components/network-image';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -32,6 +33,7 @@ export function LandmarkHeader({
   header: CollapsingHeader;
   onTitleHeights?: (heights: TitleHeights) => void;
 }) {
+  const { name } = useLandmarkTexts(landmark);
   const insets = useSafeAreaInsets();
   const heights = useRef<TitleHeights>({ shown: 0, full: 0 });
   const report = useCallback(
@@ -96,8 +98,9 @@ export function LandmarkHeader({
           numberOfLines={2}
           onLayout={report('shown')}
           style={[TextStyles.font24WhiteMedium, styles.title]}
+          lang={name.lang}
         >
-          {landmark.name}
+          {name.value}
         </AppText>
         {/* The same name unbounded and unseen, to tell whether two lines cut it. */}
         <AppText
@@ -107,14 +110,15 @@ export function LandmarkHeader({
           pointerEvents="none"
           onLayout={report('full')}
           style={[TextStyles.font24WhiteMedium, styles.title, styles.measure]}
+          lang={name.lang}
         >
-          {landmark.name}
+          {name.value}
         </AppText>
         <View style={styles.shareButton}>
           <ShareButton
             kind="landmark"
             id={landmark.id}
-            title={landmark.name}
+            title={name.value}
             color={colors.textInverse}
             size={24}
             testID="landmark-share-button"

@@ -6,20 +6,26 @@ import { useOpenStatusLine } from '@/core/components/live-status';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
-import type { LandmarkModel } from '@/core/models';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
+import { bundledText } from '@/core/i18n/translation-files';
+import { shortAddress, type LandmarkModel } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
 
-export const FREE_TEXT = 'مجاني';
+/** The Arabic word for a landmark without a ticket. */
+export const FREE_TEXT = bundledText('ar', 'free');
 
 /** The price box's value: the ticket's text, or free only when there is no ticket at all. */
-export function priceText(landmark: LandmarkModel): string {
-  return landmark.ticketPrice ? landmark.ticketPrice.toDisplayString() : FREE_TEXT;
+export function priceText(landmark: LandmarkModel, language: string = 'ar'): string {
+  return landmark.ticketPrice
+    ? landmark.ticketPrice.toDisplayString()
+    : bundledText(language, 'free');
 }
 
 export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
-  const { t } = useT();
+  const { t, language } = useT();
+  const { address } = useLandmarkTexts(landmark);
   const timeContext = useTimeDisplayContext();
   const openStatus = useOpenStatusLine(landmark.workingHours);
   return (
@@ -35,13 +41,14 @@ export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
         testID="info-price"
         label={t('السعر')}
         icon="attach-money"
-        value={priceText(landmark)}
+        value={priceText(landmark, language)}
       />
       <InfoFloatingContainer
         testID="info-address"
         label={t('العنوان')}
         icon="location-on"
-        value={landmark.location.getFormattedAddress()}
+        value={shortAddress(address.value)}
+        valueLang={address.lang}
       />
     </View>
   );

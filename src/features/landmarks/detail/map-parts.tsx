@@ -16,6 +16,7 @@ import { TextStyles } from '@/core/theming/styles';
 import { MapAttribution } from '@/features/landmarks/map/map-attribution';
 import { PIN_BOX, PIN_COLOR, PIN_SIZE } from '@/features/landmarks/map/map-config';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 
 export type MapViewProps = {
   location: LocationModel;
@@ -28,7 +29,8 @@ export type MapViewProps = {
   onMapTouch?: (touching: boolean) => void;
 };
 
-export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
+/** The Arabic label of the button that opens the place in Google Maps. */
+export const GOOGLE_MAP_BUTTON_LABEL = bundledText('ar', 'show_on_google_maps');
 
 /**
  * The red pin: a 30 × 30 box whose centre is the landmark's position. `bearing` (degrees) turns
@@ -59,6 +61,7 @@ export function MapTabLayout({
   onMapTouch,
   children,
 }: MapViewProps & { children: React.ReactNode }) {
+  const { t } = useT();
   const { h, r } = useDesignUnits();
   const screen = useScreenContext();
   return (
@@ -76,7 +79,7 @@ export function MapTabLayout({
       </DirectionScope>
       <MyTextButton
         testID="google-maps-button"
-        label={GOOGLE_MAP_BUTTON_LABEL}
+        label={t('show_on_google_maps')}
         style={TextStyles.font24WhiteMedium}
         height={h(60)}
         onPress={() => {

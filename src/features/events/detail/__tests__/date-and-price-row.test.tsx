@@ -44,11 +44,20 @@ describe('price text', () => {
   });
 });
 
-it('shows the period with Arabic month names', async () => {
-  const date = new EventDate({
-    startDate: DateTimeValue.local(2025, 1, 28),
-    endDate: DateTimeValue.local(2025, 2, 3),
-  });
-  await renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />, { language: 'en' });
-  expect(screen.getByTestId('event-date-range')).toHaveTextContent('28 يناير - 3 فبراير 2025');
-});
+it.each([
+  ['ar', '28 يناير - 3 فبراير 2025', 'مجاني'],
+  ['en', '28 January - 3 February 2025', 'Free'],
+] as const)(
+  'shows the period with the month names of the language (%s)',
+  async (language, range, free) => {
+    const date = new EventDate({
+      startDate: DateTimeValue.local(2025, 1, 28),
+      endDate: DateTimeValue.local(2025, 2, 3),
+    });
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ date, price: null })} />, {
+      language,
+    });
+    expect(screen.getByTestId('event-date-range')).toHaveTextContent(range);
+    expect(screen.getByTestId('event-price')).toHaveTextContent(free);
+  },
+);
