@@ -34,6 +34,7 @@ export {
   eventTexts,
   landmarkTexts,
   ORIGINAL_LANGUAGE,
+  translatedSearchTexts,
   type Shown,
   type ShownEventTexts,
   type ShownLandmarkTexts,

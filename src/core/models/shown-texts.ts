@@ -103,3 +103,23 @@ export function eventTexts(event: EventModel, language: string): ShownEventTexts
     });
   });
 }
+
+/**
+ * The name, description and address of the row in each language it has besides the original,
+ * for searches that find a record by the text shown as well as by the original: a visitor
+ * reading English may type the Arabic name read on a sign, and the other way round.
+ */
+export function translatedSearchTexts(record: LandmarkModel | EventModel): readonly string[] {
+  const translations = record.translations;
+  if (translations === null) return [];
+  const texts: string[] = [];
+  for (const language of translations.languages) {
+    const t = translations.of(language);
+    if (t === null) continue;
+    if (t.name !== null) texts.push(t.name);
+    if (t.description !== null) texts.push(t.description);
+    // An address without a location to belong to is never shown, so it does not find the row.
+    if (t.address !== null && record.location !== null) texts.push(t.address);
+  }
+  return texts;
+}
