@@ -1,10 +1,12 @@
 // https://docs.expo.dev/guides/using-eslint/
 /* global __dirname */
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const checkFile = require('eslint-plugin-check-file');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The three floors of src/: root/ composes on top, features/ in the middle, core/ at the bottom.
 // Imports only run downwards, and a feature never imports another feature.
@@ -50,8 +52,46 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: {
+      // Five groups (Node's own modules, packages, the app's `@/` paths, then `../` and `./`
+      // paths), each alphabetical, names inside the braces too; `eslint --fix` puts them in order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          named: true,
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      // File names in kebab-case; what follows the first dot (.test, .web, .e2e, .config) is free.
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{js,mjs,cjs,ts,tsx}': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+    },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`, no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // TypeScript already checks what a namespace import holds; the rule parsed every imported
+      // package again and took most of the lint's time.
+      'import/namespace': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
     },

@@ -10,11 +10,12 @@ export default defineConfig({
   outputDir: './test-results',
   // A test that fails is a fault to look at, not one to run again until it passes.
   retries: 0,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
-  // Tests of one file run in order in one worker; files run side by side.
-  fullyParallel: false,
+  // E2E_WORKERS caps the workers on a shared machine; by default half the cores (each worker
+  // drives a Chromium and starts a local backend for every session).
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
+  // Every test starts from sessions of its own (e2e/fixtures.ts), so any test can run beside any.
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // Some tests wait for the app's 20 s request time-out on purpose.
   timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: 'list',

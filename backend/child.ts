@@ -3,7 +3,7 @@
  * test-utils/local-backend.ts. Faults can only be set through this channel, never over HTTP.
  */
 import type { TableRows } from './database';
-import { startBackend, type Backend, type ConnectionLimits, type Fault } from './server';
+import { type Backend, type ConnectionLimits, type Fault, startBackend } from './server';
 
 export type ChildRequest =
   | {

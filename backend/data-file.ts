@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { safeText } from '../src/core/helpers/safe-text';
+
 import type { TableRows } from './database';
 
 export class DataFileError extends Error {

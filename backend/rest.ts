@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { PGlite, Transaction } from '@electric-sql/pglite';
 
-import { quoteIdent, type Database } from './database';
-import { parseFilter, type Filter } from './filters';
-import { HttpError, JSON_TYPE, fail, readBody, sendBody, singleHeader } from './http';
+import { type Database, quoteIdent } from './database';
+import { type Filter, parseFilter } from './filters';
+import { fail, HttpError, JSON_TYPE, readBody, sendBody, singleHeader } from './http';
 import { BASE_PLACEHOLDER } from './placeholder';
 import { checkSingleRow, OBJECT_TYPE, representationFor } from './representation';
 

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
+import { safeText } from '../src/core/helpers/safe-text';
+
 import { openDatabase, type RefusedRow, type TableRows } from './database';
 import {
   ClientGoneError,
@@ -13,7 +15,6 @@ import {
   setCors,
 } from './http';
 import { DEFAULT_MAX_ROWS, handleRest } from './rest';
-import { safeText } from '../src/core/helpers/safe-text';
 import { sampleRows } from './sample-data';
 import { handleStorage } from './storage';
 

@@ -1,21 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from '@playwright/test';
-
 import { sampleLandmarks } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
 
-const sessions: AppSession[] = [];
-
-async function start(options?: Parameters<typeof launchApp>[0]): Promise<AppSession> {
-  const app = await launchApp(options);
-  sessions.push(app);
-  return app;
-}
-
-test.afterAll(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-  await shutdown();
-});
+import { type AppSession, expect, test } from './fixtures';
 
 /** Holds the landmarks answer back a little so the skeletons can be seen. */
 async function slowLandmarks(app: AppSession, ms: number): Promise<void> {
@@ -27,18 +12,19 @@ async function slowLandmarks(app: AppSession, ms: number): Promise<void> {
 
 const cell = '[data-testid="landmark-grid-cell"]';
 
-test('the landmarks tab shows skeletons, then the sample grid; a tap opens that landmark', async () => {
-  const app = await start();
+test('the landmarks tab shows skeletons, then the sample grid; a tap opens that landmark', async ({
+  app,
+}) => {
   await slowLandmarks(app, 800);
   await app.open('/');
   const { page } = app;
-  assert.equal(await page.locator('[data-testid="landmark-loading-holder"]').count(), 0);
+  const holders = page.getByTestId('landmark-loading-holder');
+  await expect(holders).toHaveCount(0);
   await page.getByTestId('bottom-tab-1').click();
-  await page.getByTestId('landmark-loading-holder').first().waitFor();
-  assert.equal(await page.getByTestId('landmark-loading-holder').count(), 6);
+  await expect(holders).toHaveCount(6);
 
   await page.locator(cell).first().waitFor();
-  assert.equal(await page.getByTestId('landmark-loading-holder').count(), 0);
+  await expect(holders).toHaveCount(0);
   // The list comes in id order.
   const [first, second] = [...sampleLandmarks].sort((x, y) => (x.id < y.id ? -1 : 1));
   const card = page.getByTestId(`landmark-card-${first.id}`);
@@ -46,15 +32,15 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
   const [a, b] = await Promise.all(
     [first, second].map((l) => page.getByTestId(`landmark-card-${l.id}`).boundingBox()),
   );
-  assert.ok(
+  expect(
     a && b && a.y === b.y && a.x > b.x,
     `first ${JSON.stringify(a)}, second ${JSON.stringify(b)}`,
-  );
+  ).toBe(true);
   // The card reads its visible texts in order: name, address, then the status it shows now.
   const status = card.getByTestId('landmark-card-status');
   const statusText = (await status.count()) > 0 ? await status.innerText() : null;
-  assert.equal(
-    await card.getAttribute('aria-label'),
+  await expect(card).toHaveAttribute(
+    'aria-label',
     [first.name, first.location.address, statusText].filter(Boolean).join('، '),
   );
 
@@ -65,36 +51,34 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
   await detail.getByText(first.name, { exact: true }).first().waitFor();
 });
 
-test('with no rows both tabs show the empty block', async () => {
-  const app = await start({ data: { landmarks: [], events: [] } });
+test('with no rows both tabs show the empty block', async ({ launch }) => {
+  const app = await launch({ data: { landmarks: [], events: [] } });
   await app.open('/');
   const { page } = app;
-  const text = 'لا يوجد بيانات حاليا ، يرجى المحاولة لاحقا';
   await page.getByTestId('bottom-tab-1').click();
   await page.locator('[data-testid="tab-page-1"] [data-testid="empty-data-view"]').waitFor();
-  assert.ok((await page.locator('[data-testid="tab-page-1"]').innerText()).includes(text));
+  await expect(page.getByTestId('tab-page-1')).toContainText(
+    'لا يوجد بيانات حاليا ، يرجى المحاولة لاحقا',
+  );
   // The player draws the van into a canvas.
   await page.locator('[data-testid="tab-page-1"] canvas').first().waitFor();
   await page.getByTestId('bottom-tab-2').click();
   await page.locator('[data-testid="tab-page-2"] [data-testid="empty-data-view"]').waitFor();
-  assert.equal(await page.locator('[data-testid="error-view-retry"]').count(), 0);
+  await expect(page.getByTestId('error-view-retry')).toHaveCount(0);
 });
 
-test('with the backend stopped the error view shows; after a restart retry shows the grid', async () => {
-  const app = await start();
+test('with the backend stopped the error view shows; after a restart retry shows the grid', async ({
+  app,
+}) => {
   await app.open('/');
   const { page, backend } = app;
   await backend.stop();
   await page.getByTestId('bottom-tab-1').click();
   const error = page.locator('[data-testid="tab-page-1"] [data-testid="error-view"]');
   await error.waitFor({ timeout: 30_000 });
-  const message = await page
-    .locator('[data-testid="tab-page-1"] [data-testid="error-view-message"]')
-    .innerText();
-  assert.ok(
-    ['حدث خطأ في جلب البيانات', 'لا يوجد اتصال بالانترنت'].includes(message.trim()),
-    `unexpected error text: ${message}`,
-  );
+  await expect(
+    page.locator('[data-testid="tab-page-1"] [data-testid="error-view-message"]'),
+  ).toHaveText(/^(حدث خطأ في جلب البيانات|لا يوجد اتصال بالانترنت)$/);
   // Switching tabs does not fetch again.
   await page.getByTestId('bottom-tab-0').click();
   await page.getByTestId('bottom-tab-1').click();
@@ -102,12 +86,12 @@ test('with the backend stopped the error view shows; after a restart retry shows
 
   await backend.restart();
   await page.locator('[data-testid="tab-page-1"] [data-testid="error-view-retry"]').click();
-  await page.locator(cell).first().waitFor({ timeout: 30_000 });
-  assert.ok((await page.locator(cell).count()) > 0);
+  await expect(page.locator(cell).first()).toBeVisible({ timeout: 30_000 });
 });
 
-test('the home screen shows both sections; see-more opens the full grid with a back control', async () => {
-  const app = await start();
+test('the home screen shows both sections; see-more opens the full grid with a back control', async ({
+  app,
+}) => {
   await app.open('/homeScreen');
   const { page } = app;
   const home = page.getByTestId('home-screen');
@@ -119,8 +103,7 @@ test('the home screen shows both sections; see-more opens the full grid with a b
   await back.waitFor();
   const grid = page.locator('[data-testid="all-landmarks-list-view"]').last();
   await grid.locator(cell).first().waitFor();
-  const first = sampleLandmarks[0];
-  assert.equal(await grid.getByTestId(`landmark-card-${first.id}`).count(), 1);
+  await expect(grid.getByTestId(`landmark-card-${sampleLandmarks[0].id}`)).toHaveCount(1);
   await back.click();
   await page.getByTestId('home-screen').waitFor();
   await back.waitFor({ state: 'hidden' });

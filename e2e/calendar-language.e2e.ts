@@ -1,10 +1,8 @@
-import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { test } from '@playwright/test';
-
 import { sampleLandmarks, samplePicture } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
+
+import { type AppSession, expect, test as base } from './fixtures';
 
 const festival = {
   id: 'ev-cal-1',
@@ -35,21 +33,20 @@ const night = {
   place_mark: null,
 };
 
-let app: AppSession;
-
-test.beforeAll(async () => {
-  app = await launchApp({ data: { landmarks: [...sampleLandmarks], events: [festival, night] } });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await shutdown();
+// Here the session's rows hold the two events above.
+const test = base.extend<{ app: AppSession }>({
+  app: async ({ launch }, use) => {
+    await use(
+      await launch({ data: { landmarks: [...sampleLandmarks], events: [festival, night] } }),
+    );
+  },
 });
 
 /** The file's content lines, after checking its folding; continuation lines joined. */
 function contentLines(text: string): string[] {
   const physical = text.replace(/\r\n$/, '').split('\r\n');
-  for (const line of physical) assert.ok(Buffer.byteLength(line) <= 75, `too long: ${line}`);
+  for (const line of physical)
+    expect(Buffer.byteLength(line), `too long: ${line}`).toBeLessThanOrEqual(75);
   const lines: string[] = [];
   for (const line of physical) {
     if (line.startsWith(' ')) lines[lines.length - 1] += line.slice(1);
@@ -58,7 +55,10 @@ function contentLines(text: string): string[] {
   return lines;
 }
 
-async function downloadCalendarFile(id: string): Promise<{ name: string; text: string }> {
+async function downloadCalendarFile(
+  app: AppSession,
+  id: string,
+): Promise<{ name: string; text: string }> {
   await app.open('/');
   await app.page.getByTestId('bottom-tab-2').click();
   const card = app.page.getByTestId(`event-card-${id}`);
@@ -66,93 +66,105 @@ async function downloadCalendarFile(id: string): Promise<{ name: string; text: s
   await card.click();
   const button = app.page.getByTestId('add-to-calendar-button');
   await button.waitFor({ timeout: 10_000 });
-  assert.equal(await button.getAttribute('aria-label'), 'أضف إلى التقويم');
+  await expect(button).toHaveAttribute('aria-label', 'أضف إلى التقويم');
   const [download] = await Promise.all([app.page.waitForEvent('download'), button.click()]);
   const path = await download.path();
   return { name: download.suggestedFilename(), text: await readFile(path, 'utf8') };
 }
 
-test('an all-day event downloads as "<name>.ics" with its dates, place and link', async () => {
-  const { name, text } = await downloadCalendarFile('ev-cal-1');
-  assert.equal(name, 'مهرجان الربيع.ics');
+test('an all-day event downloads as "<name>.ics" with its dates, place and link', async ({
+  app,
+}) => {
+  const { name, text } = await downloadCalendarFile(app, 'ev-cal-1');
+  expect(name).toBe('مهرجان الربيع.ics');
   const lines = contentLines(text);
-  assert.equal(lines[0], 'BEGIN:VCALENDAR');
-  assert.ok(lines.includes('UID:ev-cal-1@ly.gharyan.guide'));
-  assert.ok(lines.includes('SUMMARY:مهرجان الربيع'));
-  assert.ok(lines.includes('DTSTART;VALUE=DATE:20271230'));
-  assert.ok(lines.includes('DTEND;VALUE=DATE:20280101'));
-  assert.ok(lines.includes('LOCATION:ساحة السوق، غريان'));
-  assert.ok(lines.includes('GEO:32.18;13.03'));
-  assert.ok(lines.includes('URL:https://example.com/gharyan/book'));
-  assert.ok(
-    lines.includes(`DESCRIPTION:${festival.description}\\n\\nhttps://example.com/gharyan/book`),
+  expect(lines[0]).toBe('BEGIN:VCALENDAR');
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'UID:ev-cal-1@ly.gharyan.guide',
+      'SUMMARY:مهرجان الربيع',
+      'DTSTART;VALUE=DATE:20271230',
+      'DTEND;VALUE=DATE:20280101',
+      'LOCATION:ساحة السوق، غريان',
+      'GEO:32.18;13.03',
+      'URL:https://example.com/gharyan/book',
+      `DESCRIPTION:${festival.description}\\n\\nhttps://example.com/gharyan/book`,
+    ]),
   );
   // The Arabic description is long enough to be folded.
-  assert.ok(text.split('\r\n').filter((line) => line.startsWith(' ')).length >= 2);
+  expect(text.split('\r\n').filter((line) => line.startsWith(' ')).length).toBeGreaterThanOrEqual(
+    2,
+  );
 });
 
-test('a timed local event is in the city zone, its text escaped, without place or link', async () => {
-  const { name, text } = await downloadCalendarFile('ev-cal-2');
-  assert.equal(name, 'Music, food; night.ics');
+test('a timed local event is in the city zone, its text escaped, without place or link', async ({
+  app,
+}) => {
+  const { name, text } = await downloadCalendarFile(app, 'ev-cal-2');
+  expect(name).toBe('Music, food; night.ics');
   const lines = contentLines(text);
-  assert.ok(lines.includes('TZID:Africa/Tripoli'));
-  assert.ok(lines.includes('DTSTART;TZID=Africa/Tripoli:20270501T193000'));
-  assert.ok(lines.includes('DTEND;TZID=Africa/Tripoli:20270501T230000'));
-  assert.ok(lines.includes('SUMMARY:Music\\, food\\; night'));
-  assert.ok(lines.includes('DESCRIPTION:Line one\\nline two'));
-  assert.ok(!lines.some((line) => /^(LOCATION|GEO|URL)[:;]/.test(line)));
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'TZID:Africa/Tripoli',
+      'DTSTART;TZID=Africa/Tripoli:20270501T193000',
+      'DTEND;TZID=Africa/Tripoli:20270501T230000',
+      'SUMMARY:Music\\, food\\; night',
+      'DESCRIPTION:Line one\\nline two',
+    ]),
+  );
+  expect(lines.filter((line) => /^(LOCATION|GEO|URL)[:;]/.test(line))).toEqual([]);
 });
-
-async function documentLanguage(): Promise<{ dir: string | null; lang: string | null }> {
-  return app.page.evaluate(() => ({
-    dir: document.documentElement.getAttribute('dir'),
-    lang: document.documentElement.getAttribute('lang'),
-  }));
-}
 
 /** Whether the first tab is to the right of the last one, as it is when reading right to left. */
-async function tabsRunRightToLeft(): Promise<boolean> {
+async function tabsRunRightToLeft(app: AppSession): Promise<boolean> {
   const first = await app.page.getByTestId('bottom-tab-0').boundingBox();
   const last = await app.page.getByTestId('bottom-tab-3').boundingBox();
-  assert.ok(first && last);
-  return first.x > last.x;
+  return !!first && !!last && first.x > last.x;
 }
 
-test('the information page switches to English and back, live and across a reload', async () => {
+/** The document's direction and language, and the order of the tabs, once they agree. */
+async function expectReading(app: AppSession, language: 'ar' | 'en'): Promise<void> {
+  const html = app.page.locator('html');
+  await expect(html).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  await expect(html).toHaveAttribute('lang', language);
+  await expect.poll(() => tabsRunRightToLeft(app)).toBe(language === 'ar');
+}
+
+test('the information page switches to English and back, live and across a reload', async ({
+  app,
+}) => {
+  const { page } = app;
   await app.open('/');
-  assert.deepEqual(await documentLanguage(), { dir: 'rtl', lang: 'ar' });
-  assert.equal(await tabsRunRightToLeft(), true);
-  await app.page.getByTestId('bottom-tab-3').click();
-  const row = app.page.getByTestId('language-switch');
-  assert.equal(await row.getAttribute('aria-label'), 'English');
+  await expectReading(app, 'ar');
+  await page.getByTestId('bottom-tab-3').click();
+  const row = page.getByTestId('language-switch');
+  await expect(row).toHaveAttribute('aria-label', 'English');
 
   const backendRequests: string[] = [];
-  app.page.on('request', (request) => {
+  page.on('request', (request) => {
     if (request.url().includes('/rest/v1/')) backendRequests.push(request.url());
   });
   await row.click();
-  await app.page.getByTestId('info-view-title').getByText('Info').waitFor({ timeout: 5_000 });
-  assert.deepEqual(await documentLanguage(), { dir: 'ltr', lang: 'en' });
-  assert.equal(await app.page.getByTestId('app-root').getAttribute('dir'), 'ltr');
-  assert.equal(await tabsRunRightToLeft(), false);
-  assert.equal(await app.page.getByTestId('bottom-tab-1').getAttribute('aria-label'), 'Landmarks');
-  assert.equal(await row.getAttribute('aria-label'), 'العربية');
+  await page.getByTestId('info-view-title').getByText('Info').waitFor({ timeout: 5_000 });
+  await expectReading(app, 'en');
+  await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-label', 'Landmarks');
+  await expect(row).toHaveAttribute('aria-label', 'العربية');
   // Still on the information page, and nothing was fetched for the switch.
-  assert.equal(await app.page.getByTestId('bottom-tab-3').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(backendRequests, []);
+  await expect(page.getByTestId('bottom-tab-3')).toHaveAttribute('aria-selected', 'true');
+  expect(backendRequests).toEqual([]);
 
-  await app.page.reload();
-  await app.page.waitForSelector('[data-testid="app-root"]');
-  assert.deepEqual(await documentLanguage(), { dir: 'ltr', lang: 'en' });
-  assert.equal(await app.page.getByTestId('bottom-tab-3').getAttribute('aria-label'), 'Info');
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await expectReading(app, 'en');
+  await expect(page.getByTestId('bottom-tab-3')).toHaveAttribute('aria-label', 'Info');
 
-  await app.page.getByTestId('bottom-tab-3').click();
-  await app.page.getByTestId('language-switch').click();
-  await app.page.getByTestId('info-view-title').getByText('معلومات').waitFor({ timeout: 5_000 });
-  assert.deepEqual(await documentLanguage(), { dir: 'rtl', lang: 'ar' });
-  assert.equal(await tabsRunRightToLeft(), true);
-  await app.page.reload();
-  await app.page.waitForSelector('[data-testid="app-root"]');
-  assert.deepEqual(await documentLanguage(), { dir: 'rtl', lang: 'ar' });
-  assert.equal(await app.page.getByTestId('bottom-tab-3').getAttribute('aria-label'), 'معلومات');
+  await page.getByTestId('bottom-tab-3').click();
+  await page.getByTestId('language-switch').click();
+  await page.getByTestId('info-view-title').getByText('معلومات').waitFor({ timeout: 5_000 });
+  await expectReading(app, 'ar');
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await expectReading(app, 'ar');
+  await expect(page.getByTestId('bottom-tab-3')).toHaveAttribute('aria-label', 'معلومات');
 });

@@ -1,7 +1,6 @@
 // The two settings as a web export carries them, built from a copy of the project with its own
 // `.env` and environment: nothing else of the file ships, a change reaches the next export with no
 // cache cleared, the variables alone are enough, and with neither the app says the file is missing.
-import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -16,8 +15,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { serveStatic } from './static-server';
 
 const root = resolve(__dirname, '..');
@@ -79,7 +79,7 @@ async function exportWeb(project: string, { envFile, env = {} }: Build): Promise
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const code = await new Promise<number | null>((done) => child.on('close', done));
-  assert.equal(code, 0, `export failed:\n${output}`);
+  expect(code, `export failed:\n${output}`).toBe(0);
   return dist;
 }
 
@@ -104,19 +104,30 @@ function shippedText(dist: string): string {
   return all.join('\n');
 }
 
-/** Opens the export and collects what the page logs until the app shows or start-up fails. */
+/**
+ * Opens the export and collects what the page logs until the app shows or start-up fails (the
+ * root logs "Start-up failed: …" and shows nothing).
+ */
 async function startUp(page: Page, dist: string): Promise<{ shown: boolean; errors: string[] }> {
   const server = await serveStatic(dist);
   const errors: string[] = [];
+  let failed: () => void = () => undefined;
+  const startUpFailed = new Promise<boolean>((resolve) => (failed = () => resolve(false)));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    errors.push(message.text());
+    if (message.text().startsWith('Start-up failed')) failed();
   });
   try {
     await page.goto(server.url);
-    const shown = await page
-      .waitForSelector('[data-testid="app-root"]', { timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
+    const shown = await Promise.race([
+      page
+        .getByTestId('app-root')
+        .waitFor({ timeout: 30_000 })
+        .then(() => true)
+        .catch(() => false),
+      startUpFailed,
+    ]);
     return { shown, errors };
   } finally {
     await server.close();
@@ -133,16 +144,16 @@ test('only the two settings ship; a changed .env reaches the next export', async
     envFile: `SUPABASE_URL=http://first.example\nSUPABASE_ANON_KEY=${KEY}\nPRIVATE_NOTE=do-not-ship\n`,
   });
   const shipped = shippedText(first);
-  assert.ok(shipped.includes('http://first.example'));
-  assert.ok(!shipped.includes('do-not-ship'), 'a line of .env other than the settings shipped');
-  assert.ok(!shipped.includes('PRIVATE_NOTE'));
+  expect(shipped).toContain('http://first.example');
+  expect(shipped, 'a line of .env other than the settings shipped').not.toContain('do-not-ship');
+  expect(shipped).not.toContain('PRIVATE_NOTE');
 
   const second = await exportWeb(project, {
     envFile: `SUPABASE_URL=http://second.example\nSUPABASE_ANON_KEY=${KEY}\n`,
   });
   const bundle = bundleText(second);
-  assert.ok(bundle.includes('http://second.example'), 'the changed address did not ship');
-  assert.ok(!bundle.includes('http://first.example'), 'the previous address shipped again');
+  expect(bundle, 'the changed address did not ship').toContain('http://second.example');
+  expect(bundle, 'the previous address shipped again').not.toContain('http://first.example');
 });
 
 test('with only the build environment the app starts; with neither it says the file is missing', async ({
@@ -155,18 +166,18 @@ test('with only the build environment the app starts; with neither it says the f
     envFile: null,
     env: { SUPABASE_URL: 'http://127.0.0.1:9', SUPABASE_ANON_KEY: KEY },
   });
-  assert.ok(bundleText(fromEnv).includes('http://127.0.0.1:9'));
+  expect(bundleText(fromEnv)).toContain('http://127.0.0.1:9');
   const started = await startUp(page, fromEnv);
-  assert.ok(started.shown, `the app did not start: ${started.errors.join('\n')}`);
+  expect(started.shown, `the app did not start: ${started.errors.join('\n')}`).toBe(true);
 
   const bare = await exportWeb(project, { envFile: null });
   const failed = await startUp(page, bare);
-  assert.equal(failed.shown, false);
-  assert.ok(
+  expect(failed.shown).toBe(false);
+  expect(
     failed.errors.some((text) =>
       text.includes('Environment file ".env" not found: copy .env.example to .env'),
     ),
     `no clear start-up error, got: ${failed.errors.join('\n')}`,
-  );
-  assert.ok(!failed.errors.some((text) => text.includes('is not a function')));
+  ).toBe(true);
+  expect(failed.errors.filter((text) => text.includes('is not a function'))).toEqual([]);
 });

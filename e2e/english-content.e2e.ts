@@ -2,28 +2,24 @@
 // has no English, marked as Arabic (its own direction and language) and aligned like the rest.
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { launchApp, shutdown, type AppSession } from './support';
+import { type AppSession, expect, test as base } from './fixtures';
 
-let app: AppSession;
-
-test.beforeAll(async () => {
-  app = await launchApp({ language: 'en' });
-  // The share sheet of the browser, recorded instead of shown.
-  await app.context.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => void shared.push(data),
+// Here the session reads English, and the browser's share sheet is recorded instead of shown.
+const test = base.extend<{ app: AppSession }>({
+  app: async ({ launch }, use) => {
+    const session = await launch({ language: 'en' });
+    await session.context.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void shared.push(data),
+      });
     });
-  });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await shutdown();
+    await use(session);
+  },
 });
 
 const ARABIC = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
@@ -53,13 +49,15 @@ async function unmarkedArabic(page: Page): Promise<string[]> {
   }, ARABIC.source);
 }
 
-async function openTab(index: number): Promise<void> {
+async function openTab(app: AppSession, index: number): Promise<void> {
   await app.page.getByTestId(`bottom-tab-${index}`).click();
 }
 
-test('the landmark cards read in English, the one without English in marked Arabic', async () => {
+test('the landmark cards read in English, the one without English in marked Arabic', async ({
+  app,
+}) => {
   await app.open('/');
-  await openTab(1);
+  await openTab(app, 1);
   const dwamees = app.page.getByTestId('landmark-card-lm-dwamees');
   await expect(dwamees).toContainText('The Dwamees Cave Houses');
   await expect(dwamees).toContainText('Al-Qawasim quarter, Gharyan, Libya');
@@ -78,7 +76,7 @@ test('the landmark cards read in English, the one without English in marked Arab
   expect(await unmarkedArabic(app.page)).toEqual([]);
 });
 
-test('a landmark page reads in English and falls back field by field', async () => {
+test('a landmark page reads in English and falls back field by field', async ({ app }) => {
   await app.open('/landmarks/lm-gharyan-qasr');
   await expect(app.page.getByTestId('landmark-title')).toHaveText('Gharyan Castle');
   await expect(app.page.getByTestId('description-text')).toContainText('An old fortress on a hill');
@@ -110,9 +108,9 @@ test('a landmark page reads in English and falls back field by field', async () 
   }
 });
 
-test('an event page, its calendar file and its share text are in English', async () => {
+test('an event page, its calendar file and its share text are in English', async ({ app }) => {
   await app.open('/');
-  await openTab(2);
+  await openTab(app, 2);
   const card = app.page.getByTestId('event-card-ev-pottery-festival');
   await expect(card).toContainText('Gharyan Pottery Festival');
   await expect(card).toContainText('15 April 2027');
@@ -150,7 +148,7 @@ test('an event page, its calendar file and its share text are in English', async
     ]);
 });
 
-test('every screen in English holds no Arabic outside content without English', async () => {
+test('every screen in English holds no Arabic outside content without English', async ({ app }) => {
   await app.open('/');
   await expect(app.page.getByTestId('main-view')).toBeVisible();
   // The welcome types itself out; wait for its end.
@@ -159,13 +157,13 @@ test('every screen in English holds no Arabic outside content without English', 
   });
   expect(await unmarkedArabic(app.page)).toEqual([]);
 
-  await openTab(1);
+  await openTab(app, 1);
   await app.page.getByTestId('landmark-card-lm-dwamees').waitFor();
   await app.page.getByTestId('landmarks-view-switch').click();
   await expect(app.page.getByTestId('landmarks-map-view')).toBeVisible();
   expect(await unmarkedArabic(app.page)).toEqual([]);
 
-  await openTab(3);
+  await openTab(app, 3);
   await expect(app.page.getByTestId('info-view')).toContainText('Follow us on social media');
   await expect(app.page.getByTestId('version-line')).toContainText('App version: ');
   expect(await unmarkedArabic(app.page)).toEqual([]);
@@ -178,7 +176,7 @@ test('every screen in English holds no Arabic outside content without English', 
   await app.backend.setFault({ kind: 'status500' });
   try {
     await app.open('/');
-    await openTab(2);
+    await openTab(app, 2);
     await expect(app.page.getByTestId('error-view-message')).toHaveText(
       'Something went wrong while loading the data',
     );
@@ -189,9 +187,11 @@ test('every screen in English holds no Arabic outside content without English', 
   }
 });
 
-test('switching to English redraws the loaded content at once, with no new request', async () => {
-  const arabic = await launchApp();
-  try {
+test('switching to English redraws the loaded content at once, with no new request', async ({
+  launch,
+}) => {
+  const arabic = await launch();
+  {
     const { page } = arabic;
     await arabic.open('/');
     await page.getByTestId('bottom-tab-1').click();
@@ -208,7 +208,5 @@ test('switching to English redraws the loaded content at once, with no new reque
     await expect(card).toContainText('Gharyan Castle');
     await expect(card).toHaveAttribute('aria-label', /^Gharyan Castle, Castle hill/);
     expect(requests).toEqual([]);
-  } finally {
-    await arabic.close();
   }
 });

@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from '@playwright/test';
-
 import { sampleLandmarks, samplePicture } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
+
+import { type AppSession, expect, test as base } from './fixtures';
 
 const event = {
   id: 'ev-e2e',
@@ -23,19 +21,17 @@ const event = {
   place_mark: null,
 };
 
-let app: AppSession;
-
-test.beforeAll(async () => {
-  app = await launchApp({ data: { landmarks: [...sampleLandmarks], events: [event] } });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await shutdown();
+// Here the session's rows hold the event above; the page's clock can be moved on at will.
+const test = base.extend<{ app: AppSession }>({
+  app: async ({ launch }, use) => {
+    const app = await launch({ data: { landmarks: [...sampleLandmarks], events: [event] } });
+    await app.page.clock.install();
+    await use(app);
+  },
 });
 
 /** The 0-based index of the page in the carousel's centre (the one not hidden from readers). */
-function centrePage(): Promise<number> {
+function centrePage(app: AppSession): Promise<number> {
   return app.page.evaluate(() => {
     const pages = Array.from(document.querySelectorAll('[data-testid^="event-page-"]'));
     const shown = pages.filter((page) => !page.closest('[aria-hidden="true"]'));
@@ -45,87 +41,74 @@ function centrePage(): Promise<number> {
   });
 }
 
-/** Opens the event's detail screen; resolves with the time it appeared. */
-async function openEventDetail(): Promise<number> {
+/** Opens the event's detail screen. */
+async function openEventDetail(app: AppSession): Promise<void> {
   await app.open('/');
   await app.page.getByTestId('bottom-tab-2').click();
   const card = app.page.getByTestId('event-card-ev-e2e');
   await card.waitFor({ timeout: 20_000 });
   await card.click();
   await app.page.getByTestId('event-detail-view').waitFor({ timeout: 10_000 });
-  return Date.now();
 }
 
-test('an event card opens its detail screen, whose back button returns to the list', async () => {
-  await openEventDetail();
+test('an event card opens its detail screen, whose back button returns to the list', async ({
+  app,
+}) => {
+  await openEventDetail(app);
   const detail = app.page.getByTestId('event-detail-view');
-  assert.equal((await detail.getByTestId('event-name').innerText()).trim(), event.name);
-  assert.equal((await detail.getByTestId('event-price').innerText()).trim(), '12 د.ل');
-  assert.equal(await detail.getByText('مرشد سياحي').count(), 2);
-  assert.equal(new URL(app.page.url()).pathname, '/events/ev-e2e');
+  await expect(detail.getByTestId('event-name')).toHaveText(event.name);
+  await expect(detail.getByTestId('event-price')).toHaveText('12 د.ل');
+  await expect(detail.getByText('مرشد سياحي')).toHaveCount(2);
+  await expect(app.page).toHaveURL((url) => url.pathname === '/events/ev-e2e');
 
   await detail.getByTestId('event-back-button').click();
   await app.page.getByTestId('event-card-ev-e2e').waitFor({ timeout: 5_000 });
   await detail.waitFor({ state: 'hidden', timeout: 5_000 });
 });
 
-test('the carousel starts on the middle picture and moves by itself', async () => {
-  const started = await openEventDetail();
+test('the carousel starts on the middle picture and moves by itself', async ({ app }) => {
+  await openEventDetail(app);
   await app.page.getByTestId('event-images-carousel').waitFor();
-  assert.equal(await centrePage(), 1);
-  let now = 1;
-  while (now === 1 && Date.now() - started < 6_000) {
-    await app.page.waitForTimeout(200);
-    now = await centrePage();
-  }
-  assert.equal(now, 2, 'the carousel moved one page forward');
-  const waited = Date.now() - started;
-  assert.ok(waited >= 2_000, `moved after ${waited} ms, not before the 3 s interval`);
+  await expect.poll(() => centrePage(app)).toBe(1);
+  // Not before the 3 s interval…
+  await app.page.clock.runFor(2_000);
+  expect(await centrePage(app), 'still on the middle picture after 2 s').toBe(1);
+  // …and then one page forward.
+  await app.page.clock.runFor(4_000);
+  await expect.poll(() => centrePage(app), 'the carousel moved one page forward').toBe(2);
 });
 
-test('a held mouse button keeps the carousel still; after the release it moves on', async () => {
-  await openEventDetail();
+test('a held mouse button keeps the carousel still; after the release it moves on', async ({
+  app,
+}) => {
+  await openEventDetail(app);
   const box = await app.page.getByTestId('event-images-carousel').boundingBox();
-  assert.ok(box);
+  if (!box) throw new Error('the carousel is not laid out');
+  await expect.poll(() => centrePage(app)).toBe(1);
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.page.mouse.down();
   // A short drag toward the next picture (it waits on the left in Arabic): the picture under the
   // pointer must not start the browser's drag and drop.
   await app.page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2, { steps: 8 });
-  await app.page.waitForTimeout(4_500);
-  assert.equal(await centrePage(), 1, 'still on the middle picture while held');
+  await app.page.clock.runFor(4_500);
+  expect(await centrePage(app), 'still on the middle picture while held').toBe(1);
   await app.page.mouse.up();
-  let now = 1;
-  const released = Date.now();
-  while (now === 1 && Date.now() - released < 6_000) {
-    await app.page.waitForTimeout(200);
-    now = await centrePage();
-  }
-  assert.equal(now, 2);
+  await app.page.clock.runFor(6_000);
+  await expect.poll(() => centrePage(app)).toBe(2);
 });
 
-test('book now asks to open the booking link with https in front', async () => {
-  await openEventDetail();
+test('book now asks to open the booking link with https in front', async ({ app }) => {
+  await openEventDetail(app);
   await app.page.getByTestId('book-now-button').click();
-  const expected = 'https://example.com/gharyan/e2e-booking';
-  let opened: string[] = [];
-  for (let i = 0; i < 25 && !opened.includes(expected); i++) {
-    await app.page.waitForTimeout(100);
-    opened = await app.openedUrls();
-  }
-  assert.deepEqual(opened, [expected]);
+  await expect.poll(() => app.openedUrls()).toEqual(['https://example.com/gharyan/e2e-booking']);
   // The screen stays.
-  assert.ok(await app.page.getByTestId('event-detail-view').isVisible());
+  await expect(app.page.getByTestId('event-detail-view')).toBeVisible();
 });
 
-test('the location button asks to open the place in Google Maps', async () => {
-  await openEventDetail();
+test('the location button asks to open the place in Google Maps', async ({ app }) => {
+  await openEventDetail(app);
   await app.page.getByTestId('location-button').click();
-  const expected = 'https://www.google.com/maps/search/?api=1&query=32.18,13.03';
-  let opened: string[] = [];
-  for (let i = 0; i < 25 && opened.length === 0; i++) {
-    await app.page.waitForTimeout(100);
-    opened = await app.openedUrls();
-  }
-  assert.deepEqual(opened, [expected]);
+  await expect
+    .poll(() => app.openedUrls())
+    .toEqual(['https://www.google.com/maps/search/?api=1&query=32.18,13.03']);
 });

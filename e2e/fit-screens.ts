@@ -1,7 +1,8 @@
 // The screens and states a visitor can reach, each opened from a fresh page, for the checks that
 // run over every screen (texts read whole, targets big enough).
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
-import type { AppSession } from './support';
+
+import { type AppSession, expect, openClustersUntil } from './fixtures';
 
 export type Screen = {
   name: string;
@@ -97,12 +98,8 @@ export const screens: readonly Screen[] = [
       await app.page.getByTestId('landmarks-view-switch').click();
       const tiles = app.page.locator('[data-testid="landmarks-tile-map"][data-placed="true"]');
       await tiles.waitFor({ timeout: 30_000 });
-      // Crowded pins merge into clusters: open clusters until a pin stands on its own.
       const pin = app.page.locator('[data-testid="map-landmark-pin"]').first();
-      for (let tries = 0; (await pin.count()) === 0 && tries < 6; tries += 1) {
-        await app.page.locator('[data-testid="map-cluster"]').first().click();
-        await app.page.waitForTimeout(800);
-      }
+      await openClustersUntil(app.page, pin, 6);
       // The pin may stand half under the search field on a short screen: the map's own tests
       // tap pins; here it only has to open.
       await pin.dispatchEvent('click');
@@ -138,8 +135,9 @@ export const screens: readonly Screen[] = [
     path: `/landmarks/${landmark.id}`,
     reach: async (app) => {
       await app.page.getByTestId('landmark-detail-view').waitFor();
-      await app.page.getByTestId(`tab-${key}`).click();
-      await app.page.waitForTimeout(400);
+      const tab = app.page.getByTestId(`tab-${key}`);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
     },
   })),
   {

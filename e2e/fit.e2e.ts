@@ -2,12 +2,8 @@
 // text reads whole (no line cut by its box, by a clipping box, by its button or by the top of the
 // window), every control a finger can hit is at least a 44 × 44 target, and what a screen adds of
 // its own holds (every activity card one size).
-import assert from 'node:assert/strict';
-
-import { test } from '@playwright/test';
-
-import { screens, viewports, type Screen } from './fit-screens';
-import { launchApp, shutdown, type AppSession, type Language } from './support';
+import { type Screen, screens, viewports } from './fit-screens';
+import { type AppSession, expect, type Language, test } from './fixtures';
 import { cutPictures, cutTexts } from './text-fit';
 import { controlBoxes, MIN_TARGET, type Target } from './touch-targets';
 
@@ -22,72 +18,92 @@ const TARGET_KINDS: readonly [kind: string, testIDs: readonly string[]][] = [
   ['map preview card', ['map-preview-card']],
 ];
 
-const sessions = new Map<string, AppSession>();
+type Findings = { cut: string[]; small: string[]; other: string[]; boxes: Target[] };
 
-/** One browser page and backend per language and data set, reloaded for every screen. */
-async function session(language: Language, screen: Screen): Promise<AppSession> {
-  const key = `${language}:${screen.data ? 'own' : 'sample'}`;
-  let app = sessions.get(key);
-  if (!app) {
-    app = await launchApp({ language, ...(screen.data ? { data: screen.data } : {}) });
-    // A screen that never comes fails its own step, not the whole test's time.
-    app.page.setDefaultTimeout(20_000);
-    // Nothing moves while the page is measured: the welcome stands whole, the carousel stays.
-    await app.page.emulateMedia({ reducedMotion: 'reduce' });
-    sessions.set(key, app);
-  }
-  return app;
+/** What the screen as it is now breaks of the three rules, and the controls it measured. */
+async function findings(app: AppSession, screen: Screen): Promise<Findings> {
+  const { page } = app;
+  const cut = [...(await cutTexts(page)), ...(await cutPictures(page))].map(
+    (c) => `${screen.name}: "${c.text}" ${c.why}`,
+  );
+  const other = ((await screen.check?.(app)) ?? []).map((f) => `${screen.name}: ${f}`);
+  const boxes = await controlBoxes(page);
+  const small = boxes
+    .filter((box) => box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5)
+    .map((box) => `${screen.name}: ${box.name} ${box.width} × ${box.height}`);
+  return { cut, small, other, boxes };
 }
 
-test.afterAll(async () => {
-  await Promise.all([...sessions.values()].map((s) => s.close()));
-  await shutdown();
-});
+const clean = (f: Findings) => f.cut.length + f.small.length + f.other.length === 0;
+
+/**
+ * Measures frame after frame until the screen breaks no rule (the layout settles: fonts,
+ * pictures' boxes, the tab pager) or `ms` have passed; what it found last.
+ */
+async function settledFindings(app: AppSession, screen: Screen, ms = 5_000): Promise<Findings> {
+  const until = Date.now() + ms;
+  let last = await findings(app, screen);
+  while (!clean(last) && Date.now() < until) {
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
+    last = await findings(app, screen);
+  }
+  return last;
+}
 
 for (const language of ['ar', 'en'] as const) {
   for (const viewport of viewports) {
     const size = `${viewport.width} × ${viewport.height}`;
-    test(`${language}, ${viewport.name} ${size}: every text reads whole and every control is a 44-point target`, async () => {
+    test(`${language}, ${viewport.name} ${size}: every text reads whole and every control is a 44-point target`, async ({
+      launch,
+    }) => {
       test.setTimeout(300_000);
+      // One page and backend per data set, loaded afresh for every screen.
+      const sessions = new Map<string, AppSession>();
+      const session = async (lang: Language, screen: Screen): Promise<AppSession> => {
+        const key = screen.data ? 'own' : 'sample';
+        let app = sessions.get(key);
+        if (!app) {
+          app = await launch({
+            language: lang,
+            viewport,
+            ...(screen.data ? { data: screen.data } : {}),
+          });
+          // A screen that never comes fails its own step, not the whole test's time.
+          app.page.setDefaultTimeout(20_000);
+          // Nothing moves while the page is measured: the welcome stands whole, the carousel stays.
+          await app.page.emulateMedia({ reducedMotion: 'reduce' });
+          sessions.set(key, app);
+        }
+        return app;
+      };
+
       const cut: string[] = [];
       const small: string[] = [];
       const other: string[] = [];
       const measured = new Map<string, Target>();
       for (const screen of screens) {
         const app = await session(language, screen);
-        const { page } = app;
-        await page.setViewportSize({ width: viewport.width, height: viewport.height });
         // A fresh load: text sizes are fixed by the screen they are first drawn on.
         await app.open(screen.path);
         try {
           await screen.reach(app);
-          // Layout settles (fonts, images' boxes, the tab pager) before it is measured.
-          await page.waitForTimeout(300);
-          for (const c of [...(await cutTexts(page)), ...(await cutPictures(page))]) {
-            cut.push(`${screen.name}: "${c.text}" ${c.why}`);
-          }
-          for (const finding of (await screen.check?.(app)) ?? []) {
-            other.push(`${screen.name}: ${finding}`);
-          }
-          for (const box of await controlBoxes(page)) {
-            measured.set(box.name, box);
-            if (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5) {
-              small.push(`${screen.name}: ${box.name} ${box.width} × ${box.height}`);
-            }
-          }
+          const last = await settledFindings(app, screen);
+          cut.push(...last.cut);
+          small.push(...last.small);
+          other.push(...last.other);
+          for (const box of last.boxes) measured.set(box.name, box);
         } finally {
-          await page.unrouteAll({ behavior: 'ignoreErrors' });
+          await app.page.unrouteAll({ behavior: 'ignoreErrors' });
         }
       }
-      assert.deepEqual(cut, [], 'texts that cannot be read whole');
-      assert.deepEqual([...new Set(small)], [], 'controls smaller than 44 × 44');
-      assert.deepEqual(other, [], 'screens with a rule of their own');
+      expect(cut, 'texts that cannot be read whole').toEqual([]);
+      expect([...new Set(small)], 'controls smaller than 44 × 44').toEqual([]);
+      expect(other, 'screens with a rule of their own').toEqual([]);
       const unmet = TARGET_KINDS.filter(([, ids]) => !ids.some((id) => measured.has(id)));
-      assert.deepEqual(
+      expect(
         unmet.map(([kind]) => kind),
-        [],
         'kinds of control not found on any screen',
-      );
+      ).toEqual([]);
     });
   }
 }

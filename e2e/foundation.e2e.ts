@@ -1,39 +1,24 @@
-import assert from 'node:assert/strict';
-import { test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { launchApp, shutdown, type AppSession } from './support';
-
-let app: AppSession;
-
-test.beforeAll(async () => {
-  app = await launchApp();
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await shutdown();
-});
-
-test('the app opens on the tab screen in Arabic, right to left', async () => {
+test('the app opens on the tab screen in Arabic, right to left', async ({ app }) => {
   await app.open('/');
-  const { dir, lang } = await app.page.evaluate(() => ({
-    dir: document.documentElement.getAttribute('dir'),
-    lang: document.documentElement.getAttribute('lang'),
-  }));
-  assert.equal(dir, 'rtl');
-  assert.equal(lang, 'ar');
-  await app.page.waitForSelector('[data-testid="bottom-navigation-view"]');
-  assert.equal(await app.page.title(), 'App Name');
+  const { page } = app;
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByTestId('bottom-navigation-view')).toBeVisible();
+  await expect(page).toHaveTitle('App Name');
 });
 
-test('an unknown address shows the fallback page with the name', async () => {
+test('an unknown address shows the fallback page with the name', async ({ app }) => {
   await app.open('/noSuchPage');
-  const text = await app.page.getByTestId('fallback-page').innerText();
-  assert.equal(text.trim(), 'No route defined for /noSuchPage');
+  await expect(app.page.getByTestId('fallback-page')).toHaveText(
+    'No route defined for /noSuchPage',
+  );
 });
 
-test('a route name differing only in case is unknown', async () => {
+test('a route name differing only in case is unknown', async ({ app }) => {
   await app.open('/LandmarkDetailsView');
-  const text = await app.page.getByTestId('fallback-page').innerText();
-  assert.equal(text.trim(), 'No route defined for /LandmarkDetailsView');
+  await expect(app.page.getByTestId('fallback-page')).toHaveText(
+    'No route defined for /LandmarkDetailsView',
+  );
 });

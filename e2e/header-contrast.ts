@@ -7,7 +7,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { sampleLandmarks, samplePicture, type LandmarkRow } from '../backend/sample-data';
+import { type LandmarkRow, sampleLandmarks, samplePicture } from '../backend/sample-data';
+
+import type { AppSession } from './app-session';
+import { animationsDone, scrollUntilDrawn } from './page-waits';
 
 export type ContrastFigures = { worst: number; median: number };
 export type HeaderContrast = { title: ContrastFigures; back: ContrastFigures };
@@ -120,8 +123,6 @@ export async function measureHeaderContrast(page: Page): Promise<HeaderContrast>
   }
 }
 
-type Session = Awaited<ReturnType<typeof import('./support').launchApp>>;
-
 /** The launch data for the header cases. */
 export function prepareHeaderCases() {
   const { rows, cases } = headerCases();
@@ -133,7 +134,7 @@ export function prepareHeaderCases() {
  * picture to settle, measures, and goes back to the grid. The session must have been launched
  * with `prepareHeaderCases().data`.
  */
-export async function openHeaderCase(app: Session, id: string): Promise<HeaderContrast> {
+export async function openHeaderCase(app: AppSession, id: string): Promise<HeaderContrast> {
   const { page } = app;
   if (!hanging.has(page)) {
     hanging.add(page);
@@ -143,11 +144,7 @@ export async function openHeaderCase(app: Session, id: string): Promise<HeaderCo
     await page.getByTestId('bottom-tab-1').click();
   }
   const card = page.getByTestId(`landmark-card-${id}`);
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilDrawn(page, card);
   await card.click();
   await page.getByTestId('landmark-detail-view').waitFor();
   if (id !== 'placeholder') {
@@ -156,7 +153,7 @@ export async function openHeaderCase(app: Session, id: string): Promise<HeaderCo
       .waitFor({ state: 'detached', timeout: 10_000 });
   }
   // Past the picture's fade-in.
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const figures = await measureHeaderContrast(page);
   await page.getByTestId('landmark-back-button').click();
   await page.getByTestId('landmark-detail-view').waitFor({ state: 'detached' });

@@ -1,14 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from '@playwright/test';
+import { type LandmarkRow, sampleEvents, sampleLandmarks } from '../backend/sample-data';
 
-import { sampleEvents, sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
-
-const sessions: AppSession[] = [];
-test.afterAll(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-  await shutdown();
-});
+import { type AppSession, expect, type LaunchOptions, test } from './fixtures';
 
 // Three landmarks in one street, one across the valley, one with impossible coordinates.
 const base = sampleLandmarks[0];
@@ -26,9 +18,8 @@ const landmarks = [
   row('m5', 'مكان خاطئ', 123, 13),
 ];
 
-async function openMap(): Promise<AppSession> {
-  const app = await launchApp({ data: { landmarks, events: [...sampleEvents] } });
-  sessions.push(app);
+async function openMap(launch: (options: LaunchOptions) => Promise<AppSession>) {
+  const app = await launch({ data: { landmarks, events: [...sampleEvents] } });
   await app.open('/');
   await app.page.getByTestId('bottom-tab-1').click();
   await app.page.locator('[data-testid="landmark-grid-cell"]').first().waitFor();
@@ -38,17 +29,19 @@ async function openMap(): Promise<AppSession> {
   return app;
 }
 
-test('the switch shows the map with named markers, a street as one cluster that splits on a tap', async () => {
-  const app = await openMap();
+test('the switch shows the map with named markers, a street as one cluster that splits on a tap', async ({
+  launch,
+}) => {
+  const app = await openMap(launch);
   const { page } = app;
-  assert.equal(await page.locator('[data-testid="landmark-grid-cell"]').count(), 0);
+  await expect(page.locator('[data-testid="landmark-grid-cell"]')).toHaveCount(0);
   await page.getByText('© OpenStreetMap contributors').waitFor();
 
   const cluster = page.getByRole('button', { name: '3 معالم' });
   await cluster.waitFor();
-  assert.ok(await page.getByRole('button', { name: 'وادي الربيع' }).isVisible());
+  await expect(page.getByRole('button', { name: 'وادي الربيع' })).toBeVisible();
   // The row with impossible coordinates is left off the map (the grid still has it).
-  assert.equal(await page.getByRole('button', { name: 'مكان خاطئ' }).count(), 0);
+  await expect(page.getByRole('button', { name: 'مكان خاطئ' })).toHaveCount(0);
 
   // Keyboard: the cluster is focusable and Enter zooms in until it splits.
   await cluster.focus();
@@ -56,15 +49,16 @@ test('the switch shows the map with named markers, a street as one cluster that 
   for (const name of ['السوق القديم', 'الجامع العتيق', 'بيت الحرفيين']) {
     await page.getByRole('button', { name, exact: true }).waitFor();
   }
-  assert.equal(await page.getByRole('button', { name: '3 معالم' }).count(), 0);
+  await expect(page.getByRole('button', { name: '3 معالم' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'عرض الشبكة' }).click();
-  await page.locator('[data-testid="landmark-grid-cell"]').first().waitFor();
-  assert.equal(await page.locator('[data-testid="landmark-grid-cell"]').count(), 5);
+  await expect(page.locator('[data-testid="landmark-grid-cell"]')).toHaveCount(5);
 });
 
-test('a pin raises its preview card; the card opens the detail page; the map elsewhere closes it', async () => {
-  const { page } = await openMap();
+test('a pin raises its preview card; the card opens the detail page; the map elsewhere closes it', async ({
+  launch,
+}) => {
+  const { page } = await openMap(launch);
   await page.getByRole('button', { name: 'وادي الربيع' }).click();
   const card = page.getByTestId('map-preview-card');
   await card.getByText('وادي الربيع').waitFor();
@@ -76,17 +70,19 @@ test('a pin raises its preview card; the card opens the detail page; the map els
   await page.getByTestId('landmark-detail-view').getByText('وادي الربيع').first().waitFor();
 });
 
-test('my location: granted shows the blue dot; denied shows the toast and nothing else', async () => {
-  const granted = await openMap();
+test('my location: granted shows the blue dot; denied shows the toast and nothing else', async ({
+  launch,
+}) => {
+  const granted = await openMap(launch);
   await granted.context.grantPermissions(['geolocation']);
   await granted.context.setGeolocation({ latitude: 32.17, longitude: 13.01 });
   await granted.page.getByRole('button', { name: 'موقعي' }).click();
   await granted.page.getByTestId('map-visitor').waitFor();
 
-  const denied = await openMap();
+  const denied = await openMap(launch);
   await denied.context.clearPermissions();
   await denied.page.getByRole('button', { name: 'موقعي' }).click();
   await denied.page.getByText('تعذر تحديد موقعك').waitFor();
-  assert.equal(await denied.page.getByTestId('map-visitor').count(), 0);
-  assert.ok(await denied.page.getByRole('button', { name: '3 معالم' }).isVisible());
+  await expect(denied.page.getByTestId('map-visitor')).toHaveCount(0);
+  await expect(denied.page.getByRole('button', { name: '3 معالم' })).toBeVisible();
 });

@@ -1,22 +1,6 @@
-import assert from 'node:assert/strict';
-
-import { test } from '@playwright/test';
-
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
-import { launchApp, shutdown, type AppSession } from './support';
 
-const sessions: AppSession[] = [];
-
-async function start(options?: Parameters<typeof launchApp>[0]): Promise<AppSession> {
-  const app = await launchApp(options);
-  sessions.push(app);
-  return app;
-}
-
-test.afterAll(async () => {
-  await Promise.all(sessions.map((s) => s.close()));
-  await shutdown();
-});
+import { type AppSession, expect, test } from './fixtures';
 
 const landmarkCells = '[data-testid="tab-page-1"] [data-testid^="landmark-card-lm-"]';
 const eventCards = '[data-testid="tab-page-2"] [data-testid^="event-card-ev-"]';
@@ -27,8 +11,9 @@ async function shownIds(app: AppSession, selector: string): Promise<string[]> {
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
 }
 
-test('search narrows the loaded lists as one types, keeps focus, and survives tabs and detail pages', async () => {
-  const app = await start();
+test('search narrows the loaded lists as one types, keeps focus, and survives tabs and detail pages', async ({
+  app,
+}) => {
   // Hold the landmarks back so the field can be seen disabled while they load.
   await app.page.route('**/rest/v1/landmarks*', async (route) => {
     await new Promise((r) => setTimeout(r, 800));
@@ -39,61 +24,62 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
   await page.getByTestId('bottom-tab-1').click();
   const field = page.getByTestId('landmark-search-input');
   await page.getByTestId('landmark-loading-holder').first().waitFor();
-  assert.equal(await field.getAttribute('placeholder'), 'ابحث عن معلم');
-  assert.equal(await field.isEditable(), false);
+  await expect(field).toHaveAttribute('placeholder', 'ابحث عن معلم');
+  await expect(field).not.toBeEditable();
   await page.locator(landmarkCells).first().waitFor();
-  assert.equal(await field.isEditable(), true);
+  await expect(field).toBeEditable();
   const everything = await shownIds(app, landmarkCells);
 
   // Spelling variants: no shadda, heh for teh marbuta.
   await field.click();
   await field.pressSequentially('مطل جبل نفوسه');
-  assert.deepEqual(await shownIds(app, landmarkCells), ['landmark-card-lm-nafusa-viewpoint']);
+  await expect
+    .poll(() => shownIds(app, landmarkCells))
+    .toEqual(['landmark-card-lm-nafusa-viewpoint']);
 
   // A query that stops matching replaces the grid with the no-match text; typing goes on in
   // the same field.
   await field.fill('');
   await field.pressSequentially('زيتونxyz');
-  assert.equal(await field.inputValue(), 'زيتونxyz');
+  await expect(field).toHaveValue('زيتونxyz');
   await page.getByText('لا توجد نتائج مطابقة').waitFor();
-  assert.deepEqual(await shownIds(app, landmarkCells), []);
+  await expect(page.locator(landmarkCells)).toHaveCount(0);
   await page.getByRole('button', { name: 'مسح البحث' }).click();
-  assert.equal(await field.inputValue(), '');
+  await expect(field).toHaveValue('');
   await page.locator(landmarkCells).first().waitFor();
-  assert.deepEqual(await shownIds(app, landmarkCells), everything);
-  assert.equal(await page.getByRole('button', { name: 'مسح البحث' }).count(), 0);
+  await expect.poll(() => shownIds(app, landmarkCells)).toEqual(everything);
+  await expect(page.getByRole('button', { name: 'مسح البحث' })).toHaveCount(0);
 
   await field.pressSequentially('فخار');
   const pottery = ['landmark-card-lm-pottery-market', 'landmark-card-lm-pottery-workshop'];
-  assert.deepEqual(await shownIds(app, landmarkCells), pottery);
+  await expect.poll(() => shownIds(app, landmarkCells)).toEqual(pottery);
 
   // Another tab and back, then a detail page and back: the query and its rows stay.
   await page.getByTestId('bottom-tab-2').click();
   await page.locator(eventCards).first().waitFor();
   await page.getByTestId('bottom-tab-1').click();
-  assert.equal(await field.inputValue(), 'فخار');
-  assert.deepEqual(await shownIds(app, landmarkCells), pottery);
+  await expect(field).toHaveValue('فخار');
+  await expect.poll(() => shownIds(app, landmarkCells)).toEqual(pottery);
   await page.getByTestId('landmark-card-lm-pottery-workshop').click();
   await page.getByTestId('landmark-detail-view').waitFor();
   await page.getByTestId('landmark-back-button').click();
   await page.getByTestId('landmark-detail-view').waitFor({ state: 'detached' });
-  assert.equal(await field.inputValue(), 'فخار');
-  assert.deepEqual(await shownIds(app, landmarkCells), pottery);
+  await expect(field).toHaveValue('فخار');
+  await expect.poll(() => shownIds(app, landmarkCells)).toEqual(pottery);
 
   // Events match their activity labels too ("خصم للأطفال", "خصم للمجموعات").
   await page.getByTestId('bottom-tab-2').click();
   const eventField = page.getByTestId('event-search-input');
-  assert.equal(await eventField.getAttribute('placeholder'), 'ابحث عن فعالية');
+  await expect(eventField).toHaveAttribute('placeholder', 'ابحث عن فعالية');
   await eventField.pressSequentially('خصم');
   // In the list's own order, which the paged read keeps by id.
-  assert.deepEqual(await shownIds(app, eventCards), [
-    'event-card-ev-heritage-day',
-    'event-card-ev-kids-pottery',
-  ]);
+  await expect
+    .poll(() => shownIds(app, eventCards))
+    .toEqual(['event-card-ev-heritage-day', 'event-card-ev-kids-pottery']);
 });
 
 const statusOf = (app: AppSession, card: string, status: string) =>
-  app.page.getByTestId(card).getByTestId(status).getAttribute('aria-label');
+  app.page.getByTestId(card).getByTestId(status);
 
 // Hours of Sunday only, so a device that kept its own zone would be visibly wrong.
 const sundayOnly = {
@@ -103,8 +89,8 @@ const sundayOnly = {
 };
 const unknownHours = { ...sampleLandmarks[1], id: 'lm-unknown', working_hours: {} };
 
-test("open now follows the city's clock in a browser kept in New York", async () => {
-  const app = await start({
+test("open now follows the city's clock in a browser kept in New York", async ({ launch }) => {
+  const app = await launch({
     timezoneId: 'America/New_York',
     data: { landmarks: [sundayOnly, unknownHours], events: [] },
   });
@@ -115,39 +101,38 @@ test("open now follows the city's clock in a browser kept in New York", async ()
   await page.getByTestId('bottom-tab-1').click();
   await page.getByTestId('landmark-card-lm-sunday').waitFor();
   await page.clock.pauseAt(new Date('2025-01-05T17:29:50+02:00'));
-  assert.equal(
-    await statusOf(app, 'landmark-card-lm-sunday', 'landmark-card-status'),
+  await expect(statusOf(app, 'landmark-card-lm-sunday', 'landmark-card-status')).toHaveAttribute(
+    'aria-label',
     'مفتوح الآن',
   );
-  assert.equal(
-    await page.getByTestId('landmark-card-lm-unknown').getByTestId('landmark-card-status').count(),
-    0,
-  );
+  await expect(
+    page.getByTestId('landmark-card-lm-unknown').getByTestId('landmark-card-status'),
+  ).toHaveCount(0);
 
   // The closing minute comes without a reload.
   await page.clock.runFor(15_000);
   await page.getByTestId('landmark-card-status-closed').waitFor();
-  assert.match(
-    (await statusOf(app, 'landmark-card-lm-sunday', 'landmark-card-status')) ?? '',
+  await expect(statusOf(app, 'landmark-card-lm-sunday', 'landmark-card-status')).toHaveAttribute(
+    'aria-label',
     /^مغلق الآن · يفتح الأحد الساعة [9٩] ص$/,
   );
 
   // Let time flow again so the page transition's timers run.
   await page.clock.resume();
   await page.getByTestId('landmark-card-lm-sunday').click();
-  const box = page.getByTestId('info-hours-status');
-  await box.waitFor();
-  assert.match(await box.innerText(), /^مغلق الآن · يفتح الأحد الساعة [9٩] ص$/);
+  await expect(page.getByTestId('info-hours-status')).toHaveText(
+    /^مغلق الآن · يفتح الأحد الساعة [9٩] ص$/,
+  );
 });
 
-test('event status counts by the city date, UTC dates by their UTC day', async () => {
+test('event status counts by the city date, UTC dates by their UTC day', async ({ launch }) => {
   const base = sampleEvents[0];
   const event = (id: string, start: string, end: string) => ({
     ...base,
     id,
     date: { start_date: start, end_date: end },
   });
-  const app = await start({
+  const app = await launch({
     timezoneId: 'America/New_York',
     data: {
       landmarks: [],
@@ -167,15 +152,12 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId('event-card-ev-today').waitFor();
   const status = (id: string) => statusOf(app, `event-card-${id}`, 'event-card-status');
-  assert.equal(await status('ev-today'), 'جارية الآن');
-  assert.equal(await status('ev-ended'), 'انتهت');
-  assert.equal(await status('ev-utc'), 'انتهت');
-  assert.equal(
-    await page.getByTestId('event-card-ev-later').getByTestId('event-card-status').count(),
-    0,
-  );
+  await expect(status('ev-today')).toHaveAttribute('aria-label', 'جارية الآن');
+  await expect(status('ev-ended')).toHaveAttribute('aria-label', 'انتهت');
+  await expect(status('ev-utc')).toHaveAttribute('aria-label', 'انتهت');
+  await expect(
+    page.getByTestId('event-card-ev-later').getByTestId('event-card-status'),
+  ).toHaveCount(0);
   await page.getByTestId('event-card-ev-today').click();
-  const detail = page.getByTestId('event-detail-status');
-  await detail.waitFor();
-  assert.equal(await detail.getAttribute('aria-label'), 'جارية الآن');
+  await expect(page.getByTestId('event-detail-status')).toHaveAttribute('aria-label', 'جارية الآن');
 });

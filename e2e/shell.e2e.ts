@@ -1,24 +1,11 @@
-import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 
-import { test, type Page } from '@playwright/test';
-
-import { launchApp, shutdown, type AppSession } from './support';
+import { expect, test } from './fixtures';
 
 const WELCOME =
   'أهلاً بكم في تطبيق بوصلة\n\nالتطبيق الذي يستعرض أهم الأماكن الأثرية والمعالم السياحية في مدينة غريان';
 const ACCENT = 'rgb(47, 78, 255)';
 const GREY = 'rgb(131, 145, 160)';
-
-let app: AppSession;
-
-test.beforeAll(async () => {
-  app = await launchApp({ viewport: { width: 390, height: 844 } });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await shutdown();
-});
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
@@ -76,17 +63,30 @@ async function scrollTo(page: Page, tab: number, top: number): Promise<void> {
   );
 }
 
-test('opens on the main view in Arabic, right to left, with the welcome typing itself', async () => {
+/** The frames the app needs to answer what just happened (a press, a step back). */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** Presses the browser's back `times` times, letting the app answer each one. */
+async function pressBack(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.goBack({ timeout: 5_000 }).catch(() => null);
+    await nextFrames(page);
+  }
+}
+
+test('opens on the main view in Arabic, right to left, with the welcome typing itself', async ({
+  app,
+}) => {
   await app.open('/');
   const { page } = app;
-  const { dir, lang } = await page.evaluate(() => ({
-    dir: document.documentElement.getAttribute('dir'),
-    lang: document.documentElement.getAttribute('lang'),
-  }));
-  assert.equal(dir, 'rtl');
-  assert.equal(lang, 'ar');
-  await page.waitForSelector(byTestId('main-view'), { state: 'visible' });
-  assert.equal(await visibleTab(page), 0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator(byTestId('main-view'))).toBeVisible();
+  await expect.poll(() => visibleTab(page)).toBe(0);
 
   // Typed a character at a time: the shown text grows and is always the start of the welcome.
   await page.waitForFunction(
@@ -94,10 +94,11 @@ test('opens on the main view in Arabic, right to left, with the welcome typing i
     byTestId('welcome-text-shown'),
   );
   const early = await typedSoFar(page);
-  await page.waitForTimeout(600);
+  await expect
+    .poll(async () => (await typedSoFar(page)).length, 'typing goes on')
+    .toBeGreaterThan(early.length);
   const later = await typedSoFar(page);
-  assert.ok(later.length > early.length, `typing went on: ${early.length} → ${later.length}`);
-  assert.ok(WELCOME.replace(/\n/g, '').startsWith(later.replace(/\n/g, '')), later);
+  expect(WELCOME.replace(/\n/g, '').startsWith(later.replace(/\n/g, '')), later).toBe(true);
 
   // The Tajawal faces are loaded before the first screen shows.
   const fonts = await page.evaluate(async () => {
@@ -106,39 +107,40 @@ test('opens on the main view in Arabic, right to left, with the welcome typing i
       document.fonts.check(`16px ${f}`),
     );
   });
-  assert.deepEqual(fonts, [true, true, true]);
+  expect(fonts).toEqual([true, true, true]);
 });
 
-test('the landmarks button selects tab 1 with its item highlighted', async () => {
+test('the landmarks button selects tab 1 with its item highlighted', async ({ app }) => {
   await app.open('/');
   const { page } = app;
   await page.locator(byTestId('main-landmarks-button')).click();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="tab-page-1"]');
-    return el && getComputedStyle(el).opacity === '1';
-  });
-  assert.equal(await visibleTab(page), 1);
-  assert.deepEqual(await tabColours(page), [GREY, ACCENT, GREY, GREY]);
-  assert.equal(await page.locator(byTestId('bottom-tab-1')).getAttribute('aria-selected'), 'true');
+  await expect(page.locator(byTestId('tab-page-1'))).toHaveCSS('opacity', '1');
+  await expect.poll(() => visibleTab(page)).toBe(1);
+  await expect.poll(() => tabColours(page)).toEqual([GREY, ACCENT, GREY, GREY]);
+  await expect(page.locator(byTestId('bottom-tab-1'))).toHaveAttribute('aria-selected', 'true');
 });
 
-test('switching tabs and back keeps the scroll position of the landmarks and main pages', async () => {
+test('switching tabs and back keeps the scroll position of the landmarks and main pages', async ({
+  app,
+}) => {
   const { page } = app;
   // A short landscape-like screen, so the main view has to scroll as well.
   await page.setViewportSize({ width: 390, height: 320 });
   await app.open('/');
 
   // Main view: scrollable on this short screen.
+  await expect
+    .poll(async () => (await scrollOf(page, 0)).room, 'the main view scrolls on a short screen')
+    .toBeGreaterThan(20);
   const main = await scrollOf(page, 0);
-  assert.ok(main.room > 20, `the main view scrolls on a short screen (room ${main.room})`);
   const mainTop = Math.min(120, Math.floor(main.room));
   await scrollTo(page, 0, mainTop);
-  assert.equal((await scrollOf(page, 0)).top, mainTop);
+  await expect.poll(async () => (await scrollOf(page, 0)).top).toBe(mainTop);
   await page.locator(byTestId('bottom-tab-3')).click();
-  assert.equal(await visibleTab(page), 3);
+  await expect.poll(() => visibleTab(page)).toBe(3);
   await page.locator(byTestId('bottom-tab-0')).click();
-  assert.equal(await visibleTab(page), 0);
-  assert.equal((await scrollOf(page, 0)).top, mainTop);
+  await expect.poll(() => visibleTab(page)).toBe(0);
+  await expect.poll(async () => (await scrollOf(page, 0)).top).toBe(mainTop);
 
   // Landmarks page, once its cards have loaded from the local backend.
   await page.locator(byTestId('bottom-tab-1')).click();
@@ -154,27 +156,23 @@ test('switching tabs and back keeps the scroll position of the landmarks and mai
     { timeout: 20_000 },
   );
   await scrollTo(page, 1, 150);
-  assert.equal((await scrollOf(page, 1)).top, 150);
+  await expect.poll(async () => (await scrollOf(page, 1)).top).toBe(150);
   await page.locator(byTestId('bottom-tab-3')).click();
-  assert.equal(await visibleTab(page), 3);
+  await expect.poll(() => visibleTab(page)).toBe(3);
   await page.locator(byTestId('bottom-tab-1')).click();
-  assert.equal(await visibleTab(page), 1);
-  assert.equal((await scrollOf(page, 1)).top, 150);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => visibleTab(page)).toBe(1);
+  await expect.poll(async () => (await scrollOf(page, 1)).top).toBe(150);
 });
 
-test('the browser back does not leave the tab screen', async () => {
+test('the browser back does not leave the tab screen', async ({ app }) => {
   await app.open('/');
   const { page } = app;
   await page.locator(byTestId('bottom-tab-2')).click();
   const url = page.url();
-  for (let i = 0; i < 3; i++) {
-    await page.goBack({ timeout: 5_000 }).catch(() => null);
-    await page.waitForTimeout(200);
-  }
-  assert.equal(page.url(), url);
-  await page.waitForSelector(byTestId('bottom-navigation-view'), { state: 'visible' });
-  assert.equal(await visibleTab(page), 2);
+  await pressBack(page, 3);
+  await expect(page).toHaveURL(url);
+  await expect(page.locator(byTestId('bottom-navigation-view'))).toBeVisible();
+  await expect.poll(() => visibleTab(page)).toBe(2);
 
   // A detail screen pushed on top still goes back, onto the tab screen, which then stays.
   await page.locator(byTestId('bottom-tab-1')).click();
@@ -185,16 +183,15 @@ test('the browser back does not leave the tab screen', async () => {
   await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'visible' });
   await page.goBack();
   await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'detached' });
-  assert.equal(await visibleTab(page), 1);
-  for (let i = 0; i < 2; i++) {
-    await page.goBack({ timeout: 5_000 }).catch(() => null);
-    await page.waitForTimeout(200);
-  }
-  assert.equal(page.url(), url);
-  assert.equal(await visibleTab(page), 1);
+  await expect.poll(() => visibleTab(page)).toBe(1);
+  await pressBack(page, 2);
+  await expect(page).toHaveURL(url);
+  await expect.poll(() => visibleTab(page)).toBe(1);
 });
 
-test('the in-app back button returns to the tab screen address, and browser back stays there', async () => {
+test('the in-app back button returns to the tab screen address, and browser back stays there', async ({
+  app,
+}) => {
   await app.open('/');
   const { page } = app;
   await page.locator(byTestId('bottom-tab-1')).click();
@@ -206,13 +203,10 @@ test('the in-app back button returns to the tab screen address, and browser back
   await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'visible' });
   await page.locator(byTestId('landmark-back-button')).click();
   await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'detached' });
-  await page.waitForFunction((expected) => window.location.href === expected, url);
-  for (let i = 0; i < 2; i++) {
-    await page.goBack({ timeout: 5_000 }).catch(() => null);
-    await page.waitForTimeout(200);
-  }
-  assert.equal(page.url(), url);
-  assert.equal(await visibleTab(page), 1);
+  await expect(page).toHaveURL(url);
+  await pressBack(page, 2);
+  await expect(page).toHaveURL(url);
+  await expect.poll(() => visibleTab(page)).toBe(1);
 });
 
 /** The tab page holding each element that keyboard focus reaches in `presses` Tab presses. */
@@ -231,7 +225,7 @@ async function focusWalk(page: Page, presses: number): Promise<string[]> {
   return reached;
 }
 
-test('keyboard focus stays out of the hidden tab pages', async () => {
+test('keyboard focus stays out of the hidden tab pages', async ({ app }) => {
   await app.open('/');
   const { page } = app;
   // The landmarks page has its cards, so every hidden page but events holds controls.
@@ -243,24 +237,32 @@ test('keyboard focus stays out of the hidden tab pages', async () => {
   await page.locator(byTestId('bottom-tab-0')).click();
   const onHome = await focusWalk(page, 12);
   const strays = onHome.filter((s) => s.startsWith('tab-page-') && !s.startsWith('tab-page-0'));
-  assert.deepEqual(strays, [], onHome.join(', '));
-  assert.ok(onHome.includes('tab-page-0 main-events-button'), onHome.join(', '));
+  expect(strays, onHome.join(', ')).toEqual([]);
+  expect(onHome, onHome.join(', ')).toContain('tab-page-0 main-events-button');
 
   await page.locator(byTestId('bottom-tab-3')).click();
   const onInfo = await focusWalk(page, 8);
-  assert.ok(onInfo.includes('tab-page-3 contact-facebook'), onInfo.join(', '));
-  assert.ok(!onInfo.some((s) => s.startsWith('tab-page-0')), onInfo.join(', '));
+  expect(onInfo, onInfo.join(', ')).toContain('tab-page-3 contact-facebook');
+  expect(
+    onInfo.filter((s) => s.startsWith('tab-page-0')),
+    onInfo.join(', '),
+  ).toEqual([]);
 });
 
-test('the information view shows the version line from the app configuration', async () => {
+test('the information view shows the version line from the app configuration', async ({ app }) => {
   await app.open('/');
   const { page } = app;
   await page.locator(byTestId('bottom-tab-3')).click();
-  const line = await page.locator(byTestId('version-line')).innerText();
-  assert.match(line.replace(/[\u2066-\u2069]/g, ''), /^إصدار التطبيق: \d+\.\d+\.\d+\+\d+$/);
+  // Without the isolates that keep the number's direction.
+  await expect
+    .poll(async () =>
+      (await page.locator(byTestId('version-line')).innerText()).replace(/[\u2066-\u2069]/g, ''),
+    )
+    .toMatch(/^إصدار التطبيق: \d+\.\d+\.\d+\+\d+$/);
   await page.locator(byTestId('contact-facebook')).click();
-  const opened = await app.openedUrls();
-  assert.equal(opened.length, 1);
-  assert.match(opened[0], /^https:\/\/www\.facebook\.com\/profile\.php\?id=\d+/);
-  assert.equal(await visibleTab(page), 3);
+  await expect.poll(() => app.openedUrls()).toHaveLength(1);
+  expect((await app.openedUrls())[0]).toMatch(
+    /^https:\/\/www\.facebook\.com\/profile\.php\?id=\d+/,
+  );
+  await expect.poll(() => visibleTab(page)).toBe(3);
 });

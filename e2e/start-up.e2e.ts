@@ -1,31 +1,22 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { test } from '@playwright/test';
-
 import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
-import { launchApp, shutdown } from './support';
 
-test.afterAll(async () => {
-  await shutdown();
-});
+import { expect, test } from './fixtures';
 
-test('the first screen fetches each of its fonts once: the ones the document preloads', async () => {
-  const app = await launchApp();
-  try {
-    const fonts: string[] = [];
-    app.page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.ttf')) fonts.push(path);
-    });
-    await app.open('/');
-    await app.page.waitForSelector('[data-testid="main-view"]');
-    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // A preload the font loader cannot reuse (another address, another request mode) shows as
-    // a second request for the same font, or as a font fetched only after the script.
-    const preloaded = preloadedHrefs(readFileSync(webDocument, 'utf8'));
-    assert.deepEqual([...fonts].sort(), [...preloaded].sort());
-  } finally {
-    await app.close();
-  }
+test('the first screen fetches each of its fonts once: the ones the document preloads', async ({
+  app,
+}) => {
+  const fonts: string[] = [];
+  app.page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.ttf')) fonts.push(path);
+  });
+  await app.open('/');
+  await app.page.getByTestId('main-view').waitFor();
+  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A preload the font loader cannot reuse (another address, another request mode) shows as
+  // a second request for the same font, or as a font fetched only after the script.
+  const preloaded = preloadedHrefs(readFileSync(webDocument, 'utf8'));
+  expect([...fonts].sort()).toEqual([...preloaded].sort());
 });

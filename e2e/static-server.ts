@@ -21,6 +21,17 @@ const TYPES: Record<string, string> = {
 
 export type StaticServer = { url: string; close(): Promise<void> };
 
+/**
+ * As a host would serve an export: the page itself always afresh, the files named by their
+ * content's hash for good, the rest (the map's worker, the player's WASM) for the length of a
+ * run. A page loaded again in the same browser context then reuses the scripts it has compiled.
+ */
+function cacheControl(file: string): string {
+  if (extname(file) === '.html') return 'no-store';
+  if (/[.-][0-9a-f]{32}\.\w+$/.test(file)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
@@ -33,7 +44,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(file),
     });
     createReadStream(file).pipe(res);
   });

@@ -13,6 +13,8 @@ import { DEFAULT_MAX_ROWS } from '../backend/rest';
 import { startBackend } from '../backend/server';
 import { safeText } from '../src/core/helpers/safe-text';
 
+import { readFlags, UsageError } from './lib/cli-flags';
+
 const USAGE =
   'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]';
 
@@ -30,56 +32,30 @@ export function isLoopback(host: string): boolean {
   );
 }
 
-class UsageError extends Error {}
-
-function parseArgs(argv: readonly string[]): CliOptions {
+function parseCommandLine(argv: readonly string[]): CliOptions {
+  const { values, help } = readFlags(argv, ['port', 'host', 'data', 'max-rows']);
+  if (help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const options: CliOptions = {
     port: 54321,
-    host: '127.0.0.1',
-    dataFile: null,
+    host: values.host ?? '127.0.0.1',
+    dataFile: values.data ?? null,
     maxRows: DEFAULT_MAX_ROWS,
   };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const [name, inline] =
-      arg.startsWith('--') && arg.includes('=')
-        ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
-        : [arg, undefined];
-    const value = (): string => {
-      const next = inline ?? argv[++i];
-      if (next === undefined || next === '') throw new UsageError(`${name} needs a value`);
-      return next;
-    };
-    switch (name) {
-      case '--port': {
-        const text = value();
-        const port = Number(text);
-        if (!/^\d+$/.test(text) || port > 65535)
-          throw new UsageError(`--port must be a number from 0 to 65535, not "${safeText(text)}"`);
-        options.port = port;
-        break;
-      }
-      case '--host':
-        options.host = value();
-        break;
-      case '--data':
-        options.dataFile = value();
-        break;
-      case '--max-rows': {
-        const text = value();
-        if (!/^\d{1,9}$/.test(text) || Number(text) === 0)
-          throw new UsageError(`--max-rows must be a whole number from 1, not "${safeText(text)}"`);
-        options.maxRows = Number(text);
-        break;
-      }
-      case '--help':
-      case '-h':
-        console.log(USAGE);
-        process.exit(0);
-        break;
-      default:
-        throw new UsageError(`Unknown option "${safeText(arg)}"`);
-    }
+  if (values.port !== undefined) {
+    const text = values.port;
+    const port = Number(text);
+    if (!/^\d+$/.test(text) || port > 65535)
+      throw new UsageError(`--port must be a number from 0 to 65535, not "${safeText(text)}"`);
+    options.port = port;
+  }
+  if (values['max-rows'] !== undefined) {
+    const text = values['max-rows'];
+    if (!/^\d{1,9}$/.test(text) || Number(text) === 0)
+      throw new UsageError(`--max-rows must be a whole number from 1, not "${safeText(text)}"`);
+    options.maxRows = Number(text);
   }
   return options;
 }
@@ -89,7 +65,7 @@ async function main(): Promise<void> {
   let data: TableRows | undefined;
   let anonKey: { key: string; source: string };
   try {
-    options = parseArgs(process.argv.slice(2));
+    options = parseCommandLine(process.argv.slice(2));
     data = options.dataFile === null ? undefined : readDataFile(options.dataFile);
     anonKey = localAnonKey();
   } catch (error) {

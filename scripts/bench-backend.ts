@@ -7,9 +7,9 @@
  *
  * The backend and the floor each run in a process of their own, apart from the load generator.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { loadavg, cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 
 import autocannon from 'autocannon';
 

@@ -12,7 +12,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { sampleLandmarks, type LandmarkRow } from '../backend/sample-data';
+import { type LandmarkRow, sampleLandmarks } from '../backend/sample-data';
+
 import { show, spread } from './lib/spread';
 import { ensureEnvFile, exportWeb } from './lib/web-export';
 
@@ -81,8 +82,8 @@ async function main() {
   ensureEnvFile(root);
   if (!skipExport) exportWeb(root, dist);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
-  // Loaded after E2E_DIST is set: the support module reads it once.
-  const { launchApp, shutdown } = await import('../e2e/support');
+  // Loaded after E2E_DIST is set: the session module reads it once.
+  const { launchApp, shutdown } = await import('../e2e/app-session');
 
   const lines: string[] = [];
   for (const size of SIZES) {

@@ -10,11 +10,11 @@
 // cross-module call would go through a module getter). Hermes: `npm i --no-save
 // hermes-engine-cli@0.12.0` puts a command-line VM in node_modules, where this script finds it;
 // that VM has no class syntax, so its bundle goes through Babel's class transform as the app's does.
-import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
 const root = resolve(__dirname, '..');

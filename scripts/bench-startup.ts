@@ -23,10 +23,12 @@ import {
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+
+import { spread } from './lib/spread';
 import { ensureEnvFile, exportWeb } from './lib/web-export';
 
 const root = resolve(__dirname, '..');
@@ -255,17 +257,6 @@ async function loadOnce(browser: Browser, url: string, dist: string): Promise<Lo
     if (existsSync(file)) loadedJsGzip += gzipBytes(readFileSync(file));
   }
   return { firstPaintMs, loadedJsGzip };
-}
-
-type Spread = { min: number; median: number; max: number };
-function spread(values: number[]): Spread {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return {
-    min: s[0],
-    median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2,
-    max: s[s.length - 1],
-  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -28,6 +28,8 @@ import { failureText } from '../src/core/networking/repo-result';
 import { MAX_TIMER_MS } from '../src/core/networking/request-timeout';
 import { SupabaseService } from '../src/core/networking/supabase-service';
 
+import { readFlags, UsageError } from './lib/cli-flags';
+
 const USAGE =
   'Usage: npm run check-data -- [--url URL --key ANON_KEY] [--env FILE] [--data rows.json] [--timeout MS]';
 
@@ -60,8 +62,6 @@ export type TableReport = {
   englishNames: number;
 };
 
-class UsageError extends Error {}
-
 type Options = {
   url: string | null;
   key: string | null;
@@ -70,55 +70,26 @@ type Options = {
   timeoutMs: number;
 };
 
-function parseArgs(argv: readonly string[]): Options {
+function parseCommandLine(argv: readonly string[]): Options {
+  const { values, help } = readFlags(argv, ['url', 'key', 'env', 'data', 'timeout']);
+  if (help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const options: Options = {
-    url: null,
-    key: null,
-    envFile: null,
-    dataFile: null,
+    url: values.url ?? null,
+    key: values.key ?? null,
+    envFile: values.env ?? null,
+    dataFile: values.data ?? null,
     timeoutMs: 30_000,
   };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const eq = arg.startsWith('--') ? arg.indexOf('=') : -1;
-    const name = eq === -1 ? arg : arg.slice(0, eq);
-    const value = (): string => {
-      const next = eq === -1 ? argv[++i] : arg.slice(eq + 1);
-      if (next === undefined || next === '') throw new UsageError(`${name} needs a value`);
-      return next;
-    };
-    switch (name) {
-      case '--url':
-        options.url = value();
-        break;
-      case '--key':
-        options.key = value();
-        break;
-      case '--env':
-        options.envFile = value();
-        break;
-      case '--data':
-        options.dataFile = value();
-        break;
-      case '--timeout': {
-        const text = value();
-        const ms = Number(text);
-        if (!/^\d+$/.test(text) || ms === 0)
-          throw new UsageError(
-            `--timeout must be a positive number of ms, not "${safeText(text)}"`,
-          );
-        // Timers cannot wait longer; a longer wait would fire at once instead.
-        options.timeoutMs = Math.min(ms, MAX_TIMER_MS);
-        break;
-      }
-      case '--help':
-      case '-h':
-        console.log(USAGE);
-        process.exit(0);
-        break;
-      default:
-        throw new UsageError(`Unknown option "${safeText(arg)}"`);
-    }
+  if (values.timeout !== undefined) {
+    const text = values.timeout;
+    const ms = Number(text);
+    if (!/^\d+$/.test(text) || ms === 0)
+      throw new UsageError(`--timeout must be a positive number of ms, not "${safeText(text)}"`);
+    // Timers cannot wait longer; a longer wait would fire at once instead.
+    options.timeoutMs = Math.min(ms, MAX_TIMER_MS);
   }
   if (options.dataFile !== null && (options.url !== null || options.key !== null)) {
     throw new UsageError('--data checks a file through a private backend; leave out --url/--key');
@@ -233,7 +204,7 @@ function fileIndex(rows: TableRows, table: TableName): (row: unknown) => number 
 async function main(): Promise<number> {
   let options: Options;
   try {
-    options = parseArgs(process.argv.slice(2));
+    options = parseCommandLine(process.argv.slice(2));
   } catch (error) {
     console.error(`${(error as Error).message}\n${USAGE}`);
     return 2;

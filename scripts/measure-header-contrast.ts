@@ -5,7 +5,7 @@
  *
  *   npx expo export --platform web --output-dir dist-web && npx tsx scripts/measure-header-contrast.ts
  */
-import { launchApp, shutdown } from '../e2e/support';
+import { launchApp, shutdown } from '../e2e/app-session';
 import { openHeaderCase, prepareHeaderCases } from '../e2e/header-contrast';
 
 async function run(): Promise<void> {

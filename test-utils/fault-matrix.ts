@@ -4,6 +4,7 @@
  */
 import { sampleLandmarks } from '../backend/sample-data';
 import { sampleLandmarkJson } from '../src/core/models/fixtures';
+
 import type { Fault } from './local-backend';
 
 /** What a case can build its fault from. */

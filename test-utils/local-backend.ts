@@ -10,7 +10,7 @@
  * Under jest-expo the global `fetch` is Expo's native fetch, stubbed out; `nodeFetch` is a
  * real one over node:http.
  */
-import { fork, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, fork } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 

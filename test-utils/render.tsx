@@ -10,15 +10,15 @@ import { DirectionRoot } from '@/core/i18n/direction';
 import {
   createLocalisation,
   LocalisationProvider,
-  translations,
   type SupportedLocale,
   type TranslationFile,
+  translations,
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
-import { AppStateProviders, createAppState, type AppState } from '@/root/app-state';
+import { type AppState, AppStateProviders, createAppState } from '@/root/app-state';
 import type { Services } from '@/root/services';
 
 export type ProviderOptions = {

@@ -3,7 +3,7 @@
 // slow clients and too many of them. Short limits here; the defaults are 10 s, 30 s, 5 s.
 import { connect, type Socket } from 'node:net';
 
-import { startLocalBackend, type LocalBackend } from '../../test-utils/local-backend';
+import { type LocalBackend, startLocalBackend } from '../../test-utils/local-backend';
 import { DEFAULT_LIMITS } from '../server';
 
 let backend: LocalBackend;

@@ -1,6 +1,6 @@
 import { EventModel, LandmarkModel } from '@/core/models';
 
-import { sampleEvents, sampleLandmarks, type EventRow, type LandmarkRow } from '../sample-data';
+import { type EventRow, type LandmarkRow, sampleEvents, sampleLandmarks } from '../sample-data';
 
 describe('sample content', () => {
   it.each(sampleLandmarks.map((row) => [row.id, row] as const))(

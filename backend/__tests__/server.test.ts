@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { EventModel, LandmarkModel } from '@/core/models';
 
-import { nodeFetch, startLocalBackend, type LocalBackend } from '../../test-utils/local-backend';
+import { type LocalBackend, nodeFetch, startLocalBackend } from '../../test-utils/local-backend';
+import { rawRequest } from '../../test-utils/raw-request';
 import { BASE_PLACEHOLDER } from '../placeholder';
 import { sampleEvents, sampleLandmarks } from '../sample-data';
 
@@ -72,35 +71,13 @@ const goodHeaders = (): Record<string, string> => ({
   authorization: `Bearer ${backend.anonKey}`,
 });
 
-type RawAnswer = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-};
-
 /** A request with the path sent byte for byte (fetch would normalise "..", this does not). */
-function raw(
+const raw = (
   method: string,
   path: string,
   headers: Record<string, string> = {},
   body?: string | Buffer,
-): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: backend.port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+) => rawRequest(backend.port, { method, path, headers, body });
 
 async function readBack(table: Table): Promise<unknown> {
   const { data, error } = await client.from(table).select('*');
@@ -173,28 +150,9 @@ describe('reads in pages, cut at the max rows as a hosted project does', () => {
   type Answer = { status: number; range: string | undefined; ids: string[] };
 
   async function read(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-    const res = await new Promise<RawAnswer>((resolve, reject) => {
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port: capped.port,
-          path,
-          headers: { apikey: capped.anonKey, ...headers },
-        },
-        (r) => {
-          const chunks: Buffer[] = [];
-          r.on('data', (c: Buffer) => chunks.push(c));
-          r.on('end', () =>
-            resolve({
-              status: r.statusCode ?? 0,
-              headers: r.headers,
-              body: Buffer.concat(chunks).toString('utf8'),
-            }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
+    const res = await rawRequest(capped.port, {
+      path,
+      headers: { apikey: capped.anonKey, ...headers },
     });
     const body: unknown = JSON.parse(res.body);
     return {

@@ -2,13 +2,12 @@
 // One row by id, the way the hosted server answers it: the `eq` filter with the value taken
 // exactly as sent, the single-object answer, the refusal of filters the local backend cannot
 // apply, and row level security on all of it.
-import { request } from 'node:http';
-
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { sampleLandmarkJson } from '@/core/models/fixtures';
 
-import { nodeFetch, startLocalBackend, type LocalBackend } from '../../test-utils/local-backend';
+import { type LocalBackend, nodeFetch, startLocalBackend } from '../../test-utils/local-backend';
+import { rawRequest } from '../../test-utils/raw-request';
 
 const LONG_ID = `${'معلم-'.repeat(150)}${'x'.repeat(500)}`;
 
@@ -53,33 +52,8 @@ afterAll(async () => {
   await Promise.all([backend?.stop(), narrowed?.stop()]);
 });
 
-type RawAnswer = { status: number; headers: Record<string, unknown>; body: string };
-
-function raw(target: LocalBackend, path: string, headers: Record<string, string> = {}) {
-  return new Promise<RawAnswer>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: target.port,
-        path,
-        headers: { apikey: target.anonKey, ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const raw = (target: LocalBackend, path: string, headers: Record<string, string> = {}) =>
+  rawRequest(target.port, { path, headers: { apikey: target.anonKey, ...headers } });
 
 const OBJECT = { accept: 'application/vnd.pgrst.object+json' };
 

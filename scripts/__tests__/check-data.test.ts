@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 
-import { startLocalBackend, type LocalBackend } from '../../test-utils/local-backend';
 import { sampleEvents, sampleLandmarks } from '../../backend/sample-data';
+import { type LocalBackend, startLocalBackend } from '../../test-utils/local-backend';
 import { checkRows, englishSummary, parseEnvText, summary } from '../check-data';
 
 const ROOT = join(__dirname, '..', '..');

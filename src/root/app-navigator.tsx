@@ -6,18 +6,18 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { colors } from '@/core/theming/colors';
-
-import type { AppRouter, PageRoute } from './app-router';
 import { settlePush } from '@/core/routing/extensions';
 import { decodeRouteArgument } from '@/core/routing/route-argument';
 import {
   FALLBACK_SCREEN,
   ROUTE_TABLE,
-  Routes,
   type RouteParams,
+  Routes,
   type StackParamList,
 } from '@/core/routing/routes';
+import { colors } from '@/core/theming/colors';
+
+import type { AppRouter, PageRoute } from './app-router';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

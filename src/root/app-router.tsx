@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { colors } from '@/core/theming/colors';
 import { EventModel, LandmarkModel } from '@/core/models';
+import { describeValue } from '@/core/routing/route-argument';
+import { findRoute, type RouteName, Routes } from '@/core/routing/routes';
+import { colors } from '@/core/theming/colors';
 import { AllEventsList } from '@/features/events/ui/all-events-list';
 import { AllLandmarksListView } from '@/features/landmarks/ui/all-landmarks-list-view';
 import { BottomNavigationView } from '@/root/bottom-navigation-view';
@@ -16,8 +18,6 @@ import {
 } from './detail-pages';
 import { HomePage } from './home-page';
 import { ListPage } from './list-page';
-import { describeValue } from '@/core/routing/route-argument';
-import { findRoute, Routes, type RouteName } from '@/core/routing/routes';
 
 export type RouteSettings = {
   name: string;

@@ -8,7 +8,7 @@ import { createListStore, type ListStore } from '@/core/state/list-store';
 import { EventsStoreProvider } from '@/features/events/logic/events-store';
 import { LandmarksStoreProvider } from '@/features/landmarks/logic/landmarks-store';
 
-import { ServicesProvider, type Services } from './services';
+import { type Services, ServicesProvider } from './services';
 
 export type AppState = {
   tabs: TabStore;

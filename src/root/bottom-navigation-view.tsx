@@ -7,21 +7,20 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
-import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
-import { PageShown } from '@/core/helpers/page-visibility';
+import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
-import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { PageShown } from '@/core/helpers/page-visibility';
+import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
+import { useTabs } from '@/core/navigation/tabs';
+import { useRefuseBack } from '@/core/routing/refuse-back';
+import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { AllEventsView } from '@/features/events/ui/all-events-view';
-import { AllLandmarksView } from '@/features/landmarks/ui/all-landmarks-view';
-import { InfoView } from '@/features/info/ui/info-view';
-import { useTabs } from '@/core/navigation/tabs';
-import { useStore } from '@/core/state/store';
-
 import { MainView } from '@/features/home/ui/main-view';
-import { useRefuseBack } from '@/core/routing/refuse-back';
+import { InfoView } from '@/features/info/ui/info-view';
+import { AllLandmarksView } from '@/features/landmarks/ui/all-landmarks-view';
 
 type TabItem = { label: TranslationKey; icon: MaterialIconName };
 

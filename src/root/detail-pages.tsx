@@ -12,7 +12,7 @@ import { useEventsStore } from '@/features/events/logic/events-store';
 import { LandmarkDetailSkeleton } from '@/features/landmarks/detail/landmark-detail-skeleton';
 import { useLandmarksStore } from '@/features/landmarks/logic/landmarks-store';
 
-import { useServices, type Services } from './services';
+import { type Services, useServices } from './services';
 
 // The detail pages (and their carousel, tab view and map) load when first opened, which keeps
 // them out of the start-up bundle on the web. The module is asked for once; later calls share it.

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { AppText } from '@/core/components/text';
-import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';

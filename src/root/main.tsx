@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { installFocusRing } from '@/core/accessibility/focus-ring';
-import { loadEnvFile, requireEnvKey, type Env } from '@/core/config/env';
+import { type Env, loadEnvFile, requireEnvKey } from '@/core/config/env';
 import { initLocalisation, languageRestartOrigin, LocalisationProvider } from '@/core/i18n/i18n';
 import { TabIndex } from '@/core/navigation/tabs';
 import { Supabase } from '@/core/networking/supabase-client';
-import { AppStateProviders, createAppState } from './app-state';
+
 import { AppRouter } from './app-router';
+import { AppStateProviders, createAppState } from './app-state';
 import { loadFonts } from './load-fonts';
 import { MyApp } from './my-app';
 import { createServices } from './services';

@@ -9,10 +9,10 @@ import { DirectionRoot } from '@/core/i18n/direction';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { createLinking } from '@/core/routing/linking';
 import { linkPrefixes } from '@/core/routing/public-address';
+import { colors } from '@/core/theming/colors';
 
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
-import { colors } from '@/core/theming/colors';
 
 export const APP_TITLE = 'App Name';
 

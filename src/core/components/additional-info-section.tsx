@@ -3,10 +3,11 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AdditionalInfoModel } from '../models';
 import { createUnitStyles, useDesignUnits } from '../layout/screen-size';
+import type { AdditionalInfoModel } from '../models';
 import { colors } from '../theming/colors';
 import { TextStyles } from '../theming/styles';
+
 import { MaterialIcons } from './icon';
 import { AppText } from './text';
 

@@ -5,7 +5,7 @@
 // only on its inner <img> and leaves its own box, which gets the image role, without a name.
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type AssetPictureProps = {
   /** An asset module (`require('…png')`) or a resolved image source. */

@@ -1,12 +1,12 @@
 // The one back control of the pushed pages: pops the route it is on. Its arrow points toward the
 // start side of the reading direction; its label is in the app's language.
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { useLayoutDirection } from '@/core/i18n/direction';
-import { useAppNavigation } from '@/core/routing/extensions';
 import { useT } from '@/core/i18n/i18n';
+import { useAppNavigation } from '@/core/routing/extensions';
 
 type BackButtonProps = {
   /** Colour of the arrow: the page decides what it stands on. */

@@ -1,9 +1,8 @@
 // The look the cards and their skeletons share: white, rounded, with a soft shadow.
-import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { listSeparator } from '@/core/i18n/translation-files';
-import { useDesignUnits, type DesignUnits } from '@/core/layout/screen-size';
-
+import { type DesignUnits, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 /**

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
-import { useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 
 /** The Arabic text of an empty list. */
 export const NO_DATA_TEXT = bundledText('ar', 'no_data');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 import { MaterialIcons } from './icon';
-import { useT } from '@/core/i18n/i18n';
 
 /** Fills its space when an image cannot be shown: a light-grey box with a missing-image icon. */
 export function ImageErrorWidget({

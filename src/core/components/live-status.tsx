@@ -1,19 +1,19 @@
 // The live status texts: open or closed now for a place, happening or ended for an event. They
 // follow the shared minute clock while they can be seen.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { minuteClock, useCurrentMinute } from '@/core/helpers/minute-clock';
 import {
-  eventStatusAt,
-  openStatusAt,
   type EventStatus,
+  eventStatusAt,
   type NextOpening,
   type OpenStatus,
+  openStatusAt,
 } from '@/core/helpers/open-status';
 import { useIsShown } from '@/core/helpers/page-visibility';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
-import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventDate, TimeDisplayContext, WorkingHours } from '@/core/models';
 import { dayName, formatTime } from '@/core/models/working-hours';

@@ -3,12 +3,13 @@
 // heights with the height, so in landscape the label outgrows the height) and never gets below
 // a 44-point target.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../accessibility/touch-target';
 import { useDesignUnits } from '../layout/screen-size';
 import { colors } from '../theming/colors';
+
 import { AppText } from './text';
-import { MIN_TOUCH_TARGET } from '../accessibility/touch-target';
 
 const LABEL_PADDING = 4;
 

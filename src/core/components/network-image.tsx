@@ -2,7 +2,7 @@
 // placeholder until it has loaded, and the missing-image box when it fails or there is none.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useDesignUnits } from '@/core/layout/screen-size';
 

@@ -4,12 +4,12 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { hitAreaAround } from '@/core/accessibility/touch-target';
-import { isRtlLocale, useT, type TranslationKey } from '@/core/i18n/i18n';
+import { isRtlLocale, type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
+import type { ListSearchResult } from '@/core/search/list-search';
 import { colors } from '@/core/theming/colors';
 import { fontFamilies } from '@/core/theming/fonts';
 import { TextStyles } from '@/core/theming/styles';
-import type { ListSearchResult } from '@/core/search/list-search';
 
 import { MaterialIcons } from './icon';
 import { AppText } from './text';

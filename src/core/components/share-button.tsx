@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { shareLink } from '@/core/helpers/share-link';
 import { useT } from '@/core/i18n/i18n';
-import type { RecordKind } from '@/core/routing/record-address';
 import { shareableRecordUrl } from '@/core/routing/public-address';
+import type { RecordKind } from '@/core/routing/record-address';
 
 import { MaterialIcons } from './icon';
 

@@ -5,17 +5,17 @@ import {
   Animated,
   Easing,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 import { keyedStyle } from './card-frame';
-import { useReducedMotion } from '@/core/accessibility/reduced-motion';
 
 export type ShimmerProps = {
   /** One sweep takes this long. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
-import { TextStyles, type TextStyleName } from '@/core/theming/styles';
+import { type TextStyleName, TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
 

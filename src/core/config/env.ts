@@ -2,15 +2,15 @@
 // build time from the process environment and `.env`; the start-up checks run on them here.
 import Constants from 'expo-constants';
 
-import { readEmbeddedSettings, type Env } from './env-file';
+import { type Env, readEmbeddedSettings } from './env-file';
 
 export {
+  type Env,
   EnvFileError,
   parseEnvFile,
   parseEnvText,
   readEmbeddedSettings,
   requireEnvKey,
-  type Env,
 } from './env-file';
 
 /** The settings the app was built with; fails as a missing or empty `.env` would. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DateTimeValue } from '../models/date-time';
 import { EventDate } from '../models/event-model';
+
 import { DateTimeFormatter, EventDateFormatter } from './date-formatting';
 
 const local = (y: number, m: number, d: number) => DateTimeValue.local(y, m, d);

@@ -5,15 +5,15 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from '@/core/accessibility/reduced-motion';
+import { touchTarget } from '@/core/accessibility/touch-target';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { DirectionScope } from '@/core/i18n/direction';
+import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-import { useT } from '@/core/i18n/i18n';
-import { useReducedMotion } from '@/core/accessibility/reduced-motion';
-import { touchTarget } from '@/core/accessibility/touch-target';
 
 /** What a toast shows. Made by `errorToast` or `infoToast`; shown by `showToast`. */
 export type Toast = Readonly<{ kind: 'error' | 'info'; title: string }>;

@@ -9,10 +9,10 @@ import { Platform, View, type ViewProps } from 'react-native';
 
 import {
   directionOf,
+  type LayoutDirection,
   LocalisationContext,
   resolveLocale,
   useT,
-  type LayoutDirection,
 } from './i18n';
 
 export { directionOf, type LayoutDirection };

@@ -8,18 +8,18 @@ import { I18nManager, Platform } from 'react-native';
 
 import {
   SUPPORTED_LOCALES,
-  translations,
   type SupportedLocale,
   type TranslationFile,
   type TranslationKey,
+  translations,
 } from './translation-files';
 
 export {
   SUPPORTED_LOCALES,
-  translations,
   type SupportedLocale,
   type TranslationFile,
   type TranslationKey,
+  translations,
 };
 export const START_LOCALE: SupportedLocale = 'ar';
 export const FALLBACK_LOCALE: SupportedLocale = 'ar';

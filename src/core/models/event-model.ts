@@ -1,5 +1,5 @@
-import { activityListFromJson, activityTypeToJson, type ActivityType } from './activity-type';
-import { AdditionalInfoModel, type AdditionalInfoJson } from './additional-info-model';
+import { activityListFromJson, type ActivityType, activityTypeToJson } from './activity-type';
+import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
 import { DateTimeValue } from './date-time';
 import {
   frozenCopy,
@@ -12,10 +12,10 @@ import {
   requireStringList,
   rootObject,
 } from './json';
-import { LocationModel, type LocationJson } from './location-model';
+import { type LocationJson, LocationModel } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
-import { PriceRecord, sharedPrices, type PriceFields, type PriceJson } from './ticket-price';
+import { type PriceFields, type PriceJson, PriceRecord, sharedPrices } from './ticket-price';
 import { readTranslations, Translations, type TranslationsJson } from './translations';
 
 export type EventDateJson = { start_date: string; end_date: string };

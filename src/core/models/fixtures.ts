@@ -2,8 +2,8 @@
 import { ActivityType } from './activity-type';
 import { AdditionalInfoModel } from './additional-info-model';
 import { DateTimeValue } from './date-time';
-import { EventDate, EventModel, EventPrice, type EventFields, type EventJson } from './event-model';
-import { LandmarkModel, type LandmarkFields, type LandmarkJson } from './landmark-model';
+import { EventDate, type EventFields, type EventJson, EventModel, EventPrice } from './event-model';
+import { type LandmarkFields, type LandmarkJson, LandmarkModel } from './landmark-model';
 import { LocationModel } from './location-model';
 import { PlaceMarkInfo } from './place-mark-info';
 import { TicketPrice } from './ticket-price';

@@ -6,27 +6,27 @@ export {
   activityTypeValues,
 } from './activity-type';
 export {
-  AdditionalInfoModel,
   type AdditionalInfoFields,
   type AdditionalInfoJson,
+  AdditionalInfoModel,
 } from './additional-info-model';
 export { DateTimeValue } from './date-time';
 export {
   EventDate,
-  EventModel,
-  EventPrice,
   type EventDateFields,
   type EventDateJson,
   type EventFields,
   type EventJson,
+  EventModel,
+  EventPrice,
 } from './event-model';
 export { isJsonObject, type JsonObject, type JsonValue } from './json';
-export { LandmarkModel, type LandmarkFields, type LandmarkJson } from './landmark-model';
+export { type LandmarkFields, type LandmarkJson, LandmarkModel } from './landmark-model';
 export {
-  LocationModel,
-  shortAddress,
   type LocationFields,
   type LocationJson,
+  LocationModel,
+  shortAddress,
 } from './location-model';
 export { PlaceMarkInfo, type PlaceMarkInfoFields, type PlaceMarkInfoJson } from './place-mark-info';
 export { RecordReadError } from './record-read-error';
@@ -34,25 +34,25 @@ export {
   eventTexts,
   landmarkTexts,
   ORIGINAL_LANGUAGE,
-  translatedSearchTexts,
   type Shown,
   type ShownEventTexts,
   type ShownLandmarkTexts,
+  translatedSearchTexts,
 } from './shown-texts';
-export { TicketPrice, type PriceFields, type PriceJson } from './ticket-price';
+export { type PriceFields, type PriceJson, TicketPrice } from './ticket-price';
 export {
-  TranslationModel,
-  Translations,
   type TranslatedRecord,
   type TranslationFields,
   type TranslationJson,
+  TranslationModel,
+  Translations,
   type TranslationsJson,
 } from './translations';
 export {
-  timeOfDay,
-  WorkingHours,
   type TimeDisplayContext,
+  timeOfDay,
   type TimeOfDay,
+  WorkingHours,
   type WorkingHoursFields,
   type WorkingHoursJson,
 } from './working-hours';

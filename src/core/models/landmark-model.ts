@@ -1,4 +1,4 @@
-import { AdditionalInfoModel, type AdditionalInfoJson } from './additional-info-model';
+import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
 import {
   frozenCopy,
   optionalNested,
@@ -9,8 +9,8 @@ import {
   rootObject,
   typeError,
 } from './json';
-import { LocationModel, type LocationJson } from './location-model';
-import { TicketPrice, type PriceJson } from './ticket-price';
+import { type LocationJson, LocationModel } from './location-model';
+import { type PriceJson, TicketPrice } from './ticket-price';
 import { readTranslations, Translations, type TranslationsJson } from './translations';
 import { WorkingHours, type WorkingHoursJson } from './working-hours';
 

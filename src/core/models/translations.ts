@@ -1,7 +1,7 @@
 // A row's texts in other languages than its original Arabic: the "translations" column, an object
 // keyed by language code. Every field is optional and stands in for the original field by field;
 // languages the app does not speak yet are read with the same checks and kept as they are.
-import { AdditionalInfoModel, type AdditionalInfoJson } from './additional-info-model';
+import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
 import { isJsonObject, nestedError, optionalString, readList, rootObject, typeError } from './json';
 import { RecordReadError } from './record-read-error';
 

@@ -1,4 +1,5 @@
 import { bundledText, listSeparator, type TranslationKey } from '../i18n/translation-files';
+
 import { nestedError, optionalString, rootObject, typeError } from './json';
 import { RecordReadError } from './record-read-error';
 

@@ -1,7 +1,7 @@
 // Which tab of the tab screen is shown. Any screen can select a tab (the main view's buttons
 // do); the composition root decides what a selection sets off (a list's first fetch).
-import { createValueContext } from '@/core/state/store-context';
 import { createStore, type Store } from '@/core/state/store';
+import { createValueContext } from '@/core/state/store-context';
 
 /** Tab indexes of the bottom navigation. */
 export const TabIndex = { home: 0, landmarks: 1, events: 2, info: 3 } as const;

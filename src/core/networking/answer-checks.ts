@@ -4,6 +4,7 @@
 // failure that says what came back.
 
 import { clipText } from '../helpers/safe-text';
+
 import type { FetchFn } from './request-timeout';
 import { textAnswer } from './text-answer';
 

@@ -1,7 +1,7 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
 
 import { checkedFetch } from './answer-checks';
-import { fetchWithTimeout, type FetchFn } from './request-timeout';
+import { type FetchFn, fetchWithTimeout } from './request-timeout';
 
 export type SupabaseConnection = { url: string; anonKey: string };
 

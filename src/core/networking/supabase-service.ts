@@ -3,6 +3,7 @@ import { PostgrestError } from '@supabase/postgrest-js';
 import { clipText } from '../helpers/safe-text';
 import { EventModel } from '../models/event-model';
 import { LandmarkModel } from '../models/landmark-model';
+
 import { MAX_SERVER_TEXT, UnexpectedAnswerError } from './answer-checks';
 import type { SupabaseClient } from './create-supabase-client';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 
-import { recordPath, recordUrl, type RecordKind } from './record-address';
+import { type RecordKind, recordPath, recordUrl } from './record-address';
 
 type AddressSettings = { publicWebUrl: string | null; linkScheme: string };
 

@@ -4,8 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorView } from '@/core/components/error-view';
 import { BackButton } from '@/core/components/back-button';
+import { ErrorView } from '@/core/components/error-view';
 import { useListErrorText } from '@/core/components/list-error-text';
 import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';

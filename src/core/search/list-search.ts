@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import type { ListStore } from '@/core/state/list-store';
-import { createStore, useStore, type Store } from '@/core/state/store';
+import { createStore, type Store, useStore } from '@/core/state/store';
 
 import { searchWords } from './normalize';
-import { SearchIndex, type SearchableTexts } from './search-index';
+import { type SearchableTexts, SearchIndex } from './search-index';
 
 /**
  * What a visitor typed into a list's search field, and the rows of the loaded list that match

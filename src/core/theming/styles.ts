@@ -3,6 +3,7 @@
 import type { TextStyle } from 'react-native';
 
 import { currentDesignUnits } from '../layout/screen-size';
+
 import { colors } from './colors';
 import { fontFamilies, type FontWeight } from './fonts';
 

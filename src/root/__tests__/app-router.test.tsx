@@ -4,11 +4,12 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { AppRouter, RouteArgumentError } from '../app-router';
-import { AppNavigator } from '../app-navigator';
 import { Navigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
+
 import { AppProviders } from '../../../test-utils/render';
+import { AppNavigator } from '../app-navigator';
+import { AppRouter, RouteArgumentError } from '../app-router';
 
 jest.mock('@/root/bottom-navigation-view', () => {
   const { Pressable: P, Text } = jest.requireActual('react-native');

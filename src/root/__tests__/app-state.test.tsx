@@ -6,7 +6,7 @@ import { useEventsStore } from '@/features/events/logic/events-store';
 import { useLandmarksStore } from '@/features/landmarks/logic/landmarks-store';
 
 import { appStateWith, servicesNotGiven } from '../../../test-utils/render';
-import { AppStateProviders, type AppState } from '../app-state';
+import { type AppState, AppStateProviders } from '../app-state';
 
 function Grab({ into }: { into: unknown[][] }) {
   into.push([useTabs(), useLandmarksStore(), useEventsStore()]);

@@ -5,20 +5,19 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
-import { AllEventsRepo } from '@/features/events/data/all-events-repo';
-import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
-
 import { createSupabaseClient } from '@/core/networking/create-supabase-client';
 import { ErrorModel } from '@/core/networking/error-model';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { RepoResult } from '@/core/networking/repo-result';
 import { PAGE_SIZE, SupabaseService } from '@/core/networking/supabase-service';
+import { AllEventsRepo } from '@/features/events/data/all-events-repo';
+import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
 
 import { FAULT_CASES, landmarkRows } from '../../../test-utils/fault-matrix';
 import {
+  type LocalBackend,
   platformFetch,
   startLocalBackend,
-  type LocalBackend,
 } from '../../../test-utils/local-backend';
 
 // Long enough for any answer of the local backend on a busy machine, short enough to wait out.

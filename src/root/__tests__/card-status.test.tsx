@@ -8,10 +8,10 @@ import { minuteClock } from '@/core/helpers/minute-clock';
 import { PageShown } from '@/core/helpers/page-visibility';
 import { DateTimeValue, EventDate, WorkingHours } from '@/core/models';
 import { makeEvent, makeLandmark } from '@/core/models/fixtures';
-
-import { renderWithProviders } from '../../../test-utils/render';
 import { EventCard } from '@/features/events/ui/event-card';
 import { LandmarkCard } from '@/features/landmarks/ui/landmark-card';
+
+import { renderWithProviders } from '../../../test-utils/render';
 
 // The fixture landmark opens Sunday to Thursday, 9:00 to 17:30.
 const landmark = makeLandmark();

@@ -11,11 +11,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { AppText } from '@/core/components/text';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import type { RepoResult } from '@/core/networking/repo-result';
+import { HomeRepos } from '@/features/home/data/home-repos';
+import { HomeScreen } from '@/features/home/ui/home-screen';
 
 import { renderWithProviders } from '../../../test-utils/render';
-import { HomeRepos } from '@/features/home/data/home-repos';
 import { homeCards } from '../home-page';
-import { HomeScreen } from '@/features/home/ui/home-screen';
 
 // The Android back button, as the platform delivers it; leaving the app is recorded.
 const mockExitApp = jest.fn();

@@ -6,13 +6,13 @@ import { makeEvent, makeLandmark } from '@/core/models/fixtures';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
 import { Routes } from '@/core/routing/routes';
-
-import { renderWithProviders } from '../../../test-utils/render';
 import { HomeRepos } from '@/features/home/data/home-repos';
 import { createHomeLists } from '@/features/home/logic/home-lists';
-import { homeCards } from '../home-page';
 import { HomeScreen } from '@/features/home/ui/home-screen';
 import { HOME_LANDMARK_COUNT } from '@/features/home/ui/home-sections';
+
+import { renderWithProviders } from '../../../test-utils/render';
+import { homeCards } from '../home-page';
 
 const mockPushNamed = jest.fn((_name: string, _arg?: unknown) => Promise.resolve());
 jest.mock('@/core/routing/extensions', () => ({

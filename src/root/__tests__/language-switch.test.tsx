@@ -7,8 +7,8 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import { parseEnvFile } from '@/core/config/env';
 import { createLocalisation, LOCALE_PREFERENCE_KEY, useLocalisation } from '@/core/i18n/i18n';
-import { Supabase } from '@/core/networking/supabase-client';
 import { makeEvent } from '@/core/models/fixtures';
+import { Supabase } from '@/core/networking/supabase-client';
 import { EventCard } from '@/features/events/ui/event-card';
 import { main } from '@/root/main';
 

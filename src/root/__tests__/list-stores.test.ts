@@ -3,20 +3,20 @@
 // the real local backend, through each fault the backend can show.
 import NetInfo from '@react-native-community/netinfo';
 
-import { createAppState } from '@/root/app-state';
-import { createServices } from '@/root/services';
-import { TabIndex } from '@/core/navigation/tabs';
-import { createListStore, type ListState, type ListStore } from '@/core/state/list-store';
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
+import { TabIndex } from '@/core/navigation/tabs';
 import { createSupabaseClient } from '@/core/networking/create-supabase-client';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { createReachabilityCheck, type ReachabilityCheck } from '@/core/networking/reachability';
 import { Supabase } from '@/core/networking/supabase-client';
 import { SupabaseService } from '@/core/networking/supabase-service';
+import { createListStore, type ListState, type ListStore } from '@/core/state/list-store';
 import { AllEventsRepo } from '@/features/events/data/all-events-repo';
-
-import { nodeFetch, startLocalBackend, type LocalBackend } from '../../../test-utils/local-backend';
 import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
+import { createAppState } from '@/root/app-state';
+import { createServices } from '@/root/services';
+
+import { type LocalBackend, nodeFetch, startLocalBackend } from '../../../test-utils/local-backend';
 
 // Long enough for any answer of the local backend on a busy machine, short enough to wait out.
 const TIMEOUT_MS = 1_500;

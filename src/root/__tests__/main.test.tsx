@@ -3,7 +3,7 @@ import { createLocalisation } from '@/core/i18n/i18n';
 import { Supabase } from '@/core/networking/supabase-client';
 import { main, type StartUpDependencies } from '@/root/main';
 
-import { loadAppConfig, type ConfigRequest } from '../../../test-utils/app-config';
+import { type ConfigRequest, loadAppConfig } from '../../../test-utils/app-config';
 
 // Start-up makes the services once, and the test sees when.
 let mockSteps: string[] = [];

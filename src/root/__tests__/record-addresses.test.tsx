@@ -6,20 +6,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { AppRouter } from '@/root/app-router';
-import { AppNavigator } from '@/root/app-navigator';
 import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
+import type { EventModel, LandmarkModel } from '@/core/models';
 import { makeEvent, makeLandmark } from '@/core/models/fixtures';
 import { RecordReadError } from '@/core/models/record-read-error';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { SupabaseService } from '@/core/networking/supabase-service';
 import { createLinking } from '@/core/routing/linking';
 import { Routes } from '@/core/routing/routes';
-import { AllEventsRepo } from '@/features/events/data/all-events-repo';
-import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
-import { HomeRepos } from '@/features/home/data/home-repos';
 import { createListStore, type ListStore } from '@/core/state/list-store';
-import type { EventModel, LandmarkModel } from '@/core/models';
+import { AllEventsRepo } from '@/features/events/data/all-events-repo';
+import { HomeRepos } from '@/features/home/data/home-repos';
+import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
+import { AppNavigator } from '@/root/app-navigator';
+import { AppRouter } from '@/root/app-router';
 import type { Services } from '@/root/services';
 
 import { AppProviders } from '../../../test-utils/render';

@@ -1,5 +1,5 @@
-import { Supabase } from '@/core/networking/supabase-client';
 import { RepoResult } from '@/core/networking/repo-result';
+import { Supabase } from '@/core/networking/supabase-client';
 
 import { createServices } from '../services';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { AdditionalInfoModel } from '../../models';
 import { colors } from '../../theming/colors';
-import { MaterialIcons } from '../icon';
 import { AdditionalInfoSection } from '../additional-info-section';
+import { MaterialIcons } from '../icon';
 import { MyTextButton } from '../my-text-button';
 
 jest.mock('expo-font', () => ({

@@ -8,7 +8,7 @@ import {
   googleMapsUrl,
   openGoogleMaps,
 } from '@/core/helpers/open-google-maps';
-import { useScreenContext, type ScreenContext } from '@/core/helpers/open-link';
+import { type ScreenContext, useScreenContext } from '@/core/helpers/open-link';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
 
 const shown: ScreenContext = { isMounted: () => true };

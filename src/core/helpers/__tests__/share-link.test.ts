@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import { shareableRecordUrl } from '@/core/routing/public-address';
 
-import { shareLink, type ShareDependencies, type ShareNavigator } from '../share-link';
+import { type ShareDependencies, shareLink, type ShareNavigator } from '../share-link';
 
 const LINK = { title: 'قصر غريان', url: 'https://guide.example.ly/landmarks/r%201' };
 const COPIED = 'تم نسخ الرابط';

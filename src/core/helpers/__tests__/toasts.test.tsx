@@ -3,16 +3,16 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { createLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
 import {
   currentToasts,
   errorToast,
   resetToastsForTests,
   showToast,
-  ToastHost,
   TOAST_DISPLAY_MS,
   TOAST_SLIDE_MS,
+  ToastHost,
 } from '@/core/helpers/toasts';
+import { createLocalisation, LocalisationProvider } from '@/core/i18n/i18n';
 
 // The toast host sits under the app's localisation (its close cross is named in the language).
 const render = (ui: React.ReactElement) =>

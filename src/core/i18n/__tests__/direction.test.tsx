@@ -5,11 +5,11 @@ import { Platform, View } from 'react-native';
 import { AppText } from '@/core/components/text';
 
 import {
+  directionOf,
   DirectionRoot,
   DirectionScope,
-  directionOf,
-  useLayoutDirection,
   type LayoutDirection,
+  useLayoutDirection,
 } from '../direction';
 import { createLocalisation, LocalisationProvider } from '../i18n';
 

@@ -3,16 +3,17 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppText } from '@/core/components/text';
-import { renderWithProviders } from '../../../../test-utils/render';
+
 import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';
+import { renderWithProviders } from '../../../../test-utils/render';
 import {
   initLocalisation,
   LOCALE_PREFERENCE_KEY,
   resolveLocale,
+  type TranslationKey,
   translations,
   useT,
-  type TranslationKey,
 } from '../i18n';
 
 describe('translation files', () => {

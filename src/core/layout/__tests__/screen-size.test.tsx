@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppText } from '@/core/components/text';
+
 import {
   designUnitsFor,
   resetScreenSizeForTests,

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { checkedFetch } from '../answer-checks';
 import {
+  type FetchFn,
   fetchWithTimeout,
   MAX_TIMER_MS,
   RequestTimeoutError,
-  type FetchFn,
 } from '../request-timeout';
 
 /** A body that sends one chunk and then never ends. */

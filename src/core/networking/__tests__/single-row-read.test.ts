@@ -6,9 +6,9 @@ import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 import { RecordReadError } from '@/core/models/record-read-error';
 
 import {
+  type LocalBackend,
   nodeFetch,
   startLocalBackend,
-  type LocalBackend,
 } from '../../../../test-utils/local-backend';
 import { createSupabaseClient } from '../create-supabase-client';
 import { SupabaseService } from '../supabase-service';

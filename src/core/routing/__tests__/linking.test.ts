@@ -2,9 +2,9 @@ import { createLinking, linkingScreens, pathFromState, stateFromPath } from '../
 import {
   decodeIdSegment,
   encodeIdSegment,
+  type RecordKind,
   recordPath,
   recordUrl,
-  type RecordKind,
 } from '../record-address';
 import { FALLBACK_SCREEN, Routes } from '../routes';
 

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { setScreenSize } from '../../../../test-utils/render';
 import { resetScreenSizeForTests } from '../../layout/screen-size';
-import { TextStyles, type TextStyleName } from '../styles';
+import { type TextStyleName, TextStyles } from '../styles';
 
 // Normal size, size on a wide screen, weight and colour of every style.
 const table: readonly [TextStyleName, number, number, string, string][] = [

@@ -6,9 +6,9 @@ import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
 import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
 import { ErrorModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
+import { TabIndex } from '@/core/navigation/tabs';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
-import { TabIndex } from '@/core/navigation/tabs';
 import { createListStore, type ListState, type ListStore } from '@/core/state/list-store';
 
 import { appStateWith, renderWithProviders, statedList } from '../../../../test-utils/render';

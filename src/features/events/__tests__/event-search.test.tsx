@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ListState } from '@/core/state/list-store';
-
 import { ActivityType } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
+import type { ListState } from '@/core/state/list-store';
 
 import { renderWithProviders, statedList } from '../../../../test-utils/render';
 import { AllEventsView } from '../ui/all-events-view';

@@ -4,7 +4,7 @@ import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
 import type { EventModel } from '@/core/models';
 
-import { calendarEntry, type CalendarDay, type CalendarEntry } from './calendar-entry';
+import { type CalendarDay, calendarEntry, type CalendarEntry } from './calendar-entry';
 
 export type NativeEventDetails = {
   title: string;

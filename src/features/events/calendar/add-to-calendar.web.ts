@@ -1,5 +1,5 @@
 // Browsers: the event downloads as an .ics file, which the visitor's calendar opens.
-import { eventTexts, type EventModel } from '@/core/models';
+import { type EventModel, eventTexts } from '@/core/models';
 
 import { icsFileName } from './ics-file-name';
 

@@ -2,7 +2,7 @@
 // the notes, the place and the period either as whole days or as times in a named zone.
 import { settings } from '@/core/config/settings';
 import { isWebAddress } from '@/core/helpers/open-link';
-import { eventTexts, type DateTimeValue, type EventDate, type EventModel } from '@/core/models';
+import { type DateTimeValue, type EventDate, type EventModel, eventTexts } from '@/core/models';
 
 import { withWebScheme } from '../detail/buttons-row';
 

@@ -3,15 +3,15 @@
 // lines at 75 octets rather than 75 characters, which Arabic text (two octets a letter) needs.
 import { createEvent, type DateTime, type EventAttributes } from 'ics';
 
-import type { EventModel } from '@/core/models';
 import { settings } from '@/core/config/settings';
+import type { EventModel } from '@/core/models';
 
 import {
-  calendarEntry,
-  EVENT_TIME_ZONE,
   type CalendarDay,
+  calendarEntry,
   type CalendarEntry,
   type CalendarMoment,
+  EVENT_TIME_ZONE,
 } from './calendar-entry';
 
 export class CalendarFileError extends Error {

@@ -1,13 +1,13 @@
 // What an event offers: two columns of small cards, each an icon and a fixed Arabic label. The
 // grid is as tall as its cards and moves with the page.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { ActivityType, EventModel } from '@/core/models';
-import { useT } from '@/core/i18n/i18n';
 import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyTextButton } from '@/core/components/my-text-button';
 import { openGoogleMaps } from '@/core/helpers/open-google-maps';
-import { openLink, useScreenContext, type ScreenContext } from '@/core/helpers/open-link';
+import { openLink, type ScreenContext, useScreenContext } from '@/core/helpers/open-link';
 import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';

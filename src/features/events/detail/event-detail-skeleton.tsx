@@ -11,8 +11,8 @@ import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
-import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
 import { carouselSettings } from './carousel-settings';
+import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
 
 export function EventDetailSkeleton() {
   const units = useDesignUnits();

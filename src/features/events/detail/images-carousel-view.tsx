@@ -3,11 +3,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
   I18nManager,
   Platform,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type ViewProps,
 } from 'react-native';
 import { Easing, type EasingFunction } from 'react-native-reanimated';
@@ -19,12 +19,12 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { NetworkImage } from '@/core/components/network-image';
 import { useReducedMotion } from '@/core/accessibility/reduced-motion';
-import { useLayoutDirection, type LayoutDirection } from '@/core/i18n/direction';
+import { NetworkImage } from '@/core/components/network-image';
+import { type LayoutDirection, useLayoutDirection } from '@/core/i18n/direction';
+import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
-import { useT } from '@/core/i18n/i18n';
 
 import { carouselSettings } from './carousel-settings';
 

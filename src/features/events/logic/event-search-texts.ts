@@ -1,5 +1,5 @@
+import { type EventModel, translatedSearchTexts } from '@/core/models';
 import { ActivityTypeExtension } from '@/core/models/activity-type-display';
-import { translatedSearchTexts, type EventModel } from '@/core/models';
 import type { SearchableTexts } from '@/core/search/search-index';
 
 /**

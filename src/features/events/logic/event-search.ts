@@ -1,5 +1,5 @@
 import type { EventModel } from '@/core/models';
-import { useListSearch, type ListSearchResult } from '@/core/search/list-search';
+import { type ListSearchResult, useListSearch } from '@/core/search/list-search';
 
 import { eventSearchTexts } from './event-search-texts';
 import { useEventsStore } from './events-store';

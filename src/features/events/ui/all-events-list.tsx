@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyDataView } from '@/core/components/empty-data-view';
-import { EventCard } from '@/features/events/ui/event-card';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
+import { EventCard } from '@/features/events/ui/event-card';
 
 /**
  * The events as a list of cards built as they scroll into view, or the empty block. `header`

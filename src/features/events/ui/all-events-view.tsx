@@ -7,8 +7,9 @@ import { ListSearchField, NoMatchingResults } from '@/core/components/search-fie
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import { useStore } from '@/core/state/store';
 
-import { useEventsStore } from '../logic/events-store';
 import { useEventSearch } from '../logic/event-search';
+import { useEventsStore } from '../logic/events-store';
+
 import { AllEventsList } from './all-events-list';
 import { EventLoadingView } from './event-loading-view';
 

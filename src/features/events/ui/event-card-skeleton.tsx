@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { cardFrameStyle, tenCharacterBarWidth } from '../../../core/components/card-frame';
-import { useEventCardSpacing, useEventImageSize } from './event-card';
 import { MaterialIcons } from '../../../core/components/icon';
 import { ImagePlaceHolder } from '../../../core/components/image-placeholder';
 import { SkeletonBar } from '../../../core/components/skeleton-bar';
-import { useT } from '@/core/i18n/i18n';
+
+import { useEventCardSpacing, useEventImageSize } from './event-card';
 
 /** A skeleton event card: the picture placeholder and bars where the texts will be. */
 export function EventCardSkeleton() {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { EventCardSkeleton } from '@/features/events/ui/event-card-skeleton';
 import { useT } from '@/core/i18n/i18n';
+import { EventCardSkeleton } from '@/features/events/ui/event-card-skeleton';
 
 export const SKELETON_EVENT_COUNT = 3;
 

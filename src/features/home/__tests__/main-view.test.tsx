@@ -3,7 +3,6 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
-
 import { createTabStore } from '@/core/navigation/tabs';
 import { graphemes, TYPING_TICK_MS } from '@/features/home/logic/typing-schedule';
 import { MainView, WELCOME_TEXT } from '@/features/home/ui/main-view';

@@ -5,8 +5,8 @@ import {
   graphemes,
   nextChangeAt,
   totalTicks,
-  typingFrameAt,
   TYPING_TICK_MS,
+  typingFrameAt,
 } from '../logic/typing-schedule';
 
 const tick = TYPING_TICK_MS;

@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabAppBar } from '@/core/components/tab-app-bar';
 import { verticalSpace } from '@/core/helpers/spacing';
-import { colors } from '@/core/theming/colors';
 import { useRefuseBack } from '@/core/routing/refuse-back';
+import { colors } from '@/core/theming/colors';
 
 import type { HomeRepos } from '../data/home-repos';
 import { createHomeLists, HomeListsProvider, useHomeLists } from '../logic/home-lists';
-import { HomeCardsProvider, type HomeCards } from './home-cards';
+
+import { type HomeCards, HomeCardsProvider } from './home-cards';
 import {
   EventsTextAndSeemore,
   EventsView,

@@ -1,24 +1,24 @@
 import React, { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { touchTarget } from '@/core/accessibility/touch-target';
 import { ErrorView } from '@/core/components/error-view';
 import { useListErrorText } from '@/core/components/list-error-text';
-import { bundledText } from '@/core/i18n/translation-files';
 import { AppText } from '@/core/components/text';
-import { useT, type TranslationKey } from '@/core/i18n/i18n';
+import { type TranslationKey, useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
+import type { ListState, ListStore } from '@/core/state/list-store';
+import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import type { ListState, ListStore } from '@/core/state/list-store';
-import { useStore } from '@/core/state/store';
-
 import { useHomeLists } from '../logic/home-lists';
+
 import { useHomeCards } from './home-cards';
-import { touchTarget } from '@/core/accessibility/touch-target';
 
 /** How many of each kind the home screen shows; see-more opens the whole list. */
 export const HOME_LANDMARK_COUNT = 6;

@@ -8,9 +8,9 @@ import { AssetPicture } from '@/core/components/asset-picture';
 import { useT } from '@/core/i18n/i18n';
 import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
+import { TabIndex, useTabs } from '@/core/navigation/tabs';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-import { TabIndex, useTabs } from '@/core/navigation/tabs';
 
 import { BigMainButton } from './big-main-button';
 import { TypedText } from './typed-text';

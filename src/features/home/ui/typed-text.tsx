@@ -1,8 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/accessibility/reduced-motion';
-
 import { AppText } from '@/core/components/text';
 import { graphemes, nextChangeAt, typingFrameAt } from '@/features/home/logic/typing-schedule';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
+import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';

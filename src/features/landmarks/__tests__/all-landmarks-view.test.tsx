@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
 import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
+import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
 import { ErrorModel } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+import { TabIndex } from '@/core/navigation/tabs';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
-import { TabIndex } from '@/core/navigation/tabs';
 import type { ListState, ListStore } from '@/core/state/list-store';
 
 import { appStateWith, renderWithProviders, statedList } from '../../../../test-utils/render';

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ListState } from '@/core/state/list-store';
-
 import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
 import { LocationModel } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+import { searchOf } from '@/core/search/list-search';
+import type { ListState } from '@/core/state/list-store';
 
 import { renderWithProviders, statedList } from '../../../../test-utils/render';
-import { searchOf } from '@/core/search/list-search';
-
 import { landmarkSearchTexts } from '../logic/landmark-search-texts';
 import { AllLandmarksView } from '../ui/all-landmarks-view';
 

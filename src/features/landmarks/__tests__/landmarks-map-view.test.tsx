@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ListState } from '@/core/state/list-store';
-
 import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
 import { showToast } from '@/core/helpers/toasts';
 import { LocationModel } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+import type { ListState } from '@/core/state/list-store';
 
 import { cameraMoves } from '../../../../test-utils/maplibre-mock';
 import { renderWithProviders, statedList } from '../../../../test-utils/render';
-import { LocateVisitorError, locateVisitor } from '../logic/locate-visitor';
+import { locateVisitor, LocateVisitorError } from '../logic/locate-visitor';
 import { AllLandmarksView } from '../ui/all-landmarks-view';
 
 jest.mock('../logic/locate-visitor', () => {

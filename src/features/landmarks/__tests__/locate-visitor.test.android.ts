@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { LocateVisitorError, locateVisitor } from '../logic/locate-visitor';
+import { locateVisitor, LocateVisitorError } from '../logic/locate-visitor';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

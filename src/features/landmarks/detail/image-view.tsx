@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
-import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
-import { TextStyles } from '@/core/theming/styles';
 import { useT } from '@/core/i18n/i18n';
 import { bundledText } from '@/core/i18n/translation-files';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
+import { TextStyles } from '@/core/theming/styles';
 
 /** The Arabic note of a landmark without pictures. */
 export const NO_IMAGES_TEXT = bundledText('ar', 'no_images');

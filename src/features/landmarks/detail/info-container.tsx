@@ -1,8 +1,8 @@
 // One information box of the landmark screen: a label with its icon, and the value under it.
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
+import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
 import { listSeparator } from '@/core/i18n/translation-files';

@@ -1,6 +1,5 @@
 // What a landmark page opened by its address shows while the record is read: the header, the
 // three information boxes and the first lines of the description, as shimmering blocks.
-import { useT } from '@/core/i18n/i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 

@@ -3,12 +3,10 @@
 // name and the share button. A scrim under the toolbar keeps the white name readable on any
 // picture.
 import React, { useCallback, useRef } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
-import { HeaderScrim } from '@/features/landmarks/detail/header-scrim';
-import { LandmarkGradientOverlay } from '@/features/landmarks/ui/landmark-gradient-overlay';
 import { NetworkImage } from '@/core/components/network-image';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
@@ -16,8 +14,10 @@ import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import type { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
+import { HeaderScrim } from '@/features/landmarks/detail/header-scrim';
+import { LandmarkGradientOverlay } from '@/features/landmarks/ui/landmark-gradient-overlay';
 
-import { TOOLBAR_HEIGHT, type CollapsingHeader } from './use-collapsing-header';
+import { type CollapsingHeader, TOOLBAR_HEIGHT } from './use-collapsing-header';
 
 /** Heights of the name as shown (two lines at most) and as it would be whole. */
 export type TitleHeights = { shown: number; full: number };

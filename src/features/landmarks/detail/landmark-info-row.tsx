@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useOpenStatusLine } from '@/core/components/live-status';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
-import { createUnitStyles } from '@/core/layout/screen-size';
-import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { bundledText } from '@/core/i18n/translation-files';
-import { shortAddress, type LandmarkModel } from '@/core/models';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
+import { createUnitStyles } from '@/core/layout/screen-size';
+import { type LandmarkModel, shortAddress } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
 

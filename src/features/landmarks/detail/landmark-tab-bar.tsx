@@ -7,7 +7,7 @@ import type { TranslationKey } from '@/core/i18n/i18n';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { TAB_BAR_HEIGHT, type PinnedTabBar } from './use-pinned-tab-bar';
+import { type PinnedTabBar, TAB_BAR_HEIGHT } from './use-pinned-tab-bar';
 
 export type TabRoute = { key: 'description' | 'images' | 'maps'; title: TranslationKey };
 export const TAB_ROUTES: readonly TabRoute[] = [

@@ -1,12 +1,12 @@
 // The swipeable pages under the tab bar. The body takes the height of the page shown (at least
 // enough for the header to collapse fully), since the page never scrolls by itself.
 import React, { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { useLayoutDirection } from '@/core/i18n/direction';
-import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
+import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel, Shown } from '@/core/models';
 
 import { DescriptionView } from './description-view';

@@ -8,15 +8,14 @@ import { MyTextButton } from '@/core/components/my-text-button';
 import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { useScreenContext } from '@/core/helpers/open-link';
 import { DirectionScope } from '@/core/i18n/direction';
+import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-
 import { MapAttribution } from '@/features/landmarks/map/map-attribution';
 import { PIN_BOX, PIN_COLOR, PIN_SIZE } from '@/features/landmarks/map/map-config';
-import { useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 
 export type MapViewProps = {
   location: LocationModel;

@@ -1,7 +1,7 @@
 // The landmark map tab on Android and iOS: MapLibre native with OpenStreetMap raster tiles.
 import { Camera, Map, Marker, type ViewStateChangeEvent } from '@maplibre/maplibre-react-native';
 import React, { useState } from 'react';
-import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,

@@ -4,17 +4,17 @@ import type { Map as GlMap } from 'maplibre-gl';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadMapLibre, pinGlyphElement } from '@/features/landmarks/map/maplibre-web';
-
+import { useT } from '@/core/i18n/i18n';
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
   MAP_MAX_MAPLIBRE_ZOOM,
+  osmMapStyle,
   PIN_BOX,
   PIN_SIZE,
-  osmMapStyle,
 } from '@/features/landmarks/map/map-config';
+import { loadMapLibre, pinGlyphElement } from '@/features/landmarks/map/maplibre-web';
+
 import { MapPin, MapTabLayout, type MapViewProps } from './map-parts';
-import { useT } from '@/core/i18n/i18n';
 
 export type { MapViewProps } from './map-parts';
 

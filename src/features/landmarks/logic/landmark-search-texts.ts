@@ -1,4 +1,4 @@
-import { translatedSearchTexts, type LandmarkModel } from '@/core/models';
+import { type LandmarkModel, translatedSearchTexts } from '@/core/models';
 import type { SearchableTexts } from '@/core/search/search-index';
 
 /** What a landmark search looks into: the original texts and their translations. */

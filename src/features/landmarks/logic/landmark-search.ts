@@ -1,5 +1,5 @@
 import type { LandmarkModel } from '@/core/models';
-import { useListSearch, type ListSearchResult } from '@/core/search/list-search';
+import { type ListSearchResult, useListSearch } from '@/core/search/list-search';
 
 import { landmarkSearchTexts } from './landmark-search-texts';
 import { useLandmarksStore } from './landmarks-store';

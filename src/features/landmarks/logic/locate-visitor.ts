@@ -3,7 +3,6 @@
 import * as Location from 'expo-location';
 
 import type { LngLat } from './landmark-clusters';
-
 import { LOCATE_TIMEOUT_MS, LocateVisitorError, withTimeout } from './locate-visitor-shared';
 
 export { LOCATE_TIMEOUT_MS, LocateVisitorError };

@@ -3,12 +3,12 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { EmptyDataView } from '@/core/components/empty-data-view';
-import { LandmarkCard } from '@/features/landmarks/ui/landmark-card';
 import { ScrollPage } from '@/core/components/scroll-page';
 import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { LandmarkModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
+import { LandmarkCard } from '@/features/landmarks/ui/landmark-card';
 
 import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
 

@@ -8,12 +8,13 @@ import { TabAppBar } from '@/core/components/tab-app-bar';
 import type { LandmarkModel } from '@/core/models';
 import { useStore } from '@/core/state/store';
 
-import { useLandmarksStore } from '../logic/landmarks-store';
 import { useLandmarkSearch } from '../logic/landmark-search';
+import { useLandmarksStore } from '../logic/landmarks-store';
+
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandMarkLoadingGridView } from './landmark-loading-grid-view';
 import { LandmarksMapView } from './landmarks-map-view';
-import { ViewSwitchButton, type LandmarksViewKind } from './view-switch-button';
+import { type LandmarksViewKind, ViewSwitchButton } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 

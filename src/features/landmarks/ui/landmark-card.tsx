@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n';
 import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
-import { landmarkTexts, type LandmarkModel } from '@/core/models';
+import { type LandmarkModel, landmarkTexts } from '@/core/models';
 import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
@@ -16,10 +16,11 @@ import {
   sizedStyles,
 } from '../../../core/components/card-frame';
 import { MaterialIcons } from '../../../core/components/icon';
-import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 import { StatusPill, useOpenStatusLine } from '../../../core/components/live-status';
 import { NetworkImage } from '../../../core/components/network-image';
 import { AppText } from '../../../core/components/text';
+
+import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 
 /** What a screen reader says for a landmark card: its name, address and status now, as shown. */
 export function landmarkCardLabel(

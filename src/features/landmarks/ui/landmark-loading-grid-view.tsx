@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LandmarkCardSkeleton } from '@/features/landmarks/ui/landmark-card-skeleton';
+import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
+import { LandmarkCardSkeleton } from '@/features/landmarks/ui/landmark-card-skeleton';
 
 import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
-import { useT } from '@/core/i18n/i18n';
 
 export const SKELETON_LANDMARK_COUNT = 6;
 

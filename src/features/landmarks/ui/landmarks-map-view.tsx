@@ -7,13 +7,14 @@ import { MaterialIcons } from '@/core/components/icon';
 import { errorToast, showToast } from '@/core/helpers/toasts';
 import { DirectionScope } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
-import { MapAttribution } from '@/features/landmarks/map/map-attribution';
-import { landmarkTexts, type LandmarkModel } from '@/core/models';
+import { type LandmarkModel, landmarkTexts } from '@/core/models';
 import { colors } from '@/core/theming/colors';
+import { MapAttribution } from '@/features/landmarks/map/map-attribution';
 
 import { cameraAroundVisitor, cameraFor } from '../logic/camera-fit';
 import { LandmarkClusters, type LngLat } from '../logic/landmark-clusters';
 import { locateVisitor } from '../logic/locate-visitor';
+
 import type { CameraRequest } from './landmarks-map-types';
 import { MapPreviewCard } from './map-preview-card';
 

@@ -2,22 +2,23 @@
 // readers reach as a button. Clusters come from the same index as on the web.
 import {
   Camera,
+  type CameraRef,
   Map,
   Marker,
-  type CameraRef,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
-import { MAP_MAX_MAPLIBRE_ZOOM, PIN_COLOR, osmMapStyle } from '@/features/landmarks/map/map-config';
-import { installTileUserAgent } from '@/features/landmarks/map/tile-user-agent';
 import { colors } from '@/core/theming/colors';
+import { MAP_MAX_MAPLIBRE_ZOOM, osmMapStyle, PIN_COLOR } from '@/features/landmarks/map/map-config';
+import { installTileUserAgent } from '@/features/landmarks/map/tile-user-agent';
 
 import type { CameraTarget } from '../logic/camera-fit';
 import type { Bounds } from '../logic/landmark-clusters';
+
 import { FIT_PADDING, type LandmarksMapProps } from './landmarks-map-types';
 
 type View_ = { bounds: Bounds; zoom: number };

@@ -5,17 +5,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
+import type { Shown } from '@/core/models';
+import { colors } from '@/core/theming/colors';
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
   MAP_MAX_MAPLIBRE_ZOOM,
   osmMapStyle,
 } from '@/features/landmarks/map/map-config';
 import { loadMapLibre, pinGlyphElement } from '@/features/landmarks/map/maplibre-web';
-import type { Shown } from '@/core/models';
-import { colors } from '@/core/theming/colors';
 
 import type { CameraTarget } from '../logic/camera-fit';
 import type { MapMarker } from '../logic/landmark-clusters';
+
 import { FIT_PADDING, type LandmarksMapProps } from './landmarks-map-types';
 
 const PIN_SIZE = 36;

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardText } from '@/core/components/card-frame';
-import { landmarkCardLabel } from '@/features/landmarks/ui/landmark-card';
 import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
@@ -14,6 +13,7 @@ import { useAppNavigation } from '@/core/routing/extensions';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
+import { landmarkCardLabel } from '@/features/landmarks/ui/landmark-card';
 
 /** The tapped pin's landmark over the bottom of the map; a tap opens it as a grid card does. */
 export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MaterialIcons, type MaterialIconName } from '@/core/components/icon';
+import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { ActivityType, activityTypeValues } from '@/core/models';
 import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import { makeEvent } from '@/core/models/fixtures';

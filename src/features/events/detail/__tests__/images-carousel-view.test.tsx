@@ -9,7 +9,6 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
-
 import type { EventModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
 

@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { AppProviders, renderWithProviders } from '../../../../../test-utils/render';
 import { AppText } from '@/core/components/text';
 import { COULD_NOT_OPEN_GOOGLE_MAPS } from '@/core/helpers/open-google-maps';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
-import { AdditionalInfoModel, TicketPrice, WorkingHours, type LandmarkModel } from '@/core/models';
+import { AdditionalInfoModel, type LandmarkModel, TicketPrice, WorkingHours } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+
+import { AppProviders, renderWithProviders } from '../../../../../test-utils/render';
 import { LandmarkDetailView } from '../landmark-detail-view';
 
 jest.mock('expo-font', () => ({

@@ -1,16 +1,14 @@
-// Shared set-up for the end-to-end tests: the web export served locally, a local backend on a
-// free port, and headless Chromium whose backend requests are routed to that backend.
-//
-// The browser comes from playwright-core, the same library instance the test runner records, so
-// every context made here gets the runner's trace and failure screenshot. One browser and one
-// static server per worker; `shutdown()` closes them at the end of a file.
+// One app session: a browser context whose backend requests go to a local backend of its own
+// on a free port, over the web export that `baseUrl` serves. The tests make theirs through the
+// fixtures in e2e/fixtures.ts; benchmarks and measuring scripts through `launchApp`.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { resolveSettings } from '../src/core/config/env-file';
 import { startLocalBackend } from '../test-utils/local-backend';
+
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -37,11 +35,15 @@ export type AppSession = {
   open(path?: string): Promise<void>;
   /** Addresses the page asked the platform to open (window.open / Linking). */
   openedUrls(): Promise<string[]>;
+  /** The map tiles the page asked for; they cannot load here and are refused at once. */
+  tileRequests: string[];
   close(): Promise<void>;
 };
 
 const root = resolve(__dirname, '..');
-const dist = resolve(process.env.E2E_DIST ?? join(root, 'dist-web'));
+
+/** The web export the tests load: E2E_DIST, or dist-web in the project. */
+export const webExportDir = resolve(process.env.E2E_DIST ?? join(root, 'dist-web'));
 
 /** A setting baked into the web export: resolved as the build resolved it. */
 function builtEnvValue(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY'): string {
@@ -55,58 +57,43 @@ function builtEnvValue(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY'): string {
   return value;
 }
 
-/** The backend address baked into the web export. */
-function builtBackendUrl(): string {
-  return builtEnvValue('SUPABASE_URL');
-}
-
-let browserPromise: Promise<Browser> | null = null;
-let serverPromise: Promise<StaticServer> | null = null;
-
-function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  return browserPromise;
-}
-
-function server(): Promise<StaticServer> {
-  serverPromise ??= serveStatic(dist);
-  return serverPromise;
-}
-
-export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
-  const [b, s, backend] = await Promise.all([
-    browser(),
-    server(),
+export async function startAppSession(
+  browser: Browser,
+  baseUrl: string,
+  options: LaunchOptions = {},
+): Promise<AppSession> {
+  const builtUrl = builtEnvValue('SUPABASE_URL').replace(/\/$/, '');
+  const [backend, context] = await Promise.all([
     // The backend answers the key the app was built with, or every request is refused.
     startLocalBackend({
       anonKey: builtEnvValue('SUPABASE_ANON_KEY'),
       ...(options.data ? { data: options.data } : {}),
     }),
+    browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      locale: 'en-US',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    }),
   ]);
-  const context = await b.newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
-    locale: 'en-US',
-    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-  });
   await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+    const urls: string[] = [];
+    (window as unknown as { __openedUrls: string[] }).__openedUrls = urls;
     window.open = ((url?: string | URL) => {
-      opened.push(String(url));
+      urls.push(String(url));
       return null;
     }) as typeof window.open;
   });
   if (options.language === 'en') {
     await context.addInitScript(() => window.localStorage.setItem('locale', 'en'));
   }
-  const builtUrl = builtBackendUrl().replace(/\/$/, '');
-  await context.route(`${builtUrl}/**`, (route) => {
-    const target = route.request().url().replace(builtUrl, backend.url.replace(/\/$/, ''));
-    return route.continue({ url: target });
+  const backendUrl = backend.url.replace(/\/$/, '');
+  await context.route(`${builtUrl}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(builtUrl, backendUrl) }),
+  );
+  const tileRequests: string[] = [];
+  await context.route('https://tile.openstreetmap.org/**', (route) => {
+    tileRequests.push(route.request().url());
+    return route.abort();
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
@@ -114,10 +101,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
     page,
     context,
     backend,
-    baseUrl: s.url,
+    baseUrl,
+    tileRequests,
     async open(path = '/') {
-      await page.goto(`${s.url}${path}`);
-      await page.waitForSelector('[data-testid="app-root"]', { timeout: 30_000 });
+      await page.goto(`${baseUrl}${path}`);
+      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     },
     openedUrls: () =>
       page.evaluate(() => [...(window as unknown as { __openedUrls: string[] }).__openedUrls]),
@@ -128,11 +116,25 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
   };
 }
 
-/** Closes the shared browser and server; call once from the `test.afterAll` of a file. */
+let standalone: Promise<[Browser, StaticServer]> | null = null;
+
+/**
+ * Outside the test runner: a session over one Chromium and one server for the whole process
+ * (`shutdown` closes them; each session's own `close` ends the session).
+ */
+export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
+  standalone ??= Promise.all([
+    chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS }),
+    serveStatic(webExportDir),
+  ]);
+  const [browser, server] = await standalone;
+  return startAppSession(browser, server.url, options);
+}
+
 export async function shutdown(): Promise<void> {
-  const b = browserPromise;
-  const s = serverPromise;
-  browserPromise = null;
-  serverPromise = null;
-  await Promise.all([b?.then((x) => x.close()), s?.then((x) => x.close())]);
+  const running = standalone;
+  standalone = null;
+  if (running === null) return;
+  const [browser, server] = await running;
+  await Promise.all([browser.close(), server.close()]);
 }
