@@ -44,7 +44,31 @@ const androidFonts = [
 // Shown by search engines and when the web app is added to a phone's home screen.
 const description = 'دليل لزوار مدينة غريان: معالمها وفعالياتها على الخريطة وبالصور.';
 
-// The store identity is a setting; the default is the team's registered id.
+// What the app uses on Android: the network, and the visitor's position on the maps. The
+// libraries' plugins and manifests ask for more (the calendar plugin for the calendars, although
+// the app only opens the system's own event editor, which needs none; storage, overlay and
+// vibration for things the app never does): those are removed from the final manifest.
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.VIBRATE',
+];
+
+// The EAS project the cloud builds belong to. `npx eas-cli init` creates it and prints its id but
+// cannot write it into this file (a dynamic config): put the id here, as `extra.eas.projectId`
+// below carries it. Until then EAS commands ask for `eas init` first.
+const easProjectId: string | null = null;
+
+// The store identity is a setting; the default is the team's registered id. EAS builds take it
+// from their profile's `env` in eas.json.
 const applicationId = process.env.APP_ID ?? 'ly.gharyan.guide';
 
 /**
@@ -108,6 +132,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     package: applicationId,
     versionCode: 1,
     intentFilters: publicLinkFilters(),
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#2F4EFF',
@@ -154,5 +180,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     // Left out when unset, so no stand-in value reaches the app.
     ...(publicWebUrl === null ? {} : { publicWebUrl }),
+    ...(easProjectId === null ? {} : { eas: { projectId: easProjectId } }),
   },
 });

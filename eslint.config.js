@@ -46,6 +46,7 @@ module.exports = defineConfig([
       '.expo/*',
       'public/*',
       '.bench/*',
+      '.audit/**',
       'test-results/**',
       'playwright-report/**',
       'blob-report/**',

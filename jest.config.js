@@ -34,8 +34,19 @@ const androidOnlyTests = testFiles(__dirname)
   .filter((file) => ANDROID_ONLY.test(readFileSync(file, 'utf8')))
   .map((file) => `<rootDir>/${escape(relative(__dirname, file))}$`);
 
+// FlashList 2.3 publishes ES modules only: it is transformed like the React Native packages the
+// preset already lists (both platform presets share the same patterns).
+const presetIgnores = require('jest-expo/jest-preset').transformIgnorePatterns;
+const transformIgnorePatterns = presetIgnores.map((pattern, index) =>
+  index === 0 ? pattern.replace('(?!(', '(?!(@shopify/flash-list|') : pattern,
+);
+
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns,
+  // Reanimated and worklets have no native side under jest: their resolver takes the JavaScript
+  // builds of the modules that would otherwise talk to it.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Published as ES modules only; its UMD build (kdbush included) runs under jest as it is.

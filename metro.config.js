@@ -1,4 +1,4 @@
-// Metro's default configuration, with two changes: the transform cache follows the app's
+// Metro's default configuration, with these changes: the transform cache follows the app's
 // configuration, and one lookup is left out of the web build.
 const { createHash } = require('node:crypto');
 
@@ -21,7 +21,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
 // on the UI thread. A browser has no UI thread and gesture-handler's web code never takes that
 // path, yet the lookup puts reanimated in the start-up bundle. On the web it finds nothing; the
 // screens that animate with reanimated import it themselves, in their own lazily loaded chunks.
+// The lookup must fail as for a package that is not installed: an empty module would be taken
+// for reanimated itself.
 const gestureHandlerLookup = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
+
+// The picture carousel publishes its web build already compiled, with worklets made by an older
+// worklets Babel plugin than the installed one, whose reactions reanimated on the web no longer
+// follows (its pages' reader marks would stay on the first picture). Android and jest read its
+// TypeScript source, compiled here with the installed plugin: the web build reads the same.
+const carouselSource = require
+  .resolve('react-native-reanimated-carousel/package.json')
+  .replace(/package\.json$/, 'src/index.tsx');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -30,7 +40,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-reanimated' &&
     gestureHandlerLookup.test(context.originModulePath)
   ) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: require.resolve('./metro-absent-module.js') };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
+    return { type: 'sourceFile', filePath: carouselSource };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

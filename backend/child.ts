@@ -15,6 +15,7 @@ export type ChildRequest =
       setupSql?: string;
       maxRows?: number;
       limits?: Partial<ConnectionLimits>;
+      corsOrigins?: readonly string[];
     }
   | { type: 'setFault'; id: number; fault: Fault | null }
   | { type: 'stop' };
@@ -55,8 +56,9 @@ process.on('message', (message: ChildRequest) => {
       );
       break;
     case 'setFault':
-      backend?.setFault(message.fault);
-      reply({ type: 'ack', id: message.id });
+      void (backend?.setFault(message.fault) ?? Promise.resolve()).then(() =>
+        reply({ type: 'ack', id: message.id }),
+      );
       break;
     case 'stop':
       void stop();

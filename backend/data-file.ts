@@ -48,6 +48,27 @@ export function parseDataText(text: string, source: string): TableRows {
   return { landmarks: record.landmarks as unknown[], events: record.events as unknown[] };
 }
 
+/**
+ * How deep `value` nests (a string is 0, `[]` and `{}` are 1, `[[1]]` is 2), found without
+ * recursion: a value thousands of levels deep must not overflow the stack of whoever measures it.
+ * Stops counting past `stopAt`.
+ */
+export function nestingDepth(value: unknown, stopAt = Infinity): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > stopAt) return deepest;
+    for (const child of Object.values(current)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, level]);
+    }
+  }
+  return deepest;
+}
+
 export function readDataFile(path: string): TableRows {
   let text: string;
   try {

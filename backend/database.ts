@@ -5,6 +5,8 @@ import { PGlite } from '@electric-sql/pglite';
 
 import { safeText } from '../src/core/helpers/safe-text';
 
+import { nestingDepth } from './data-file';
+
 export const MIGRATIONS_DIR = join(__dirname, '..', 'supabase', 'migrations');
 
 export type TableRows = { landmarks: readonly unknown[]; events: readonly unknown[] };
@@ -49,6 +51,12 @@ class RowShapeError extends Error {
     super(message);
   }
 }
+
+/**
+ * The deepest a column's value may nest. The rows of these tables nest four levels at most; a
+ * value thousands deep cannot even be written out as JSON for the database.
+ */
+export const MAX_VALUE_DEPTH = 100;
 
 export function quoteIdent(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
@@ -106,6 +114,15 @@ function rowKeys(catalog: Catalog, table: string, row: unknown): string[] {
       `unknown column(s) ${unknown.map((k) => JSON.stringify(k)).join(', ')}`,
       unknown[0],
     );
+  }
+  for (const key of keys) {
+    const depth = nestingDepth((row as Record<string, unknown>)[key], MAX_VALUE_DEPTH);
+    if (depth > MAX_VALUE_DEPTH) {
+      throw new RowShapeError(
+        `the value nests more than ${MAX_VALUE_DEPTH} levels deep; these columns nest at most 4`,
+        key,
+      );
+    }
   }
   return keys;
 }

@@ -44,8 +44,20 @@ const ALLOWED_HEADERS = [
 // Header names are tokens; anything else in a preflight's list is not echoed back.
 const HEADER_LIST = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/;
 
-export function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/**
+ * CORS headers for the page at the request's Origin, when `allowOrigin` takes it; others get
+ * none, so the browser keeps the answer from them. Requests without an Origin (the app on a
+ * phone, tools) need none.
+ */
+export function setCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowOrigin: (origin: string) => boolean,
+): void {
+  res.setHeader('Vary', 'Origin');
+  const origins = headerValues(req, 'origin');
+  if (origins.length !== 1 || !allowOrigin(origins[0])) return;
+  res.setHeader('Access-Control-Allow-Origin', origins[0]);
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   const requested = req.headers['access-control-request-headers'];
   const asked = typeof requested === 'string' ? requested.trim() : '';
@@ -138,11 +150,25 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * Every value the client sent for the header `name` (lower case), in order. Read from the raw
+ * list: Node joins some repeated headers with commas and keeps only the first of others
+ * (Authorization among them) in `req.headers`.
+ */
+export function headerValues(req: IncomingMessage, name: string): string[] {
+  const values: string[] = [];
+  const raw = req.rawHeaders;
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    if (raw[i].toLowerCase() === name) values.push(raw[i + 1]);
+  }
+  return values;
+}
+
 /** The single value of a header; a repeated header counts as a malformed request. */
 export function singleHeader(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name];
-  if (Array.isArray(value)) {
+  const values = headerValues(req, name);
+  if (values.length > 1) {
     fail(400, 'PGRST100', `The header "${name}" is given more than once`);
   }
-  return value;
+  return values[0];
 }

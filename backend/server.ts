@@ -4,7 +4,9 @@ import { gzipSync } from 'node:zlib';
 
 import { safeText } from '../src/core/helpers/safe-text';
 
+import { isWildcard, namesThisServer, originPolicy, ownHostNames } from './addresses';
 import { openDatabase, type RefusedRow, type TableRows } from './database';
+import { gzipBomb, sendEndlessPage, streamRows } from './hostile-answers';
 import {
   ClientGoneError,
   HttpError,
@@ -41,6 +43,12 @@ export type Fault = { table?: string; offset?: number } & (
     }
   /** Headers promising a JSON body, half of it, then the connection is cut. */
   | { kind: 'cutBody' }
+  /** Full pages of new rows at every offset, stating `total` rows ("*": none stated). */
+  | { kind: 'endless'; total: string }
+  /** A list of rows `bytes` long, streamed without a stated length. */
+  | { kind: 'huge'; bytes: number }
+  /** A gzip answer that expands to `bytes` bytes. */
+  | { kind: 'gzipBomb'; bytes: number }
 );
 
 /** What a slow or greedy client may hold. */
@@ -53,6 +61,10 @@ export type ConnectionLimits = {
   keepAliveTimeoutMs: number;
   /** Connections beyond this are closed as they arrive. */
   maxConnections: number;
+  /** Connections from one client address beyond this are closed as they arrive. */
+  maxConnectionsPerAddress: number;
+  /** A connection older than this is closed after the answer it is given next. */
+  connectionLifetimeMs: number;
 };
 
 export const DEFAULT_LIMITS: ConnectionLimits = {
@@ -60,6 +72,10 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 256,
+  // A browser opens at most 6 connections to one server; an eighth of the total leaves the
+  // rest to others however one client behaves.
+  maxConnectionsPerAddress: 32,
+  connectionLifetimeMs: 60_000,
 };
 
 export type BackendOptions = {
@@ -78,6 +94,8 @@ export type BackendOptions = {
    * e.g. a narrower row policy, to see that reads still go through it.
    */
   setupSql?: string;
+  /** Web origins allowed to read the answers besides loopback pages and the dev server's. */
+  corsOrigins?: readonly string[];
 };
 
 export type Backend = {
@@ -86,7 +104,8 @@ export type Backend = {
   /** With `skipRefusedRows`: the rows that were left out. */
   refused: readonly RefusedRow[];
   close(): Promise<void>;
-  setFault(fault: Fault | null): void;
+  /** Resolves once the fault is in place (a gzip bomb takes a few seconds to make). */
+  setFault(fault: Fault | null): Promise<void>;
 };
 
 // Only names the client could have typed: host names, IPv4 and bracketed IPv6, with a port.
@@ -109,6 +128,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     throw new Error(`The max rows must be a whole number from 1, not ${maxRows}`);
   }
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const ownNames = ownHostNames(host);
+  const allowOrigin = originPolicy(ownNames, options.corsOrigins);
+  const isWildcardHost = isWildcard(host);
   const database = await openDatabase(options.data ?? sampleRows, {
     skipRefused: options.skipRefusedRows,
   });
@@ -130,10 +152,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const hanging = new Set<ServerResponse>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  const openedAt = new WeakMap<Socket, number>();
+  const perAddress = new Map<string, number>();
 
   function baseUrl(req: IncomingMessage): string {
-    // Checked in `route`: absent (HTTP/1.0) or one well-formed name.
-    return `http://${req.headers.host ?? `${formatHost(host)}:${port}`}`;
+    // Checked in `route`: absent (HTTP/1.0) or one well-formed name. Picture addresses take it
+    // only when it names this server: anything else would send the app's pictures elsewhere.
+    const given = req.headers.host;
+    if (given !== undefined && namesThisServer(given, ownNames, port)) return `http://${given}`;
+    return `http://${formatHost(isWildcardHost ? '127.0.0.1' : host)}:${port}`;
   }
 
   function wait(ms: number): Promise<void> {
@@ -147,7 +174,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   /** Applies the current fault; true when the request has been answered (or left hanging). */
-  async function applyFault(table: string, url: URL, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    table: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
     const current = fault;
     if (current === null || (current.table !== undefined && current.table !== table)) return false;
     if (
@@ -187,6 +219,21 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         res.end(bytes);
         return true;
       }
+      case 'endless':
+        sendEndlessPage(res, url.searchParams, baseUrl(req), current.total);
+        return true;
+      case 'huge':
+        streamRows(res, current.bytes, baseUrl(req));
+        return true;
+      case 'gzipBomb': {
+        const body = await gzipBomb(current.bytes);
+        res.statusCode = 200;
+        res.setHeader('Content-Type', JSON_TYPE);
+        res.setHeader('Content-Encoding', 'gzip');
+        res.setHeader('Content-Length', String(body.length));
+        res.end(body);
+        return true;
+      }
       case 'cutBody': {
         const body = Buffer.from(JSON.stringify([{ id: 'cut', name: 'x'.repeat(2_000) }]));
         res.statusCode = 200;
@@ -199,7 +246,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(req, res);
+    setCors(req, res, allowOrigin);
+    const opened = openedAt.get(req.socket);
+    if (opened !== undefined && Date.now() - opened >= limits.connectionLifetimeMs) {
+      // Node closes the connection once this answer is sent.
+      res.setHeader('Connection', 'close');
+    }
     // Node answers a request line it cannot parse (and HTTP/1.1 without Host) with a 400 itself.
     const hosts = req.headersDistinct.host;
     if (hosts !== undefined && (hosts.length !== 1 || !HOST_HEADER.test(hosts[0]))) {
@@ -256,7 +308,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         });
         return;
       }
-      if (await applyFault(table, url, res)) return;
+      if (await applyFault(table, url, req, res)) return;
       await handleRest(
         req,
         res,
@@ -322,8 +374,21 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = perAddress.get(address) ?? 0;
+    if (held >= limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, held + 1);
+    openedAt.set(socket, Date.now());
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left === 0) perAddress.delete(address);
+      else perAddress.set(address, left);
+    });
   });
 
   try {
@@ -345,7 +410,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     url: `http://${formatHost(host)}:${port}`,
     port,
     refused: database.refused,
-    setFault(next) {
+    async setFault(next) {
+      if (next?.kind === 'gzipBomb') await gzipBomb(next.bytes);
       fault = next;
     },
     close() {

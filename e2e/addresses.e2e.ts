@@ -39,7 +39,7 @@ test('an event opens by its address alone, and again after a reload', async ({ a
   await expect(name).toHaveText(event.name, { timeout: 20_000 });
 });
 
-test('a card opens its page at the page’s address; back from a cold open leads to the tabs', async ({
+test('a card opens its page at the page’s address; back from a cold open leads to its list', async ({
   app,
 }) => {
   await app.open('/');
@@ -52,7 +52,28 @@ test('a card opens its page at the page’s address; back from a cold open leads
   });
   await app.page.getByTestId('landmark-back-button').click();
   await app.page.getByTestId('bottom-navigation-view').waitFor();
-  await expect(app.page).toHaveURL((url) => url.pathname === '/');
+  await expect(app.page).toHaveURL((url) => url.pathname === '/landmarks');
+  await app.page.getByTestId(`landmark-card-${sampleLandmarks[1].id}`).waitFor();
+});
+
+test('each tab has its address: a reload keeps the tab and the map view, and back follows the tabs', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open('/events');
+  await page.getByTestId('tab-page-2').getByTestId('all-events-app-bar').waitFor();
+  await page.getByTestId('bottom-tab-1').click();
+  await page.waitForURL((url) => url.pathname === '/landmarks');
+  await page.getByTestId('landmarks-view-switch').click();
+  await page.waitForURL((url) => url.search === '?view=map');
+  await page.reload();
+  await page.getByTestId('landmarks-map-view').waitFor({ timeout: 20_000 });
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === '/landmarks?view=map');
+  await page.getByTestId('bottom-tab-3').click();
+  await page.waitForURL((url) => url.pathname === '/info');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/landmarks');
+  await page.getByTestId('landmarks-map-view').waitFor();
 });
 
 test('an unknown id shows the not-found page, whose button returns to the tab screen', async ({

@@ -24,6 +24,11 @@ export type LaunchOptions = {
   timezoneId?: string;
   /** A saved choice of English, as the language switch leaves it; Arabic is the default. */
   language?: Language;
+  /**
+   * The export's service worker (the offline shell). Blocked unless a test is about it: each
+   * session would otherwise fetch the whole shell again in the background.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type AppSession = {
@@ -72,6 +77,7 @@ export async function startAppSession(
     browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       locale: 'en-US',
+      serviceWorkers: options.serviceWorkers ?? 'block',
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     }),
   ]);

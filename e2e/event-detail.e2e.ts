@@ -57,7 +57,8 @@ test('an event card opens its detail screen, whose back button returns to the li
   await openEventDetail(app);
   const detail = app.page.getByTestId('event-detail-view');
   await expect(detail.getByTestId('event-name')).toHaveText(event.name);
-  await expect(detail.getByTestId('event-price')).toHaveText('12 د.ل');
+  // As stored, fraction included.
+  await expect(detail.getByTestId('event-price')).toHaveText('12.7 د.ل');
   await expect(detail.getByText('مرشد سياحي')).toHaveCount(2);
   await expect(app.page).toHaveURL((url) => url.pathname === '/events/ev-e2e');
 

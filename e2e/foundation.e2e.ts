@@ -6,7 +6,7 @@ test('the app opens on the tab screen in Arabic, right to left', async ({ app })
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.getByTestId('bottom-navigation-view')).toBeVisible();
-  await expect(page).toHaveTitle('App Name');
+  await expect(page).toHaveTitle('دليل غريان');
 });
 
 test('an unknown address shows the fallback page with the name', async ({ app }) => {

@@ -3,9 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { finishWebExport } from '../scripts/lib/finish-web-export';
+
 import { findChromium } from './chromium';
 
-export default function globalSetup(): void {
+export default async function globalSetup(): Promise<void> {
   findChromium();
   if (process.env.E2E_SKIP_EXPORT === '1') return;
   const root = resolve(__dirname, '..');
@@ -16,4 +18,5 @@ export default function globalSetup(): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (exp.status !== 0) throw new Error(`The web export failed (exit ${exp.status})`);
+  await finishWebExport(dist);
 }

@@ -19,6 +19,8 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
     await new Promise((r) => setTimeout(r, 800));
     await route.fallback();
   });
+  // The events come in time order: hold the day at one before every sample event.
+  await app.page.clock.install({ time: new Date('2026-12-20T12:00:00+02:00') });
   await app.open('/');
   const { page } = app;
   await page.getByTestId('bottom-tab-1').click();
@@ -72,10 +74,10 @@ test('search narrows the loaded lists as one types, keeps focus, and survives ta
   const eventField = page.getByTestId('event-search-input');
   await expect(eventField).toHaveAttribute('placeholder', 'ابحث عن فعالية');
   await eventField.pressSequentially('خصم');
-  // In the list's own order, which the paged read keeps by id.
+  // In time order: the January workshop before the February day.
   await expect
     .poll(() => shownIds(app, eventCards))
-    .toEqual(['event-card-ev-heritage-day', 'event-card-ev-kids-pottery']);
+    .toEqual(['event-card-ev-kids-pottery', 'event-card-ev-heritage-day']);
 });
 
 const statusOf = (app: AppSession, card: string, status: string) =>
@@ -125,7 +127,7 @@ test("open now follows the city's clock in a browser kept in New York", async ({
   );
 });
 
-test('event status counts by the city date, UTC dates by their UTC day', async ({ launch }) => {
+test("event status follows the event's period on the city's clock", async ({ launch }) => {
   const base = sampleEvents[0];
   const event = (id: string, start: string, end: string) => ({
     ...base,
@@ -140,7 +142,7 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
         event('ev-today', '2025-01-06', '2025-01-06'),
         event('ev-ended', '2025-01-01', '2025-01-05'),
         event('ev-later', '2025-02-01', '2025-02-03'),
-        // 23:00 UTC on the 5th: shown (and counted) as 5 January.
+        // 23:00 UTC on the 5th: 01:00 on 6 January in the city, not yet begun at 00:30.
         event('ev-utc', '2025-01-05T23:00:00Z', '2025-01-05T23:30:00Z'),
       ],
     },
@@ -154,7 +156,9 @@ test('event status counts by the city date, UTC dates by their UTC day', async (
   const status = (id: string) => statusOf(app, `event-card-${id}`, 'event-card-status');
   await expect(status('ev-today')).toHaveAttribute('aria-label', 'جارية الآن');
   await expect(status('ev-ended')).toHaveAttribute('aria-label', 'انتهت');
-  await expect(status('ev-utc')).toHaveAttribute('aria-label', 'انتهت');
+  await expect(page.getByTestId('event-card-ev-utc').getByTestId('event-card-status')).toHaveCount(
+    0,
+  );
   await expect(
     page.getByTestId('event-card-ev-later').getByTestId('event-card-status'),
   ).toHaveCount(0);

@@ -164,15 +164,18 @@ test('switching tabs and back keeps the scroll position of the landmarks and mai
   await expect.poll(async () => (await scrollOf(page, 1)).top).toBe(150);
 });
 
-test('the browser back does not leave the tab screen', async ({ app }) => {
+test('the browser back steps back through the tabs and does not leave the tab screen', async ({
+  app,
+}) => {
   await app.open('/');
   const { page } = app;
-  await page.locator(byTestId('bottom-tab-2')).click();
   const url = page.url();
+  await page.locator(byTestId('bottom-tab-2')).click();
+  await page.waitForURL((u) => u.pathname === '/events');
   await pressBack(page, 3);
   await expect(page).toHaveURL(url);
   await expect(page.locator(byTestId('bottom-navigation-view'))).toBeVisible();
-  await expect.poll(() => visibleTab(page)).toBe(2);
+  await expect.poll(() => visibleTab(page)).toBe(0);
 
   // A detail screen pushed on top still goes back, onto the tab screen, which then stays.
   await page.locator(byTestId('bottom-tab-1')).click();
@@ -186,15 +189,17 @@ test('the browser back does not leave the tab screen', async ({ app }) => {
   await expect.poll(() => visibleTab(page)).toBe(1);
   await pressBack(page, 2);
   await expect(page).toHaveURL(url);
-  await expect.poll(() => visibleTab(page)).toBe(1);
+  await expect.poll(() => visibleTab(page)).toBe(0);
 });
 
-test('the in-app back button returns to the tab screen address, and browser back stays there', async ({
+test('the in-app back button returns to the tab screen address, and browser back stays on the tab screen', async ({
   app,
 }) => {
   await app.open('/');
   const { page } = app;
+  const first = page.url();
   await page.locator(byTestId('bottom-tab-1')).click();
+  await page.waitForURL((u) => u.pathname === '/landmarks');
   const url = page.url();
   await page
     .locator(`${byTestId('tab-page-1')} ${byTestId('landmark-grid-cell')}`)
@@ -205,8 +210,8 @@ test('the in-app back button returns to the tab screen address, and browser back
   await page.waitForSelector(byTestId('landmark-detail-view'), { state: 'detached' });
   await expect(page).toHaveURL(url);
   await pressBack(page, 2);
-  await expect(page).toHaveURL(url);
-  await expect.poll(() => visibleTab(page)).toBe(1);
+  await expect(page).toHaveURL(first);
+  await expect.poll(() => visibleTab(page)).toBe(0);
 });
 
 /** The tab page holding each element that keyboard focus reaches in `presses` Tab presses. */

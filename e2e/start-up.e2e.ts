@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { preloadedHrefs, webDocument } from '../scripts/lib/web-fonts';
+import { preloadedHrefs } from '../scripts/lib/web-fonts';
 
+import { webExportDir } from './app-session';
 import { expect, test } from './fixtures';
 
 test('the first screen fetches each of its fonts once: the ones the document preloads', async ({
@@ -17,6 +19,7 @@ test('the first screen fetches each of its fonts once: the ones the document pre
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
   // A preload the font loader cannot reuse (another address, another request mode) shows as
   // a second request for the same font, or as a font fetched only after the script.
-  const preloaded = preloadedHrefs(readFileSync(webDocument, 'utf8'));
+  // The export's document carries the font lines; the template does not.
+  const preloaded = preloadedHrefs(readFileSync(join(webExportDir, 'index.html'), 'utf8'));
   expect([...fonts].sort()).toEqual([...preloaded].sort());
 });

@@ -3,9 +3,11 @@
  * sample rows (or the rows of --data), answering supabase-js on http://HOST:PORT.
  *
  *   npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]
+ *                      [--cors-origin https://preview.example]…
  *
  * Like a hosted project, one read answers at most --max-rows rows (its "max rows" setting).
  */
+import { isLoopback, normalOrigin } from '../backend/addresses';
 import { DataFileError, readDataFile } from '../backend/data-file';
 import type { TableRows } from '../backend/database';
 import { localAnonKey } from '../backend/env-file';
@@ -16,24 +18,24 @@ import { safeText } from '../src/core/helpers/safe-text';
 import { readFlags, UsageError } from './lib/cli-flags';
 
 const USAGE =
-  'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000]';
+  'Usage: npm run backend -- [--port 54321] [--host 127.0.0.1] [--data rows.json] [--max-rows 1000] [--cors-origin ORIGIN]...';
 
-type CliOptions = { port: number; host: string; dataFile: string | null; maxRows: number };
-
-/** Addresses only this machine can reach. */
-export function isLoopback(host: string): boolean {
-  const name = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
-  return (
-    name === 'localhost' ||
-    name.endsWith('.localhost') ||
-    /^127(?:\.\d{1,3}){3}$/.test(name) ||
-    name === '::1' ||
-    /^::ffff:127(?:\.\d{1,3}){3}$/.test(name)
-  );
-}
+type CliOptions = {
+  port: number;
+  host: string;
+  dataFile: string | null;
+  maxRows: number;
+  corsOrigins: string[];
+};
 
 function parseCommandLine(argv: readonly string[]): CliOptions {
-  const { values, help } = readFlags(argv, ['port', 'host', 'data', 'max-rows']);
+  const { values, all, help } = readFlags(argv, [
+    'port',
+    'host',
+    'data',
+    'max-rows',
+    'cors-origin',
+  ]);
   if (help) {
     console.log(USAGE);
     process.exit(0);
@@ -43,6 +45,7 @@ function parseCommandLine(argv: readonly string[]): CliOptions {
     host: values.host ?? '127.0.0.1',
     dataFile: values.data ?? null,
     maxRows: DEFAULT_MAX_ROWS,
+    corsOrigins: [],
   };
   if (values.port !== undefined) {
     const text = values.port;
@@ -56,6 +59,14 @@ function parseCommandLine(argv: readonly string[]): CliOptions {
     if (!/^\d{1,9}$/.test(text) || Number(text) === 0)
       throw new UsageError(`--max-rows must be a whole number from 1, not "${safeText(text)}"`);
     options.maxRows = Number(text);
+  }
+  for (const text of all['cors-origin'] ?? []) {
+    const origin = normalOrigin(text);
+    if (origin === null)
+      throw new UsageError(
+        `--cors-origin must be a web origin such as https://preview.example, not "${safeText(text)}"`,
+      );
+    options.corsOrigins.push(origin);
   }
   return options;
 }
@@ -89,6 +100,7 @@ async function main(): Promise<void> {
       anonKey: anonKey.key,
       data,
       maxRows: options.maxRows,
+      corsOrigins: options.corsOrigins,
     });
   } catch (error) {
     const code = (error as { code?: unknown }).code;

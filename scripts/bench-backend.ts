@@ -101,7 +101,11 @@ function row(f: Figures): string {
 }
 
 async function main(): Promise<void> {
-  const backend = await startLocalBackend();
+  // The load generator is one client address: let it have every connection it opens, and no
+  // lifetime, so the figures stay those of steady keep-alive clients.
+  const backend = await startLocalBackend({
+    limits: { maxConnectionsPerAddress: connections, connectionLifetimeMs: 3_600_000 },
+  });
   const headers = { apikey: backend.anonKey, prefer: 'count=exact' };
   let floor: { url: string; child: ChildProcess } | null = null;
   try {

@@ -1,19 +1,21 @@
 // Landmarks grid on the web export, in headless Chromium against the local backend, with
-// generated tables of 100, 1,000 and 10,000 landmarks. Prints min / median / max of:
-//   - tap → first card: from the tap on the landmarks tab to two frames after the first card is
-//     in the page (the frame that paints it has run);
+// generated tables of 100, 1,000 and 10,000 landmarks, first with Chromium's CPU slowed down 4×
+// (a phone-class CPU: the headline), then at desktop speed. Prints min / median / max of:
+//   - tap → first card: from the tap on the landmarks tab (the time stamp of its input event,
+//     which the browser takes when the input arrives, however busy the page is) to two frames
+//     after the first card is in the page (the frame that paints it has run);
 //   - floor: the same page, once it is idle again, fetching the same rows through the same route,
-//     JSON.parse-ing them and waiting the same two frames, nothing else;
+//     JSON.parse-ing them and waiting the same two frames, nothing else, at the same slowdown;
 //   - their ratio, run by run;
-// and, for the largest table, the grid wheel-scrolled from top to bottom as a visitor does: the
-// most cards mounted at any step, the cards still mounted at the end, and the JS heap (after a
-// full collection) before and after the scroll.
-// Figures only. One warm-up run per table is not counted.
+// and, for the largest table, the grid wheel-scrolled from top to bottom as a visitor does (at
+// desktop speed): the most cards mounted at any step, the cards still mounted at the end, and the
+// JS heap (after a full collection) before and after the scroll.
+// Figures only. One warm-up run per table and speed is not counted.
 //
 //   npm run bench:grid                          exports the web build into .bench/grid-dist first
 //   npm run bench:grid -- --skip-export         reuses that export
 //   npm run bench:grid -- --dist DIR            measures another export (implies --skip-export)
-//   npm run bench:grid -- --runs 9 --sizes 1000,10000 --step 300
+//   npm run bench:grid -- --runs 9 --sizes 1000,10000 --step 300 --cpu 4,1
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -37,8 +39,15 @@ const SIZES = (option('--sizes') ?? '100,1000,10000').split(',').map(Number);
 const RUNS = Number(option('--runs') ?? 7);
 // Pixels per wheel step: five notches of a mouse wheel, a brisk but ordinary flick.
 const WHEEL_STEP = Number(option('--step') ?? 500);
-if (!(RUNS >= 1) || !(WHEEL_STEP > 0) || SIZES.some((n) => !(n >= 1))) {
-  throw new Error('--runs, --sizes and --step take positive numbers');
+// CPU slowdowns, the first one the headline; 1 is the machine's own speed.
+const SLOWDOWNS = (option('--cpu') ?? '4,1').split(',').map(Number);
+if (
+  !(RUNS >= 1) ||
+  !(WHEEL_STEP > 0) ||
+  SIZES.some((n) => !(n >= 1)) ||
+  SLOWDOWNS.some((r) => !(r >= 1))
+) {
+  throw new Error('--runs, --sizes, --step and --cpu take positive numbers (--cpu at least 1)');
 }
 
 function landmarks(count: number): LandmarkRow[] {
@@ -60,9 +69,10 @@ const WATCH_FIRST_CARD = `(() => {
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
+  // The input event's own time stamp: when the finger lifted, not when the page got to it.
   document.querySelector('[data-testid="bottom-tab-1"]').addEventListener(
-    'click',
-    () => { window.__tap = performance.now(); },
+    'pointerup',
+    (event) => { window.__tap = event.timeStamp; },
     { capture: true, once: true },
   );
 })()`;
@@ -207,23 +217,45 @@ async function main() {
   for (const size of SIZES) {
     const app = await launchApp({ data: { landmarks: landmarks(size), events: [] } });
     const { page, backend } = app;
-    const taps: number[] = [];
-    const floors: number[] = [];
-    const ratios: number[] = [];
-    for (let run = 0; run < RUNS + 1; run++) {
-      await app.open('/');
-      await page.waitForSelector('[data-testid="bottom-tab-1"]');
-      await page.evaluate(WATCH_FIRST_CARD);
-      await page.getByTestId('bottom-tab-1').click();
-      const tap = (await page.evaluate(TAP_TO_FIRST_CARD)) as number;
-      await page.waitForTimeout(300);
-      await page.evaluate(SETTLED);
-      const floor = (await page.evaluate(fetchAndParse(builtUrl, backend.anonKey, size))) as number;
-      if (run === 0) continue; // warm-up
-      taps.push(tap);
-      floors.push(floor);
-      ratios.push(tap / floor);
+    const cdp = await page.context().newCDPSession(page);
+    for (const rate of SLOWDOWNS) {
+      const taps: number[] = [];
+      const floors: number[] = [];
+      const ratios: number[] = [];
+      for (let run = 0; run < RUNS + 1; run++) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await app.open('/');
+        await page.waitForSelector('[data-testid="bottom-tab-1"]');
+        await page.evaluate(WATCH_FIRST_CARD);
+        await page.waitForTimeout(300);
+        await page.evaluate(SETTLED);
+        // Slowed from the settled first screen to the end of the floor: the tap and the floor
+        // run on the same CPU.
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.getByTestId('bottom-tab-1').click();
+        const tap = (await page.evaluate(TAP_TO_FIRST_CARD)) as number;
+        await page.waitForTimeout(300);
+        await page.evaluate(SETTLED);
+        const floor = (await page.evaluate(
+          fetchAndParse(builtUrl, backend.anonKey, size),
+        )) as number;
+        if (run === 0) continue; // warm-up
+        taps.push(tap);
+        floors.push(floor);
+        ratios.push(tap / floor);
+      }
+      lines.push(
+        [
+          String(size).padStart(6),
+          `${rate}×`.padStart(4),
+          show(spread(taps), 1).padStart(24),
+          show(spread(floors), 1).padStart(24),
+          show(spread(ratios), 2).padStart(20),
+        ].join(' | '),
+      );
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
     if (size === SIZES[SIZES.length - 1]) {
       // A fresh page, the grid shown, then the wheel from top to bottom.
       await app.open('/');
@@ -233,21 +265,16 @@ async function main() {
       scroll = await wheelThrough(page, `bench-${size - 1}`);
     }
     await app.close();
-    lines.push(
-      [
-        String(size).padStart(6),
-        show(spread(taps), 1).padStart(24),
-        show(spread(floors), 1).padStart(24),
-        show(spread(ratios), 2).padStart(20),
-      ].join(' | '),
-    );
   }
   await shutdown();
 
   console.log(
-    `\nLandmarks grid, web export in headless Chromium (390 × 844), ${RUNS} runs after a warm-up, min / median / max`,
+    `\nLandmarks grid, web export in headless Chromium (390 × 844), ${RUNS} runs after a warm-up, min / median / max;` +
+      ` CPU slowed ${SLOWDOWNS.map((r) => `${r}×`).join(', then ')} (4×: a phone-class CPU)`,
   );
-  console.log('  rows |  tap → first card (ms)   | fetch + parse + 2 frames |  ratio (run by run)');
+  console.log(
+    '  rows |  CPU |  tap → first card (ms)   | fetch + parse + 2 frames |  ratio (run by run)',
+  );
   for (const line of lines) console.log(line);
   if (scroll) {
     console.log(

@@ -1,15 +1,23 @@
-// The measuring half of `npm run bench:read`: bundled with the readers (as the app ships them)
-// and run by Node (V8) and, when one is installed, a Hermes command-line VM. It uses nothing of
-// either engine beyond what both have, through the small `host` below.
+// The measuring half of `npm run bench:read`: bundled with the readers and the service (as the
+// app ships them) and run by Node (V8) and, when one is installed, a Hermes command-line VM. It
+// uses nothing of either engine beyond what both have, through the small `host` below.
 //
-// For each table and size it times, over several runs, JSON.parse of the whole answer alone and
-// JSON.parse plus reading every row into a record, with the records kept in a list as the app's
-// state holder keeps them (kept until the next measurement, so their promotion and the garbage
-// collector's work on them are counted). Each run pairs the two in turn; the ratio is taken pair
-// by pair, so a change in the machine's speed hits both sides of it.
+// What is timed, for a table of n rows answered in pages of 1,000 as the backend answers them:
+//   - the floor: JSON.parse of every page, the parsed pages kept;
+//   - the read: the same pages through the service as the app reads a table (JSON.parse of each
+//     page, the repeated-id check, every row read into a record, the list of records built),
+//     the records kept as the app's list state keeps them.
+// Two ways:
+//   - "cold": one of the two, once, in a process that has run neither before: what a visitor's
+//     first read costs, before any compiler has seen the readers. The driver starts one process
+//     per figure and pairs them.
+//   - "warm": both in turn in one process, several runs after a few warm-ups, the ratio taken
+//     pair by pair.
+// In both, what is kept stays alive until the next measurement, so its promotion and the garbage
+// collector's work on it are counted.
 import { activityTypeValues } from '@/core/models/activity-type';
-import { EventModel } from '@/core/models/event-model';
-import { LandmarkModel } from '@/core/models/landmark-model';
+import type { SupabaseClient } from '@/core/networking/create-supabase-client';
+import { PAGE_SIZE, SupabaseService } from '@/core/networking/supabase-service';
 
 type Host = {
   engine: string;
@@ -20,21 +28,27 @@ type Host = {
   heapUsed(): number;
 };
 
-type HermesGlobal = {
+type Table = 'landmarks' | 'events';
+type Side = 'parse' | 'read';
+
+export type BenchOptions =
+  | { mode: 'warm'; runs?: number; warmUps?: number; sizes?: number[] }
+  | { mode: 'cold'; table: Table; rows: number; side: Side };
+
+type EngineGlobal = {
   print?: (line: string) => void;
   HermesInternal?: { getInstrumentedStats(): { js_allocatedBytes: number } };
   gc?: () => void;
   process?: {
     version: string;
     memoryUsage(): { heapUsed: number };
-    argv: string[];
   };
   performance?: { now(): number };
   console?: { log(line: string): void };
-  BENCH_OPTIONS?: { runs?: number; warmUps?: number; sizes?: number[] };
+  BENCH_OPTIONS?: BenchOptions;
 };
 
-const g = globalThis as unknown as HermesGlobal;
+const g = globalThis as unknown as EngineGlobal;
 
 function makeHost(): Host {
   const gc = g.gc;
@@ -64,10 +78,6 @@ function makeHost(): Host {
 }
 
 const host = makeHost();
-const options = g.BENCH_OPTIONS ?? {};
-const RUNS = options.runs ?? 9;
-const WARM_UPS = options.warmUps ?? 3;
-const SIZES = options.sizes ?? [1_000, 10_000, 100_000];
 
 // A few week patterns, as real places have: most share one of them.
 const WEEKS = [
@@ -131,6 +141,80 @@ function eventRow(i: number): unknown {
   };
 }
 
+const ROWS: Record<Table, (i: number) => unknown> = { landmarks: landmarkRow, events: eventRow };
+
+/** The answer as it arrives: one text per page. The rows it was made from are garbage after. */
+function answerPages(table: Table, n: number): string[] {
+  const makeRow = ROWS[table];
+  const pages: string[] = [];
+  for (let from = 0; from < n; from += PAGE_SIZE) {
+    const rows: unknown[] = [];
+    for (let i = from; i < Math.min(n, from + PAGE_SIZE); i++) rows.push(makeRow(i));
+    pages.push(JSON.stringify(rows));
+  }
+  return pages;
+}
+
+/**
+ * The query builder as the service drives it, answering each range from the page texts: the
+ * body is parsed as the real client parses it, with the exact row count the server sends.
+ */
+function pagedClient(pages: readonly string[], total: number): SupabaseClient {
+  let from = 0;
+  const query = {
+    select: () => query,
+    order: () => query,
+    range: (start: number) => {
+      from = start;
+      return query;
+    },
+    retry: () => query,
+    then: () => {
+      const text = pages[from / PAGE_SIZE];
+      const data: unknown = text === undefined ? [] : JSON.parse(text);
+      return Promise.resolve({ data, error: null, count: total, status: 206 });
+    },
+  };
+  return { from: () => query } as unknown as SupabaseClient;
+}
+
+// What the app keeps between fetches: the last list of records. Replaced by each read.
+let kept: unknown = null;
+let sink = 0;
+
+function parsePages(pages: readonly string[]): unknown[][] {
+  const out: unknown[][] = [];
+  for (let i = 0; i < pages.length; i++) out.push(JSON.parse(pages[i]) as unknown[]);
+  return out;
+}
+
+function readTable(table: Table, pages: readonly string[], total: number): Promise<unknown[]> {
+  const service = new SupabaseService(pagedClient(pages, total));
+  return table === 'landmarks' ? service.getAllLandmarks() : service.getAllEvents();
+}
+
+/** One timed pass of `side`; what it made is kept. */
+async function timeOnce(
+  table: Table,
+  side: Side,
+  pages: readonly string[],
+  total: number,
+): Promise<number> {
+  kept = null;
+  host.gc();
+  const start = host.now();
+  if (side === 'read') {
+    const records = await readTable(table, pages, total);
+    if (records.length !== total) throw new Error(`read ${records.length} of ${total} rows`);
+    kept = records;
+  } else {
+    kept = parsePages(pages);
+  }
+  const elapsed = host.now() - start;
+  sink += (kept as unknown[]).length;
+  return elapsed;
+}
+
 type Spread = { min: number; median: number; max: number };
 
 function spread(values: number[]): Spread {
@@ -140,112 +224,66 @@ function spread(values: number[]): Spread {
   return { min: s[0], median, max: s[s.length - 1] };
 }
 
-// What the app keeps between fetches: the last list of records. Replaced by each read.
-let kept: unknown[] | null = null;
-let sink = 0;
+const ms = (s: Spread) =>
+  `${s.min.toFixed(1)} / ${s.median.toFixed(1)} / ${s.max.toFixed(1)}`.padStart(22);
+const ratio = (s: Spread) =>
+  `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.toFixed(2)}`.padStart(18);
 
-function readAll(text: string, read: (json: unknown) => unknown): unknown[] {
-  const rows = JSON.parse(text) as unknown[];
-  const records = new Array<unknown>(rows.length);
-  for (let i = 0; i < rows.length; i++) records[i] = read(rows[i]);
-  return records;
-}
-
-/** The answer as it arrives: text only. The rows it was made from are garbage once it is written. */
-function answerText(n: number, makeRow: (i: number) => unknown): string {
-  const source: unknown[] = [];
-  for (let i = 0; i < n; i++) source.push(makeRow(i));
-  return JSON.stringify(source);
-}
-
-type Row = {
-  table: string;
-  n: number;
-  megabytes: number;
-  parse: Spread;
-  both: Spread;
-  ratio: Spread;
-  heapPer10k: number;
-};
-
-function measure(
-  table: string,
-  n: number,
-  makeRow: (i: number) => unknown,
-  read: (json: unknown) => unknown,
-): Row {
-  const text = answerText(n, makeRow);
-  const parseTimes: number[] = [];
-  const bothTimes: number[] = [];
-  const ratios: number[] = [];
-  for (let run = 0; run < RUNS + WARM_UPS; run++) {
-    let parseMs = 0;
-    let bothMs = 0;
-    // Alternate the order so neither side always runs on the warmer heap.
-    const order = run % 2 === 0 ? [false, true] : [true, false];
-    for (let k = 0; k < 2; k++) {
-      const withRead = order[k];
+async function warm(runs: number, warmUps: number, sizes: number[]): Promise<void> {
+  host.log(
+    `${host.engine}, warm: ${runs} runs after ${warmUps} warm-ups in one process; min / median / max`,
+  );
+  for (const table of ['landmarks', 'events'] as const) {
+    host.log('');
+    host.log(
+      `${table.padEnd(9)}   rows   text MB       JSON.parse ms   service read, kept ms   ratio (run pairs)   heap per 10k kept`,
+    );
+    for (const n of sizes) {
+      const pages = answerPages(table, n);
+      const parseTimes: number[] = [];
+      const readTimes: number[] = [];
+      const ratios: number[] = [];
+      for (let run = 0; run < runs + warmUps; run++) {
+        // Alternate the order so neither side always runs on the warmer heap.
+        const first: Side = run % 2 === 0 ? 'parse' : 'read';
+        const a = await timeOnce(table, first, pages, n);
+        const b = await timeOnce(table, first === 'parse' ? 'read' : 'parse', pages, n);
+        if (run < warmUps) continue; // the optimising compiler has not caught up yet
+        const [parseMs, readMs] = first === 'parse' ? [a, b] : [b, a];
+        parseTimes.push(parseMs);
+        readTimes.push(readMs);
+        ratios.push(readMs / parseMs);
+      }
+      // Heap held by the kept records alone (the parsed rows are garbage once read).
       kept = null;
       host.gc();
-      const start = host.now();
-      if (withRead) {
-        kept = readAll(text, read);
-      } else {
-        kept = JSON.parse(text) as unknown[];
-      }
-      const elapsed = host.now() - start;
-      sink += kept.length;
-      if (withRead) bothMs = elapsed;
-      else parseMs = elapsed;
+      const before = host.heapUsed();
+      kept = await readTable(table, pages, n);
+      host.gc();
+      const heapPer10k = ((host.heapUsed() - before) / n) * 10_000;
+      kept = null;
+      let megabytes = 0;
+      for (const page of pages) megabytes += page.length / 1e6;
+      host.log(
+        `${''.padEnd(9)} ${String(n).padStart(6)} ${megabytes.toFixed(1).padStart(8)} ${ms(spread(parseTimes))} ${ms(spread(readTimes))} ${ratio(spread(ratios))} ${(heapPer10k / 1048576).toFixed(2).padStart(12)} MB`,
+      );
     }
-    if (run < WARM_UPS) continue; // the optimising compiler has not caught up yet
-    parseTimes.push(parseMs);
-    bothTimes.push(bothMs);
-    ratios.push(bothMs / parseMs);
-  }
-  // Heap held by the kept records alone (the parsed rows are garbage once read).
-  kept = null;
-  host.gc();
-  const before = host.heapUsed();
-  kept = readAll(text, read);
-  host.gc();
-  const after = host.heapUsed();
-  sink += kept.length;
-  kept = null;
-  return {
-    table,
-    n,
-    megabytes: text.length / 1e6,
-    parse: spread(parseTimes),
-    both: spread(bothTimes),
-    ratio: spread(ratios),
-    heapPer10k: ((after - before) / n) * 10_000,
-  };
-}
-
-const ms = (s: Spread) =>
-  `${s.min.toFixed(1)} / ${s.median.toFixed(1)} / ${s.max.toFixed(1)}`.padStart(26);
-const ratio = (s: Spread) =>
-  `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.toFixed(2)}`.padStart(20);
-
-const tables: [string, (i: number) => unknown, (json: unknown) => unknown][] = [
-  ['landmarks', landmarkRow, LandmarkModel.fromJson],
-  ['events', eventRow, EventModel.fromJson],
-];
-
-host.log(
-  `${host.engine}: ${RUNS} runs after ${WARM_UPS} warm-ups; records kept as the app keeps them; min / median / max`,
-);
-for (const [table, makeRow, read] of tables) {
-  host.log('');
-  host.log(
-    `${table.padEnd(9)}   rows   text MB        JSON.parse ms    parse + read, kept ms    ratio (per run pair)   heap per 10k kept`,
-  );
-  for (const n of SIZES) {
-    const r = measure(table, n, makeRow, read);
-    host.log(
-      `${''.padEnd(9)} ${String(r.n).padStart(6)} ${r.megabytes.toFixed(1).padStart(8)} ${ms(r.parse)} ${ms(r.both)} ${ratio(r.ratio)} ${(r.heapPer10k / 1048576).toFixed(2).padStart(9)} MB`,
-    );
   }
 }
-if (sink < 0) host.log(String(sink));
+
+async function main(): Promise<void> {
+  const options = g.BENCH_OPTIONS ?? { mode: 'warm' };
+  if (options.mode === 'cold') {
+    const pages = answerPages(options.table, options.rows);
+    const elapsed = await timeOnce(options.table, options.side, pages, options.rows);
+    host.log(`COLD ${JSON.stringify({ ms: elapsed })}`);
+  } else {
+    await warm(options.runs ?? 9, options.warmUps ?? 3, options.sizes ?? [1_000, 10_000, 100_000]);
+  }
+  if (sink < 0) host.log(String(sink));
+}
+
+main().catch((error: unknown) => {
+  host.log(`failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  throw error;
+});

@@ -1,21 +1,37 @@
-// Reading cost of the record readers next to JSON.parse alone, for landmark and event rows of
-// 1,000, 10,000 and 100,000, with every record kept. Figures only (min / median / max).
+// Reading cost of the app's table reads next to JSON.parse alone, for landmark and event tables
+// of 1,000, 10,000 and 100,000 rows, every record kept. Figures only (min / median / max).
+//
+// The headline is the cold read: the app reads a table once, in a process whose compiler has
+// not seen the readers yet, so each cold figure comes from a fresh process of its own (one
+// JSON.parse alone, or one read through the service) and the two are paired process by process.
+// The warm read (several runs in one process after warm-ups) is printed beside it. Both time
+// what the service does around the readers too: the pages parsed, the repeated-id check, the
+// list of records built.
 //
 //   npm run bench:read                         V8, and Hermes when its command-line VM is found
 //   npm run bench:read -- --runs 15 --sizes 10000,100000
-//   npm run bench:read -- --src ../other/src   the readers of another checkout, measured the same way
+//   npm run bench:read -- --src ../other/src   the code of another checkout, measured the same way
 //   npm run bench:read -- --hermes /path/to/hermes
 //
-// The readers are bundled with esbuild, as the app's bundler ships them (through tsx every
-// cross-module call would go through a module getter). Hermes: `npm i --no-save
-// hermes-engine-cli@0.12.0` puts a command-line VM in node_modules, where this script finds it;
-// that VM has no class syntax, so its bundle goes through Babel's class transform as the app's does.
+// The code is bundled with esbuild, as the app's bundler ships it (through tsx every
+// cross-module call would go through a module getter).
+//
+// Hermes: the figures are interpreter trends, not Android timings. The only Hermes VM that runs
+// on a desktop here is the 2022 command-line one (`npm i --no-save hermes-engine-cli@0.12.0`,
+// bytecode 89, no class syntax, so its bundle goes through Babel's class transform); the app
+// ships Hermes V1 (bytecode 98), whose npm package holds the compiler alone (see the README).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
+
+import type { BenchOptions } from './bench-read-measure';
+import { show, spread } from './lib/spread';
+
+type Table = 'landmarks' | 'events';
+type Side = 'parse' | 'read';
 
 const root = resolve(__dirname, '..');
 const out = join(root, '.bench');
@@ -26,16 +42,17 @@ function option(name: string): string | undefined {
   return i >= 0 ? args[i + 1] : undefined;
 }
 
-const runs = option('--runs');
-const sizes = option('--sizes');
+const runsArg = option('--runs');
+const sizesArg = option('--sizes');
 const src = resolve(option('--src') ?? join(root, 'src'));
-const benchOptions = {
-  ...(runs ? { runs: Number(runs) } : {}),
-  ...(sizes ? { sizes: sizes.split(',').map(Number) } : {}),
-};
-if (benchOptions.runs !== undefined && !(benchOptions.runs >= 1)) {
-  throw new Error('--runs takes a whole number above 0');
+const RUNS = runsArg === undefined ? 15 : Number(runsArg);
+const SIZES = sizesArg === undefined ? [1_000, 10_000, 100_000] : sizesArg.split(',').map(Number);
+if (!Number.isInteger(RUNS) || RUNS < 1 || SIZES.some((n) => !Number.isInteger(n) || n < 1)) {
+  throw new Error('--runs and --sizes take whole numbers above 0');
 }
+// The Hermes VM interprets: its largest table takes long, and cold figures need a process each.
+const HERMES_COLD_SIZES = SIZES.filter((n) => n <= 10_000);
+const HERMES_WARM_SIZES = SIZES.filter((n) => n >= 10_000);
 
 // "@/…" is the app's own source folder, or the one given with --src.
 const sourceFolder: Plugin = {
@@ -47,22 +64,26 @@ const sourceFolder: Plugin = {
   },
 };
 
-async function bundle(target: 'node' | 'hermes'): Promise<string> {
-  const file = join(out, target === 'node' ? 'bench-read.cjs' : 'bench-read.hermes.js');
+type Target = 'node' | 'hermes';
+
+/** The measuring code bundled for one engine, without its options. */
+async function bundle(target: Target): Promise<string> {
   const result = await build({
     entryPoints: [join(__dirname, 'bench-read-measure.ts')],
     bundle: true,
     write: false,
     platform: target === 'node' ? 'node' : 'neutral',
+    mainFields: ['main', 'module'],
     format: target === 'node' ? 'cjs' : 'iife',
-    target: target === 'node' ? 'node20' : 'es2017',
+    // Hermes 0.12 has generators but no async functions: esbuild lowers them.
+    target: target === 'node' ? 'node20' : 'es2016',
     logLevel: 'warning',
     plugins: [sourceFolder],
+    define: { __DEV__: 'false' },
+    // As the app's Babel build does: fields declared with a type only are not defined first.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
   });
   let code = result.outputFiles[0].text;
-  code = `globalThis.BENCH_OPTIONS = ${JSON.stringify(
-    target === 'hermes' ? { sizes: [10_000, 100_000], ...benchOptions } : benchOptions,
-  )};\n${code}`;
   if (target === 'hermes') {
     const lowered = transformSync(code, {
       babelrc: false,
@@ -73,8 +94,14 @@ async function bundle(target: 'node' | 'hermes'): Promise<string> {
     if (!lowered?.code) throw new Error('Babel gave no output');
     code = lowered.code;
   }
+  return code;
+}
+
+/** A runnable file: the bundle with its options in front. */
+function withOptions(code: string, target: Target, options: BenchOptions, name: string): string {
   mkdirSync(out, { recursive: true });
-  writeFileSync(file, code);
+  const file = join(out, `bench-read.${name}.${target === 'node' ? 'cjs' : 'js'}`);
+  writeFileSync(file, `globalThis.BENCH_OPTIONS = ${JSON.stringify(options)};\n${code}`);
   return file;
 }
 
@@ -85,14 +112,73 @@ function findHermes(): string | null {
   return existsSync(local) ? local : null;
 }
 
-function run(command: string, commandArgs: string[]): void {
-  const r = spawnSync(command, commandArgs, { stdio: 'inherit' });
+type Engine = { target: Target; command: string; args: string[]; code: string };
+
+function runPrinting(engine: Engine, file: string): void {
+  const r = spawnSync(engine.command, [...engine.args, file], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+function runCold(engine: Engine, table: Table, rows: number, side: Side): number {
+  const file = withOptions(
+    engine.code,
+    engine.target,
+    { mode: 'cold', table, rows, side },
+    `cold-${table}-${rows}-${side}`,
+  );
+  const r = spawnSync(engine.command, [...engine.args, file], { encoding: 'utf8' });
+  const line = /COLD (\{.*\})/.exec(r.stdout ?? '');
+  if (r.status !== 0 || line === null) {
+    throw new Error(`cold ${side} of ${rows} ${table} failed:\n${r.stdout}\n${r.stderr}`);
+  }
+  return (JSON.parse(line[1]) as { ms: number }).ms;
+}
+
+function cold(engine: Engine, label: string, sizes: number[]): void {
+  console.log(
+    `${label}, cold: one pass per fresh process, ${RUNS} processes a side, paired in turn; min / median / max`,
+  );
+  for (const table of ['landmarks', 'events'] as const) {
+    console.log('');
+    console.log(
+      `${table.padEnd(9)}   rows     JSON.parse, cold ms    service read, cold ms   ratio (process pairs)`,
+    );
+    for (const n of sizes) {
+      const parse: number[] = [];
+      const read: number[] = [];
+      const ratios: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // Alternate which side starts, so neither always meets the machine in the same state.
+        const first: Side = i % 2 === 0 ? 'parse' : 'read';
+        const a = runCold(engine, table, n, first);
+        const b = runCold(engine, table, n, first === 'parse' ? 'read' : 'parse');
+        const [p, r] = first === 'parse' ? [a, b] : [b, a];
+        parse.push(p);
+        read.push(r);
+        ratios.push(r / p);
+      }
+      console.log(
+        `${''.padEnd(9)} ${String(n).padStart(6)} ${show(spread(parse), 1).padStart(22)} ${show(spread(read), 1).padStart(24)} ${show(spread(ratios), 2).padStart(22)}`,
+      );
+    }
+  }
+}
+
+function warm(engine: Engine, sizes: number[]): void {
+  runPrinting(engine, withOptions(engine.code, engine.target, { mode: 'warm', sizes }, 'warm'));
+}
+
 async function main(): Promise<void> {
-  if (src !== join(root, 'src')) console.log(`readers from ${src}`);
-  run(process.execPath, ['--expose-gc', await bundle('node')]);
+  if (src !== join(root, 'src')) console.log(`code from ${src}`);
+  const node: Engine = {
+    target: 'node',
+    command: process.execPath,
+    args: ['--expose-gc'],
+    code: await bundle('node'),
+  };
+  cold(node, `V8 (Node ${process.version})`, SIZES);
+  console.log('');
+  warm(node, SIZES);
   const hermes = findHermes();
   if (hermes === null) {
     console.log(
@@ -102,10 +188,22 @@ async function main(): Promise<void> {
   }
   const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' }).stdout;
   const release = /Hermes release version: (\S+)/.exec(version)?.[1] ?? 'unknown version';
-  console.log(`\nHermes ${release} (Date.now() has millisecond steps: 10k rows and up)`);
-  const file = await bundle('hermes');
-  readFileSync(file); // written above; fails loudly if not
-  run(hermes, ['-O', '-gc-max-heap=3G', file]);
+  const bytecode = /HBC bytecode version: (\d+)/.exec(version)?.[1] ?? '?';
+  console.log(
+    `\nHermes ${release} command-line VM (bytecode ${bytecode}), Babel-lowered classes: interpreter trends, not Android timings.` +
+      ' Date.now() has millisecond steps: 10k rows and up.\n',
+  );
+  const engine: Engine = {
+    target: 'hermes',
+    command: hermes,
+    args: ['-O', '-gc-max-heap=3G'],
+    code: await bundle('hermes'),
+  };
+  if (HERMES_COLD_SIZES.length > 0) cold(engine, 'Hermes', HERMES_COLD_SIZES);
+  if (HERMES_WARM_SIZES.length > 0) {
+    console.log('');
+    warm(engine, HERMES_WARM_SIZES);
+  }
 }
 
 main().catch((error: unknown) => {

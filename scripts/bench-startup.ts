@@ -2,16 +2,20 @@
 // single output, from this project's node_modules), rebuilt on every run:
 //   - "blank": Expo's blank template, one text on a view;
 //   - "navigation": the app's navigation shell alone (gesture root, safe area, navigation
-//     container, native stack) with the fonts the app's first screen waits for (the three Tajawal
-//     faces and the Material icon font, loaded the stock way), and without reanimated, which the
-//     shell does not use.
+//     container, native stack) with the same fonts as the app's first screen, loaded the same way:
+//     the three Tajawal faces and the app's own cut-down icon font, preloaded and declared by the
+//     app's web document, and without reanimated, which the shell does not use.
 // For each it prints min / median / max over cold loads in headless Chromium of the time from
-// navigation to the first paint of the first screen, the gzip size of the JavaScript the page
-// loads and of its main chunk; then the app's ratios to each baseline.
+// navigation to the first paint of the first screen and to its largest contentful paint (once
+// the page's network is idle: the app's logo and backgrounds are drawn by then), the gzip size
+// of the JavaScript the page loads and of its main chunk; then the app's ratios to each baseline,
+// load by load.
 // Figures only.
 //   npm run bench:startup [-- --runs 9] [-- --also NAME=DIR]
 // --also adds a web export made elsewhere (for instance of an earlier commit) to the same loads.
+import { createHash } from 'node:crypto';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -20,7 +24,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -30,6 +34,7 @@ import { serveStatic } from '../e2e/static-server';
 
 import { spread } from './lib/spread';
 import { ensureEnvFile, exportWeb } from './lib/web-export';
+import { fontHeadLines, preloadedFonts } from './lib/web-fonts';
 
 const root = resolve(__dirname, '..');
 const work = join(root, '.bench', 'startup');
@@ -99,6 +104,34 @@ function appJson(name: string): string {
 const packageJson = (name: string) =>
   JSON.stringify({ name, private: true, version: '1.0.0', main: 'index.js' }, null, 2);
 
+/** The icon the shell draws, from the app's own glyph map. */
+function homeGlyph(): number {
+  const map = readFileSync(join(root, 'src', 'core', 'components', 'icon-glyphs.ts'), 'utf8');
+  const m = /\bhome: (\d+)/.exec(map);
+  if (!m) throw new Error('no "home" glyph in the icon map');
+  return Number(m[1]);
+}
+
+/** The shell's copies of the app's font files, under fonts/ in its project. */
+const shellFonts = preloadedFonts.map(({ family, file }) => {
+  const name = basename(file);
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  return { family, file, name, href: `/assets/fonts/${name.replace(/\.ttf$/, '')}.${hash}.ttf` };
+});
+
+/**
+ * The app's web document with the same preloads and font rules the export writes into it, at the
+ * shell's font addresses. The links to the app's manifest and icons go; the shell has none.
+ */
+function shellDocument(): string {
+  let html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+  html = html.replace(/^.*rel="(manifest|apple-touch-icon)".*\n/gm, '');
+  const head = html.indexOf('</head>');
+  if (head < 0) throw new Error('the web document has no </head>');
+  const lines = fontHeadLines(shellFonts.map((font) => font.href));
+  return `${html.slice(0, head).trimEnd()}\n    ${lines}\n  ${html.slice(head)}`;
+}
+
 const baselines: { name: string; files: Record<string, string> }[] = [
   {
     name: 'blank',
@@ -141,8 +174,7 @@ import { registerRootComponent } from 'expo';
 import App from './App';
 registerRootComponent(App);
 `,
-      'App.js': `import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+      'App.js': `import createIconSet from '@expo/vector-icons/createIconSet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -151,12 +183,18 @@ import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+const Icons = createIconSet(
+  { home: ${homeGlyph()} },
+  'material-icons-subset',
+  require('./fonts/material-icons-subset.ttf'),
+);
+
 const Stack = createNativeStackNavigator();
 
 function Main() {
   return (
     <View testID="main-view" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <MaterialIcons name="home" size={24} />
+      <Icons name="home" size={24} />
       <Text style={{ fontFamily: 'Tajawal_400Regular' }}>Main view</Text>
       <Text style={{ fontFamily: 'Tajawal_500Medium' }}>Main view</Text>
       <Text style={{ fontFamily: 'Tajawal_700Bold' }}>Main view</Text>
@@ -166,10 +204,10 @@ function Main() {
 
 export default function App() {
   const [loaded] = useFonts({
-    Tajawal_400Regular,
-    Tajawal_500Medium,
-    Tajawal_700Bold,
-    ...MaterialIcons.font,
+    Tajawal_400Regular: require('./fonts/Tajawal_400Regular.ttf'),
+    Tajawal_500Medium: require('./fonts/Tajawal_500Medium.ttf'),
+    Tajawal_700Bold: require('./fonts/Tajawal_700Bold.ttf'),
+    ...Icons.font,
   });
   if (!loaded) return null;
   return (
@@ -185,6 +223,7 @@ export default function App() {
   );
 }
 `,
+      'public/index.html': shellDocument(),
     },
   },
 ];
@@ -199,7 +238,14 @@ function prepare(): { name: string; dist: string }[] {
     const dir = join(work, name);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
-    for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(join(dir, file, '..'), { recursive: true });
+      writeFileSync(join(dir, file), text);
+    }
+    if (name === 'navigation') {
+      mkdirSync(join(dir, 'fonts'), { recursive: true });
+      for (const font of shellFonts) copyFileSync(font.file, join(dir, 'fonts', font.name));
+    }
     console.log(`building the ${name} baseline web export …`);
     const dist = join(work, `${name}-dist`);
     exportWeb(dir, dist, { cliRoot: root, quiet: true });
@@ -219,14 +265,16 @@ function jsFiles(dir: string): string[] {
 
 const gzipBytes = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
 
-type LoadFigures = { firstPaintMs: number; loadedJsGzip: number };
+type LoadFigures = { firstPaintMs: number; lcpMs: number; loadedJsGzip: number };
+
+type Watched = { __mainViewPaint?: number; __lcp?: number };
 
 async function loadOnce(browser: Browser, url: string, dist: string): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((selector: string) => {
+    const w = window as unknown as Watched;
     // The first frame painted with the main view on screen: watch the document for it, then
     // take the time in the next animation frame, which runs right before that frame's paint.
-    const w = window as unknown as { __mainViewPaint?: number };
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
@@ -235,6 +283,11 @@ async function loadOnce(browser: Browser, url: string, dist: string): Promise<Lo
       });
     });
     observer.observe(document, { childList: true, subtree: true });
+    // The largest contentful paint so far (the browser reports each new largest element).
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      w.__lcp = entries[entries.length - 1].startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   }, MAIN_VIEW);
   const page = await context.newPage();
   const scripts = new Set<string>();
@@ -243,20 +296,29 @@ async function loadOnce(browser: Browser, url: string, dist: string): Promise<Lo
   });
   await page.goto(url);
   await page.waitForFunction(
-    () => (window as unknown as { __mainViewPaint?: number }).__mainViewPaint !== undefined,
+    () => (window as unknown as Watched).__mainViewPaint !== undefined,
     undefined,
     { timeout: 60_000 },
   );
-  const firstPaintMs = await page.evaluate(
-    () => (window as unknown as { __mainViewPaint: number }).__mainViewPaint,
+  // Everything the first screen draws has arrived (pictures, backgrounds), and two more frames
+  // have been painted with it.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+  const { firstPaintMs, lcpMs } = await page.evaluate(() => {
+    const w = window as unknown as Watched;
+    return { firstPaintMs: w.__mainViewPaint ?? NaN, lcpMs: w.__lcp ?? NaN };
+  });
   await context.close();
+  if (!Number.isFinite(lcpMs)) throw new Error(`no largest contentful paint at ${url}`);
   let loadedJsGzip = 0;
   for (const path of scripts) {
     const file = join(dist, decodeURIComponent(path));
     if (existsSync(file)) loadedJsGzip += gzipBytes(readFileSync(file));
   }
-  return { firstPaintMs, loadedJsGzip };
+  return { firstPaintMs, lcpMs, loadedJsGzip };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -295,33 +357,43 @@ async function main(): Promise<void> {
     const rows = targets.map((t) => ({
       name: t.name,
       paints: t.loads.map((l) => l.firstPaintMs),
-      paint: spread(t.loads.map((l) => l.firstPaintMs)),
+      lcps: t.loads.map((l) => l.lcpMs),
       loadedJs: spread(t.loads.map((l) => l.loadedJsGzip)).median,
       mainChunk: mainChunkGzip(t.dist),
       allJs: jsFiles(t.dist).reduce((sum, f) => sum + gzipBytes(readFileSync(f)), 0),
     }));
+    const ms = (xs: number[]) => {
+      const s = spread(xs);
+      return `${s.min.toFixed(0).padStart(5)} / ${s.median.toFixed(0).padStart(5)} / ${s.max.toFixed(0).padStart(5)} ms`;
+    };
     console.log(
-      `\n${RUNS} cold loads each in headless Chromium, 390 × 844, taken in turn; first paint min / median / max`,
+      `\n${RUNS} cold loads each in headless Chromium, 390 × 844, taken in turn; min / median / max`,
     );
     for (const r of rows) {
       console.log(
-        `${r.name.padEnd(10)} first paint ${r.paint.min.toFixed(0).padStart(5)} / ${r.paint.median.toFixed(0).padStart(5)} / ${r.paint.max.toFixed(0).padStart(5)} ms` +
-          `   JS loaded (gzip) ${kb(r.loadedJs).padStart(10)}   main chunk ${kb(r.mainChunk).padStart(10)}` +
+        `${r.name.padEnd(10)} first paint ${ms(r.paints)}   largest contentful paint ${ms(r.lcps)}` +
+          `   JS loaded (gzip -9) ${kb(r.loadedJs).padStart(10)}   main chunk ${kb(r.mainChunk).padStart(10)}` +
           `   all JS in the export ${kb(r.allJs).padStart(10)}`,
       );
     }
     const byName = (name: string) => rows.find((r) => r.name === name)!;
     const navigation = byName('navigation');
     const blank = byName('blank');
+    // Load by load: the i-th loads of two exports ran next to each other.
+    const ratios = (xs: number[], base: number[]) => {
+      const s = spread(xs.map((x, i) => x / base[i]));
+      return `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.toFixed(2)}`;
+    };
     console.log('');
     for (const r of rows.filter((x) => x !== navigation && x !== blank)) {
-      // Load by load: the i-th loads of two exports ran next to each other.
-      const paintRatios = spread(r.paints.map((p, i) => p / navigation.paints[i]));
-      const blankRatios = spread(r.paints.map((p, i) => p / blank.paints[i]));
       console.log(
-        `${r.name.padEnd(10)} first paint / navigation baseline ${paintRatios.min.toFixed(2)} / ${paintRatios.median.toFixed(2)} / ${paintRatios.max.toFixed(2)}` +
-          `   / blank template ${blankRatios.min.toFixed(2)} / ${blankRatios.median.toFixed(2)} / ${blankRatios.max.toFixed(2)}` +
-          `   JS loaded / navigation baseline ${(r.loadedJs / navigation.loadedJs).toFixed(2)}`,
+        `${r.name.padEnd(10)} / navigation shell: largest contentful paint ${ratios(r.lcps, navigation.lcps)}` +
+          `   first paint ${ratios(r.paints, navigation.paints)}` +
+          `   JS loaded ${(r.loadedJs / navigation.loadedJs).toFixed(2)}`,
+      );
+      console.log(
+        `${''.padEnd(10)} / blank template:   largest contentful paint ${ratios(r.lcps, blank.lcps)}` +
+          `   first paint ${ratios(r.paints, blank.paints)}`,
       );
     }
   } finally {

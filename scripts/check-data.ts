@@ -9,6 +9,10 @@
  *   npm run check-data -- --env path/to/.env
  *   npm run check-data -- --data rows.json      # the rows of a file, through a private local backend
  *
+ * It also warns (marked "!") about rows that read but that a visitor should not meet as they are:
+ * addresses other than http(s), <script> tags, direction overrides, texts longer than the app
+ * shows, the ids "." and "..", values nested absurdly deep. Warnings do not change the status.
+ *
  * Exit status: 0 every row reads, 1 some row would be rejected, 2 the check could not run.
  */
 import { randomBytes } from 'node:crypto';
@@ -29,6 +33,7 @@ import { MAX_TIMER_MS } from '../src/core/networking/request-timeout';
 import { SupabaseService } from '../src/core/networking/supabase-service';
 
 import { readFlags, UsageError } from './lib/cli-flags';
+import { type RowWarning, rowWarnings } from './lib/row-warnings';
 
 const USAGE =
   'Usage: npm run check-data -- [--url URL --key ANON_KEY] [--env FILE] [--data rows.json] [--timeout MS]';
@@ -60,6 +65,7 @@ export type TableReport = {
   rejected: Rejection[];
   /** Rows that read and have a name in English: missing English is counted, never an error. */
   englishNames: number;
+  warnings?: RowWarning[];
 };
 
 type Options = {
@@ -138,7 +144,9 @@ export function checkRows(
   const read = TABLES[table];
   const rejected: Rejection[] = [];
   let englishNames = 0;
+  const warnings: RowWarning[] = [];
   rows.forEach((row, position) => {
+    warnings.push(...rowWarnings(table, indexOf(row, position), rowId(row), row));
     try {
       if (read(row).translations?.of('en')?.name != null) englishNames++;
     } catch (error) {
@@ -153,7 +161,20 @@ export function checkRows(
       });
     }
   });
-  return { table, rows: rows.length, rejected, englishNames };
+  // In the order of the source (a file's rows come back in id order).
+  warnings.sort((a, b) => a.index - b.index);
+  return { table, rows: rows.length, rejected, warnings, englishNames };
+}
+
+export function formatWarning(w: RowWarning): string {
+  return `! ${w.table}[${w.index}] id ${safeText(w.id)}, key ${safeText(w.key)}: ${safeText(w.reason)}`;
+}
+
+/** The line after the summary when there are warnings, else null. */
+export function warningSummary(reports: readonly TableReport[]): string | null {
+  const count = reports.reduce((n, r) => n + (r.warnings?.length ?? 0), 0);
+  if (count === 0) return null;
+  return `${count} warning${count === 1 ? '' : 's'} (marked "!"): rows that read, but that a visitor should not meet as they are. Warnings do not change the exit status.`;
 }
 
 function refusal(r: RefusedRow): Rejection {
@@ -259,12 +280,18 @@ async function main(): Promise<number> {
         rows: file === null ? rows.length : file[table].length,
         rejected,
         englishNames: checked.englishNames,
+        warnings: checked.warnings,
       });
     }
     for (const report of reports) {
       for (const rejection of report.rejected) console.log(formatRejection(rejection));
     }
+    for (const report of reports) {
+      for (const warning of report.warnings ?? []) console.log(formatWarning(warning));
+    }
     console.log(summary(reports));
+    const warned = warningSummary(reports);
+    if (warned !== null) console.log(warned);
     console.log(englishSummary(reports));
     return reports.some((r) => r.rejected.length > 0) ? 1 : 0;
   } catch (error) {

@@ -14,7 +14,6 @@ import {
   projectRoot,
   usedIconNames,
 } from './lib/icon-glyph-scan';
-import { exportedAssetHref, webDocument } from './lib/web-fonts';
 
 export const iconFontPath = join(projectRoot, 'assets', 'fonts', 'material-icons-subset.ttf');
 export const iconGlyphsPath = join(projectRoot, 'src', 'core', 'components', 'icon-glyphs.ts');
@@ -44,17 +43,6 @@ ${entries}
 } as const;
 `,
   );
-  // The web document preloads and declares the font by its exported address, which follows
-  // its content.
-  const html = readFileSync(webDocument, 'utf8');
-  const updated = html.replace(
-    /\/assets\/assets\/fonts\/material-icons-subset\.[0-9a-f]+\.ttf/g,
-    exportedAssetHref(iconFontPath),
-  );
-  if (updated === html && !html.includes(exportedAssetHref(iconFontPath))) {
-    throw new Error(`no preload of the icon font in ${webDocument}`);
-  }
-  writeFileSync(webDocument, updated);
   console.log(`${names.length} glyphs, ${font.length} bytes: ${names.join(', ')}`);
 }
 

@@ -4,6 +4,7 @@
  */
 import { sampleLandmarks } from '../backend/sample-data';
 import { sampleLandmarkJson } from '../src/core/models/fixtures';
+import type { SupabaseService } from '../src/core/networking/supabase-service';
 
 import type { Fault } from './local-backend';
 
@@ -20,7 +21,20 @@ export type FaultCase = {
   fault: (context: FaultContext) => Fault;
   /** The failure text the list ends with, or the number of rows of a success. */
   expect: { error: RegExp } | { rows: number };
+  /**
+   * A request time-out long enough that the case ends by its own limit, not by the clock (the
+   * app's 20 s); cases without one take any short time-out.
+   */
+  requestTimeoutMs?: number;
+  /** The read that meets the fault, when it is not the landmarks list's. */
+  read?: (service: SupabaseService) => Promise<readonly unknown[] | unknown>;
 };
+
+/** The app's own time-out for one request. */
+export const APP_TIMEOUT_MS = 20_000;
+
+/** The id the read-by-id cases ask for. */
+export const WANTED_ID = 'want';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -151,6 +165,44 @@ export const FAULT_CASES: readonly FaultCase[] = [
     name: 'an answer that never comes',
     fault: () => ({ kind: 'hang' }),
     expect: { error: /RequestTimeoutError: The request got no complete answer within \d+ ms/ },
+  },
+  {
+    name: 'endless pages of new rows',
+    fault: () => ({ kind: 'endless', total: '*' }),
+    requestTimeoutMs: APP_TIMEOUT_MS,
+    expect: { error: /^ReadLimitError: "landmarks" has more than the 10000 rows a read takes$/ },
+  },
+  {
+    name: 'a stated total of 10^12 rows',
+    fault: () => ({ kind: 'endless', total: '1000000000000' }),
+    requestTimeoutMs: APP_TIMEOUT_MS,
+    expect: {
+      error:
+        /^ReadLimitError: The server counts 1000000000000 rows in "landmarks", more than the 10000 a read takes$/,
+    },
+  },
+  {
+    name: 'a 300 MB answer',
+    fault: () => ({ kind: 'huge', bytes: 300 * 1024 * 1024 }),
+    requestTimeoutMs: APP_TIMEOUT_MS,
+    expect: { error: /^ReadLimitError: The answers for "landmarks" passed 16 MB/ },
+  },
+  {
+    name: 'a gzip bomb (1.2 MB that expands to 1.2 GB)',
+    fault: () => ({ kind: 'gzipBomb', bytes: 1_200_000_000 }),
+    requestTimeoutMs: APP_TIMEOUT_MS,
+    expect: { error: /^ReadLimitError: The answers for "landmarks" passed 16 MB/ },
+  },
+  {
+    name: 'a read by id answered with another row',
+    fault: () => ({
+      kind: 'answer',
+      status: 200,
+      headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+      body: JSON.stringify({ ...sampleLandmarkJson(), id: 'other' }),
+    }),
+    read: (service) => service.getLandmarkById(WANTED_ID),
+    expect: { error: /with id "want" is the row with id "other"$/ },
   },
   {
     name: 'a gzip-compressed page (control)',

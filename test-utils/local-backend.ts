@@ -29,6 +29,8 @@ export type LocalBackendOptions = {
   /** The backend's "max rows" (1,000 unless given). */
   maxRows?: number;
   limits?: Partial<ConnectionLimits>;
+  /** Web origins allowed besides loopback pages and the dev server's. */
+  corsOrigins?: readonly string[];
   /** Keep what the backend prints (see `output`) instead of passing it through. */
   captureOutput?: boolean;
   /** SQL the database runs as its owner after the rows are loaded (a narrower policy…). */

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DirectionRoot } from '@/core/i18n/direction';
 import {
@@ -15,6 +16,8 @@ import {
   translations,
 } from '@/core/i18n/i18n';
 import { resetScreenSizeForTests, ScreenSizeAdapter } from '@/core/layout/screen-size';
+import { type Tabs, TabsProvider } from '@/core/navigation/tabs';
+import { memoryStorage } from '@/core/saved/saved-ids';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { createStore } from '@/core/state/store';
 import { resetTextStylesForTests } from '@/core/theming/styles';
@@ -28,6 +31,8 @@ export type ProviderOptions = {
   state?: Partial<AppState>;
   /** The app's services; by default ones that fail the test when a screen asks them. */
   services?: Services;
+  /** The tab selection pages below the tab screen see; by default tab 0, selecting nothing. */
+  tabs?: Tabs;
   /** Logical screen size; also resets text styles so they are made for this screen. */
   screen?: { width: number; height: number };
   /** Wrap in a route stack whose first page is the component (default true). */
@@ -59,11 +64,13 @@ export function AppProviders({
   resources = translations,
   state,
   services = servicesNotGiven,
+  tabs = noTabs,
   navigation = true,
 }: ProviderOptions & { children: React.ReactNode }) {
   const i18n = React.useMemo(() => createLocalisation(language, resources), [language, resources]);
   const [appState] = React.useState<AppState>(() => ({
-    ...createAppState(lazyRepos(services)),
+    // Saved ids start empty in every test and stay in memory.
+    ...createAppState(lazyRepos(services), undefined, memoryStorage()),
     ...state,
   }));
   const content = navigation ? (
@@ -75,14 +82,19 @@ export function AppProviders({
   ) : (
     children
   );
+  // As in the app, gestures are recognised only under the gesture root.
   return (
-    <LocalisationProvider i18n={i18n}>
-      <AppStateProviders services={services} state={appState}>
-        <ScreenSizeAdapter>
-          <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
-        </ScreenSizeAdapter>
-      </AppStateProviders>
-    </LocalisationProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <LocalisationProvider i18n={i18n}>
+        <AppStateProviders services={services} state={appState}>
+          <TabsProvider value={tabs}>
+            <ScreenSizeAdapter>
+              <DirectionRoot style={{ flex: 1 }}>{content}</DirectionRoot>
+            </ScreenSizeAdapter>
+          </TabsProvider>
+        </AppStateProviders>
+      </LocalisationProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -90,7 +102,8 @@ export async function renderWithProviders(
   ui: React.ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { language, resources, state, services, screen, navigation, ...renderOptions } = options;
+  const { language, resources, state, services, tabs, screen, navigation, ...renderOptions } =
+    options;
   if (screen) setScreenSize(screen);
   return await render(ui, {
     ...renderOptions,
@@ -100,6 +113,7 @@ export async function renderWithProviders(
         resources={resources}
         state={state}
         services={services}
+        tabs={tabs}
         navigation={navigation}
       >
         {children}
@@ -120,6 +134,8 @@ function lazyRepos(services: Services): Parameters<typeof createAppState>[0] {
   };
 }
 
+const noTabs: Tabs = { selected: 0, select: () => undefined };
+
 const never = () => new Promise<never>(() => undefined);
 
 /**
@@ -137,6 +153,7 @@ export function appStateWith(
       eventsRepo: repos.eventsRepo ?? ({ getAllEvents: never } as unknown as EventsRepo),
     },
     firstTab,
+    memoryStorage(),
   );
 }
 

@@ -13,6 +13,8 @@ const LIMITS = {
   requestTimeoutMs: 800,
   keepAliveTimeoutMs: 300,
   maxConnections: 8,
+  maxConnectionsPerAddress: 4,
+  connectionLifetimeMs: 1_000,
 };
 
 beforeAll(async () => {
@@ -25,9 +27,12 @@ afterAll(async () => {
 
 type Exchange = { text: string; closedAfterMs: number };
 
-function open(): Promise<Socket> {
+/** A connection from `from`: every 127.x.y.z is this machine, each a client address of its own. */
+function open(from = '127.0.0.1'): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = connect(backend.port, '127.0.0.1', () => resolve(socket));
+    const socket = connect({ port: backend.port, host: '127.0.0.1', localAddress: from }, () =>
+      resolve(socket),
+    );
     socket.once('error', reject);
   });
 }
@@ -68,6 +73,12 @@ describe('malformed requests are a 400, never a 500', () => {
       `GET /rest/v1/landmarks HTTP/1.1\r\nHost: evil.test/"><script>\r\n${KEY}\r\n`,
     ],
     ['two Host headers', `GET /rest/v1/landmarks HTTP/1.1\r\nHost: a\r\nHost: b\r\n${KEY}\r\n`],
+    // Node joins the first and keeps only the first of the second in `headers`.
+    ['a repeated apikey', `GET /rest/v1/landmarks HTTP/1.1\r\nHost: a\r\n${KEY}${KEY}\r\n`],
+    [
+      'two Authorization headers',
+      `GET /rest/v1/landmarks HTTP/1.1\r\nHost: a\r\n${KEY}Authorization: Bearer test-anon-key\r\nauthorization: Bearer other\r\n\r\n`,
+    ],
   ])('%s', async (_name, request) => {
     const answer = await exchange([
       request,
@@ -75,6 +86,17 @@ describe('malformed requests are a 400, never a 500', () => {
     ]);
     expect(status(answer.text)).toBe(400);
     expect(answer.text).not.toMatch(/ at .*\.ts:\d+|Internal server error/);
+  });
+
+  it.each([
+    ['apikey', `${KEY}${KEY}`],
+    ['authorization', `${KEY}Authorization: Bearer test-anon-key\r\nAuthorization: Bearer x\r\n`],
+  ])('names the repeated header %s', async (name, headers) => {
+    const answer = await exchange([
+      `GET /rest/v1/landmarks HTTP/1.1\r\nHost: a\r\n${headers}Connection: close\r\n\r\n`,
+    ]);
+    expect(status(answer.text)).toBe(400);
+    expect(answer.text).toContain(`"message":"The header \\"${name}\\" is given more than once"`);
   });
 
   it('logs a client that leaves mid-body in one line, and keeps answering', async () => {
@@ -108,6 +130,8 @@ describe('slow and idle clients cannot hold connections', () => {
       requestTimeoutMs: 30_000,
       keepAliveTimeoutMs: 5_000,
       maxConnections: 256,
+      maxConnectionsPerAddress: 32,
+      connectionLifetimeMs: 60_000,
     });
   });
 
@@ -137,17 +161,57 @@ describe('slow and idle clients cannot hold connections', () => {
     expect(answer.closedAfterMs).toBeLessThan(1_500);
   });
 
-  it('closes connections beyond the cap as they arrive', async () => {
-    const held = await Promise.all(Array.from({ length: LIMITS.maxConnections }, () => open()));
+  const health = (close: boolean): string =>
+    `GET /health HTTP/1.1\r\nHost: a\r\n${close ? 'Connection: close\r\n' : ''}\r\n`;
+
+  /** Holds `count` connections from each address while `work` runs. */
+  async function holding(
+    from: readonly string[],
+    count: number,
+    work: () => Promise<void>,
+  ): Promise<void> {
+    const held = await Promise.all(
+      from.flatMap((a) => Array.from({ length: count }, () => open(a))),
+    );
     try {
-      const extra = await exchange([`GET /health HTTP/1.1\r\nHost: a\r\n\r\n`]);
-      expect(extra.text).toBe('');
-      expect(extra.closedAfterMs).toBeLessThan(300);
+      await work();
     } finally {
       for (const s of held) s.destroy();
     }
     await new Promise((r) => setTimeout(r, 100));
-    const after = await exchange([`GET /health HTTP/1.1\r\nHost: a\r\nConnection: close\r\n\r\n`]);
+  }
+
+  it('closes connections beyond the cap as they arrive', async () => {
+    // Two addresses, each at its own cap, fill the total.
+    await holding(['127.0.0.1', '127.0.0.2'], LIMITS.maxConnectionsPerAddress, async () => {
+      const extra = await exchange([health(false)], await open('127.0.0.3'));
+      expect(extra.text).toBe('');
+      expect(extra.closedAfterMs).toBeLessThan(300);
+    });
+    const after = await exchange([health(true)]);
     expect(status(after.text)).toBe(200);
+  });
+
+  it('lets one client address hold no more than its share', async () => {
+    await holding(['127.0.0.1'], LIMITS.maxConnectionsPerAddress, async () => {
+      const extra = await exchange([health(false)]);
+      expect(extra.text).toBe('');
+      expect(extra.closedAfterMs).toBeLessThan(300);
+      const other = await exchange([health(true)], await open('127.0.0.2'));
+      expect(status(other.text)).toBe(200);
+    });
+    const again = await exchange([health(true)]);
+    expect(status(again.text)).toBe(200);
+  });
+
+  it('closes a busy keep-alive connection once it has lived its lifetime', async () => {
+    // A request every 200 ms keeps it from ever being idle for the 300 ms time-out.
+    const steady = Array.from({ length: 15 }, () => [health(false), 200]).flat();
+    const answer = await exchange(steady);
+    const answers = answer.text.match(/HTTP\/1\.1 200/g) ?? [];
+    expect(answer.closedAfterMs).toBeLessThan(2_000);
+    expect(answers.length).toBeGreaterThanOrEqual(3);
+    expect(answers.length).toBeLessThan(15);
+    expect(answer.text).toMatch(/Connection: close/i);
   });
 });

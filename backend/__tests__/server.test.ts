@@ -112,17 +112,27 @@ describe('reading with supabase-js', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(res.headers['content-range']).toBe(`0-${sampleLandmarks.length - 1}/*`);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
   });
 
   it.each([
-    ['a host name', 'localhost:8123', 'http://localhost:8123'],
-    ['an emulator address', '10.0.2.2:54321', 'http://10.0.2.2:54321'],
-  ])('builds image addresses from the host the client used: %s', async (_case, host, base) => {
-    const res = await raw('GET', '/rest/v1/landmarks?select=*', { ...goodHeaders(), host });
-    expect(JSON.parse(res.body)).toEqual(served('landmarks', base));
-    expect(res.body).not.toContain(BASE_PLACEHOLDER);
-  });
+    ['a loopback name', (port: number) => `localhost:${port}`, true],
+    ['the bound address', (port: number) => `127.0.0.1:${port}`, true],
+    ['the emulator address of the host', (port: number) => `10.0.2.2:${port}`, true],
+    ['another server', () => 'evil.example:9999', false],
+    ['another server on this port', (port: number) => `evil.example:${port}`, false],
+    ['a loopback name with another port', (port: number) => `localhost:${port + 1}`, false],
+    ['a LAN address it does not listen on', (port: number) => `192.0.2.7:${port}`, false],
+  ])(
+    'builds image addresses from the Host only when it names this server: %s',
+    async (_case, hostOf, used) => {
+      const host = hostOf(backend.port);
+      const res = await raw('GET', '/rest/v1/landmarks?select=*', { ...goodHeaders(), host });
+      expect(JSON.parse(res.body)).toEqual(
+        served('landmarks', used ? `http://${host}` : backend.url),
+      );
+      expect(res.body).not.toContain(BASE_PLACEHOLDER);
+    },
+  );
 
   it('accepts the key as apikey alone, as the hosted gateway does', async () => {
     const res = await raw('GET', '/rest/v1/events', { apikey: backend.anonKey });
@@ -389,7 +399,8 @@ describe('CORS', () => {
         'apikey,authorization,x-client-info,accept-profile,x-custom-thing',
     });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(res.headers.vary).toBe('Origin');
     expect(res.headers['access-control-allow-methods']).toContain('GET');
     const allowed = String(res.headers['access-control-allow-headers']).split(/,\s*/);
     expect(allowed).toEqual(
@@ -406,7 +417,26 @@ describe('CORS', () => {
   it('lets the web app read error answers too', async () => {
     const res = await raw('GET', '/rest/v1/landmarks', { origin: 'http://localhost:8081' });
     expect(res.status).toBe(401);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+
+  it.each([
+    ['a loopback page on any port', 'http://127.0.0.1:40123', true],
+    ['a loopback name over https', 'https://localhost:8443', true],
+    ['the dev server on the emulator address', 'http://10.0.2.2:8081', true],
+    ['a page elsewhere', 'https://evil.example', false],
+    ['a look-alike name', 'http://localhost.evil.example:8081', false],
+    ['an opaque origin', 'null', false],
+  ])('grants %s: %s', async (_case, origin, granted) => {
+    const res = await raw('OPTIONS', '/rest/v1/landmarks', {
+      origin,
+      'access-control-request-method': 'GET',
+    });
+    const read = await raw('GET', '/rest/v1/landmarks', { ...goodHeaders(), origin });
+    expect(read.status).toBe(200);
+    for (const answer of [res, read]) {
+      expect(answer.headers['access-control-allow-origin']).toBe(granted ? origin : undefined);
+    }
   });
 });
 

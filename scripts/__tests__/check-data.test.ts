@@ -90,6 +90,52 @@ describe('npm run check-data', () => {
     expect(run.code).toBe(0);
   }, 60_000);
 
+  it('warns about rows a visitor should not meet, with table, index, id and key, exit 0', async () => {
+    const landmark = sampleLandmarkJson();
+    const event = sampleEventJson();
+    const file = writeJson('hostile-content.json', {
+      landmarks: [
+        landmark,
+        { ...landmark, id: '.', images: ['data:image/png;base64,AAAA'] },
+        { ...landmark, id: '..', name: `<script>alert(1)</script>` },
+        { ...landmark, id: 'lm-rlo', name: 'abc\u202egnp.exe' },
+        { ...landmark, id: 'lm-huge', name: 'غ'.repeat(1024 * 1024) },
+      ],
+      events: [{ ...event, id: 'ev-js', booking_link: 'javascript:alert(document.cookie)' }],
+    });
+    const run = await runCheck(['--data', file]);
+    expect(run.stdout.split('\n').filter((line) => line.startsWith('!'))).toEqual([
+      '! landmarks[1] id ".", key id: the id "." cannot be a path segment (browsers fold it away); the app links it by a query address instead',
+      '! landmarks[1] id ".", key images[0]: a data: address; only http and https addresses belong here (the app does not open or load others)',
+      expect.stringMatching(/^! landmarks\[2\] id "\.\.", key id: the id "\.\." cannot/),
+      expect.stringMatching(/^! landmarks\[2\] id "\.\.", key name: holds a <script> tag/),
+      expect.stringMatching(/^! landmarks\[3\] id "lm-rlo", key name: holds a direction override/),
+      '! landmarks[4] id "lm-huge", key name: is 1048576 characters long; the app shows the first 300 and an ellipsis',
+      expect.stringMatching(/^! events\[0\] id "ev-js", key booking_link: a javascript: address/),
+    ]);
+    expect(run.stdout).toContain('Checked 5 landmarks and 1 events: every row reads.');
+    expect(run.stdout).toContain('7 warnings (marked "!")');
+    expect(run.code).toBe(0);
+  }, 60_000);
+
+  it('names the key of a value nested 5,000 levels deep instead of overflowing', async () => {
+    const deep = `${'['.repeat(5_000)}"x"${']'.repeat(5_000)}`;
+    // Written by hand: JSON.stringify itself cannot write it.
+    const { ticket_price: _price, ...landmark } = { ...sampleLandmarkJson(), id: 'lm-deep' };
+    const row = JSON.stringify(landmark).replace(
+      /\}$/,
+      `,"ticket_price":{"price":1,"currency":"x","extra":${deep}}}`,
+    );
+    const path = join(dir, 'deep.json');
+    writeFileSync(path, `{"landmarks":[${row}],"events":[]}`);
+    const run = await runCheck(['--data', path]);
+    expect(run.stdout).toContain(
+      '✗ landmarks[0] id "lm-deep", key ticket_price: refused by the database: the value nests more than 100 levels deep',
+    );
+    expect(run.stdout).not.toContain('call stack');
+    expect(run.code).toBe(1);
+  }, 60_000);
+
   it('reports rows the database itself refuses, exit 1', async () => {
     const file = writeJson('refused.json', {
       landmarks: [{ ...sampleLandmarkJson(), id: 'lm-no-name', name: null }],

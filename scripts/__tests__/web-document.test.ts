@@ -1,39 +1,110 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { getManifest } from 'workbox-build';
 
 import { fontFamilies } from '../../src/core/theming/fonts';
+import { LEFT_OUT, SHELL_FILES } from '../lib/service-worker';
 import {
   declaredFontFaces,
   exportedAssetHref,
   preloadedFonts,
   preloadedHrefs,
-  webDocument,
+  withFontLines,
 } from '../lib/web-fonts';
 
-const html = () => readFileSync(webDocument, 'utf8');
+const template = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+const hrefs = () => preloadedFonts.map((f) => exportedAssetHref(f.file));
 
-describe('the web document', () => {
-  it('preloads exactly the fonts the first screen waits for, at their exported addresses', () => {
-    // A font file that changes (a package update, new icons) changes its address: a stale
-    // preload would fetch a font nobody uses and leave the real one to wait for the script.
-    expect(preloadedHrefs(html())).toEqual(preloadedFonts.map((f) => exportedAssetHref(f.file)));
+let dist = '';
+
+function put(path: string, text = 'x'): void {
+  const file = join(dist, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+beforeEach(() => {
+  dist = mkdtempSync(join(tmpdir(), 'web-export-'));
+  for (const href of hrefs()) put(href);
+});
+
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+describe('the exported web document', () => {
+  it('leaves the template without font addresses, which the dev server would not have', () => {
+    expect(preloadedHrefs(template)).toEqual([]);
+    expect(declaredFontFaces(template)).toEqual([]);
   });
 
-  it('asks for the preloads as a font rule will, so the browser reuses them', () => {
-    const links = html().match(/<link rel="preload"[^>]*>/g) ?? [];
+  it('preloads exactly the fonts the first screen waits for, as a font rule asks for them', () => {
+    // A preload in another request mode than the rule's is fetched twice.
+    const html = withFontLines(template, dist);
+    expect(preloadedHrefs(html)).toEqual(hrefs());
+    const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
     expect(links).toHaveLength(preloadedFonts.length);
     for (const link of links) expect(link).toMatch(/ as="font" type="font\/ttf" crossorigin /);
+    expect(html.indexOf(links[0] ?? '')).toBeLessThan(html.indexOf('</head>'));
   });
 
   it("declares each font's rule once, under the name the app loads it by", () => {
-    // With the rules in place the font loader adds none; each rule it adds re-parses the
-    // sheet, and every earlier face is fetched again instead of taken from its preload.
-    expect(declaredFontFaces(html())).toEqual(
-      preloadedFonts.map((f) => ({ family: f.family, href: exportedAssetHref(f.file) })),
+    // With the rules in place the font loader adds none.
+    expect(declaredFontFaces(withFontLines(template, dist))).toEqual(
+      preloadedFonts.map((f, i) => ({ family: f.family, href: hrefs()[i] })),
     );
     expect(preloadedFonts.slice(0, 3).map((f) => f.family)).toEqual(Object.values(fontFamilies));
     const iconModule = readFileSync(join(__dirname, '../../src/core/components/icon.tsx'), 'utf8');
     expect(iconModule).toContain(`'${preloadedFonts[3].family}'`);
+  });
+
+  it('writes the lines once however often the export is finished', () => {
+    const once = withFontLines(template, dist);
+    expect(withFontLines(once, dist)).toBe(once);
+  });
+
+  it('refuses an export that lacks a font, naming it', () => {
+    const missing = hrefs()[1];
+    rmSync(join(dist, missing));
+    expect(() => withFontLines(template, dist)).toThrow(missing);
+  });
+});
+
+describe('the files kept for an offline start', () => {
+  it('are the shell: document, chunks, fonts, icons and pictures, not maps or the player', async () => {
+    for (const path of [
+      '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+      '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map',
+      'assets/assets/images/bg_1.0123456789abcdef0123456789abcdef.png',
+      'icons/icon-192.png',
+      'favicon.ico',
+      'manifest.webmanifest',
+      'maplibre/maplibre-gl.css',
+      'dotlottie-player.wasm',
+      'metadata.json',
+      'sw.js',
+    ]) {
+      put(path);
+    }
+    put('index.html', template);
+    const { manifestEntries, warnings } = await getManifest({
+      globDirectory: dist,
+      globPatterns: SHELL_FILES,
+      globIgnores: LEFT_OUT,
+    });
+    expect(warnings).toEqual([]);
+    expect(manifestEntries?.map((e) => e.url).sort()).toEqual(
+      [
+        '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+        'assets/assets/images/bg_1.0123456789abcdef0123456789abcdef.png',
+        'favicon.ico',
+        'icons/icon-192.png',
+        'index.html',
+        'manifest.webmanifest',
+        'maplibre/maplibre-gl.css',
+        ...hrefs().map((h) => h.slice(1)),
+      ].sort(),
+    );
   });
 });

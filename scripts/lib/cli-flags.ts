@@ -9,7 +9,10 @@ import { safeText } from '../../src/core/helpers/safe-text';
 export class UsageError extends Error {}
 
 export type Flags<Name extends string> = {
+  /** The last value of each flag given. */
   values: Partial<Record<Name, string>>;
+  /** Every value of each flag given, in order (for a flag that may be repeated). */
+  all: Partial<Record<Name, string[]>>;
   help: boolean;
 };
 
@@ -31,6 +34,7 @@ export function readFlags<Name extends string>(
     tokens: true,
   });
   const values: Partial<Record<Name, string>> = {};
+  const all: Partial<Record<Name, string[]>> = {};
   let help = false;
   for (const token of tokens) {
     if (token.kind === 'positional')
@@ -44,7 +48,9 @@ export function readFlags<Name extends string>(
     if (token.value === undefined || token.value === '') {
       throw new UsageError(`${token.rawName} needs a value`);
     }
-    values[token.name as Name] = token.value;
+    const name = token.name as Name;
+    values[name] = token.value;
+    (all[name] ??= []).push(token.value);
   }
-  return { values, help };
+  return { values, all, help };
 }

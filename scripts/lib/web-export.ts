@@ -1,7 +1,9 @@
 // What the browser benchmarks share before they measure: a settings file and a fresh web export.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+const appRoot = resolve(__dirname, '..', '..');
 
 /** Creates `.env` from `.env.example` when it is missing, so a fresh clone can run a benchmark. */
 export function ensureEnvFile(root: string): void {
@@ -31,4 +33,13 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+  // The app's own export is finished as `npm run export:web` finishes it (font lines, service
+  // worker); a baseline project is measured as Expo leaves it.
+  if (resolve(projectDir) !== appRoot) return;
+  const finish = spawnSync(
+    process.execPath,
+    ['--import', require.resolve('tsx'), join(appRoot, 'scripts', 'finish-web-export.ts'), outDir],
+    { cwd: appRoot, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+  );
+  if (finish.status !== 0) throw new Error(`finishing the web export in ${outDir} failed`);
 }

@@ -2,28 +2,25 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { settlePush } from '@/core/routing/extensions';
-import { decodeRouteArgument } from '@/core/routing/route-argument';
 import {
   FALLBACK_SCREEN,
+  type RootStackParamList,
   ROUTE_TABLE,
-  type RouteParams,
   Routes,
-  type StackParamList,
 } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 
 import type { AppRouter, PageRoute } from './app-router';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type Props = NativeStackScreenProps<StackParamList>;
+type Props = NativeStackScreenProps<RootStackParamList>;
 
-/** Shows a page that could not be built (a wrong route argument) instead of crashing the app. */
+/** Shows a page that failed to build instead of taking the whole app down. */
 class RouteErrorBoundary extends React.Component<
   { children: React.ReactNode },
   { error: Error | null }
@@ -50,7 +47,7 @@ class RouteErrorBoundary extends React.Component<
   }
 }
 
-// Builds inside the boundary, so an argument error lands there.
+// Builds inside the boundary, so an error while building lands there.
 function BuiltPage({ page }: { page: PageRoute }) {
   return (
     <React.Suspense fallback={<View style={styles.loading} testID="route-loading" />}>
@@ -61,20 +58,13 @@ function BuiltPage({ page }: { page: PageRoute }) {
 
 function makeRoutePage(router: AppRouter) {
   return function RoutePage({ route }: Props) {
-    const params = route.params as RouteParams;
-    // A name outside the table comes either from pushNamed (params.name) or from a web address.
+    const params = route.params as { name?: string; id?: string } | undefined;
+    // A name outside the table comes from an address (or, in code, the fallback's own param).
     const requested =
       route.name === FALLBACK_SCREEN ? (params?.name ?? route.path ?? '') : route.name;
-    const pushId = params?.pushId;
-    useEffect(() => () => settlePush(pushId), [pushId]);
     const page = router.generateRoute({
       name: normaliseWebPath(requested),
-      // Read when the page is built, inside the boundary.
-      get arguments() {
-        return decodeRouteArgument(params?.argument);
-      },
-      // A page pushed inside the app has its argument; one opened by its address has only an id.
-      address: pushId === undefined ? { id: params?.id ?? null } : null,
+      id: typeof params?.id === 'string' ? params.id : null,
     });
     return (
       <RouteErrorBoundary>

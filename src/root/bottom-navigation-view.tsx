@@ -2,7 +2,20 @@
 // with the screen and the others once its first frame is painted (or at once, when one is
 // selected before that); built pages stay mounted, so each keeps its state (scroll position,
 // search, data) while hidden.
-import React, { useEffect, useRef, useState } from 'react';
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TabActionHelpers,
+  TabActions,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  useIsFocused,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,15 +25,17 @@ import { AppText } from '@/core/components/text';
 import { PageShown } from '@/core/helpers/page-visibility';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
-import { useTabs } from '@/core/navigation/tabs';
+import { TabsProvider } from '@/core/navigation/tabs';
 import { useRefuseBack } from '@/core/routing/refuse-back';
-import { useStore } from '@/core/state/store';
+import { TAB_ROUTES, type TabRouteName } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { AllEventsView } from '@/features/events/ui/all-events-view';
 import { MainView } from '@/features/home/ui/main-view';
 import { InfoView } from '@/features/info/ui/info-view';
 import { AllLandmarksView } from '@/features/landmarks/ui/all-landmarks-view';
+
+import { useAppState } from './app-state';
 
 type TabItem = { label: TranslationKey; icon: MaterialIconName };
 
@@ -43,7 +58,7 @@ function TabPage({
 }) {
   // Hidden pages stay laid out (so scroll offsets survive) but are invisible, untouchable and
   // out of the accessibility tree.
-  const ref = useRef<View>(null);
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => {
     // In a browser an invisible control can still take keyboard focus and be pressed with Enter:
     // `inert` keeps focus out of hidden pages. The view's ref is its DOM node there.
@@ -131,37 +146,101 @@ function afterNextPaint(task: () => void): () => void {
   };
 }
 
-export function BottomNavigationView() {
-  const tabs = useTabs();
-  const state = useStore(tabs);
+// In a browser, back steps through the tabs visited, as through web pages; the phone's back
+// button does nothing on the tab screen (see useRefuseBack), so there the tabs keep no history.
+const TAB_BACK = Platform.OS === 'web' ? 'fullHistory' : 'none';
+
+type TabsNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  TabRouterOptions;
+
+/**
+ * The tab screen's own navigator: one route a tab, so each tab has an address and the browser's
+ * history steps through the tabs visited (every visit, as web pages do).
+ */
+function TabsNavigator({ children, initialRouteName, screenOptions }: TabsNavigatorProps) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    object,
+    EventMapBase
+  >(TabRouter, { children, initialRouteName, screenOptions, backBehavior: TAB_BACK });
+  const { showTab } = useAppState();
+  const selected = state.index;
   useRefuseBack();
-  // Made once, with the screen, and kept for its whole life.
-  const [pages] = useState(() => [
-    <MainView key="home" />,
-    <AllLandmarksView key="landmarks" />,
-    <AllEventsView key="events" />,
-    <InfoView key="info" />,
-  ]);
-  const [first] = useState(state.index);
+  const [first] = useState(selected);
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
-    pages.map((_, index) => index === first),
+    state.routes.map((_, index) => index === first),
   );
-  if (!built[state.index]) {
-    // Selected before it was built: build it now, in this render.
-    setBuilt(built.map((b, index) => b || index === state.index));
+  if (!built[selected]) {
+    // Shown before it was built: build it now, in this render.
+    setBuilt(built.map((b, index) => b || index === selected));
   }
-  useEffect(() => afterNextPaint(() => setBuilt(pages.map(() => true))), [pages]);
+  // A tab reached by its address or by going back counts as shown, as a selected one does; under
+  // a page opened by its address the tab screen shows nothing until the visitor comes back, so
+  // its other pages are built only then.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) return afterNextPaint(() => setBuilt((b) => b.map(() => true)));
+  }, [focused]);
+  useEffect(() => {
+    if (focused) showTab(selected);
+  }, [showTab, selected, focused]);
+  const tabs = useMemo(
+    () => ({
+      selected,
+      select(index: number) {
+        // The list starts loading in the same update that shows its tab.
+        showTab(index);
+        navigation.dispatch({ ...TabActions.jumpTo(state.routes[index].name), target: state.key });
+      },
+    }),
+    [selected, showTab, navigation, state.routes, state.key],
+  );
   return (
-    <View style={styles.screen} testID="bottom-navigation-view">
-      <View style={styles.pages}>
-        {pages.map((page, index) => (
-          <TabPage key={index} index={index} active={index === state.index}>
-            {built[index] ? page : null}
-          </TabPage>
-        ))}
-      </View>
-      <BottomBar selected={state.index} onSelect={(index) => tabs.select(index)} />
-    </View>
+    <NavigationContent>
+      <TabsProvider value={tabs}>
+        <View style={styles.screen} testID="bottom-navigation-view">
+          <View style={styles.pages}>
+            {state.routes.map((route, index) => (
+              <TabPage key={route.key} index={index} active={index === selected}>
+                {built[index] ? descriptors[route.key].render() : null}
+              </TabPage>
+            ))}
+          </View>
+          <BottomBar selected={selected} onSelect={tabs.select} />
+        </View>
+      </TabsProvider>
+    </NavigationContent>
+  );
+}
+
+// The factory is untyped; its two parts are used as these.
+const Tab = createNavigatorFactory(TabsNavigator)() as {
+  Navigator: (props: {
+    initialRouteName: TabRouteName;
+    children: React.ReactNode;
+  }) => React.ReactElement;
+  Screen: (props: { name: TabRouteName; component: React.ComponentType }) => null;
+};
+
+/** The tab screen: the four pages, each at its own address, over the bottom bar. */
+export function BottomNavigationView() {
+  const { firstTab } = useAppState();
+  return (
+    <Tab.Navigator initialRouteName={TAB_ROUTES[firstTab]}>
+      <Tab.Screen name="home" component={MainView} />
+      <Tab.Screen name="landmarks" component={AllLandmarksView} />
+      <Tab.Screen name="events" component={AllEventsView} />
+      <Tab.Screen name="info" component={InfoView} />
+    </Tab.Navigator>
   );
 }
 

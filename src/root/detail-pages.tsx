@@ -1,10 +1,14 @@
-// The two detail pages: pushed with their record, or opened by their address and then fed from
-// the loaded list or one read by id. This joins the list features with the detail features.
+// The two detail pages, named by their record's id: the record comes from the loaded list, or
+// from one read by id when the list does not hold it (a page opened by its address).
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 
+import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
+import { lazyModule, type LazyModule, useLazyModule } from '@/core/helpers/lazy-module';
 import type { EventModel, LandmarkModel } from '@/core/models';
+import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { RepoResult } from '@/core/networking/repo-result';
-import { RecordAddressPage } from '@/core/routing/record-address-page';
+import { FailedRead, RecordAddressPage } from '@/core/routing/record-address-page';
 import type { RecordSource } from '@/core/routing/record-store';
 import { findLoaded, type ListStore } from '@/core/state/list-store';
 import { EventDetailSkeleton } from '@/features/events/detail/event-detail-skeleton';
@@ -15,24 +19,41 @@ import { useLandmarksStore } from '@/features/landmarks/logic/landmarks-store';
 import { type Services, useServices } from './services';
 
 // The detail pages (and their carousel, tab view and map) load when first opened, which keeps
-// them out of the start-up bundle on the web. The module is asked for once; later calls share it.
-const loadLandmarkDetail = () => import('@/features/landmarks/detail/landmark-detail-view');
-const loadEventDetail = () => import('@/features/events/detail/event-detail-view');
+// them out of the start-up bundle on the web; `prefetchDetailPages` fetches them once the first
+// screen is idle, so a card still opens its page after the connection has gone.
+const landmarkPage = lazyModule(() =>
+  import('@/features/landmarks/detail/landmark-detail-view').then(
+    (m): PageComponent<LandmarkModel> =>
+      function LandmarkPage({ record }) {
+        return <m.LandmarkDetailView landmark={record} />;
+      },
+  ),
+);
+const eventPage = lazyModule(() =>
+  import('@/features/events/detail/event-detail-view').then(
+    (m): PageComponent<EventModel> =>
+      function EventPage({ record }) {
+        return <m.EventDetailView event={record} />;
+      },
+  ),
+);
 
-export const LandmarkDetailView = React.lazy(() =>
-  loadLandmarkDetail().then((m) => ({ default: m.LandmarkDetailView })),
-);
-export const EventDetailView = React.lazy(() =>
-  loadEventDetail().then((m) => ({ default: m.EventDetailView })),
-);
+/** Fetches both detail pages' code; a failure is left for the page to meet and retry. */
+export function prefetchDetailPages(): void {
+  landmarkPage.prefetch();
+  eventPage.prefetch();
+}
+
+type PageComponent<T> = React.ComponentType<{ record: T }>;
 
 /** What a kind of record's page needs to find its record and show it. */
 type DetailKind<T> = {
   useList: () => ListStore<T>;
   read: (services: Services, id: string) => Promise<RepoResult<T | null>>;
-  loadPage: () => Promise<unknown>;
+  page: LazyModule<PageComponent<T>>;
   Skeleton: React.ComponentType;
-  Page: React.ComponentType<{ record: T }>;
+  /** The record's name, which heads the document's title. */
+  name: (record: T) => string;
 };
 
 function RecordDetailPage<T extends { id: string }>({
@@ -52,40 +73,62 @@ function RecordDetailPage<T extends { id: string }>({
     [list, services, kind],
   );
   // The page's code loads while the record is read.
-  useEffect(() => void kind.loadPage(), [kind]);
+  useEffect(() => kind.page.prefetch(), [kind]);
   const skeleton = <kind.Skeleton />;
   return (
     // A deep link into an open page of the same kind hands it a new id: a new page state.
     <RecordAddressPage key={id ?? ''} id={id} source={source} skeleton={skeleton}>
-      {(record) => (
-        <React.Suspense fallback={skeleton}>
-          <kind.Page record={record} />
-        </React.Suspense>
-      )}
+      {(record) => <LoadedPage kind={kind} record={record} skeleton={skeleton} />}
     </RecordAddressPage>
   );
+}
+
+/** The record's page once its code has loaded; the error view with a retry if it cannot load. */
+function LoadedPage<T>({
+  kind,
+  record,
+  skeleton,
+}: {
+  kind: DetailKind<T>;
+  record: T;
+  skeleton: React.ReactElement;
+}) {
+  const navigation = useNavigation();
+  const title = kind.name(record);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const page = useLazyModule(kind.page);
+  if (page.kind === 'ready') return <page.module record={record} />;
+  if (page.kind === 'failed') {
+    return (
+      <FailedRead
+        message={page.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT}
+        onRetry={page.retry}
+      />
+    );
+  }
+  return skeleton;
 }
 
 const landmarkKind: DetailKind<LandmarkModel> = {
   useList: useLandmarksStore,
   read: (services, id) => services.landmarksRepo.getLandmarkById(id),
-  loadPage: loadLandmarkDetail,
+  page: landmarkPage,
   Skeleton: LandmarkDetailSkeleton,
-  Page: ({ record }) => <LandmarkDetailView landmark={record} />,
+  name: (landmark) => landmark.name,
 };
 
 const eventKind: DetailKind<EventModel> = {
   useList: useEventsStore,
   read: (services, id) => services.eventsRepo.getEventById(id),
-  loadPage: loadEventDetail,
+  page: eventPage,
   Skeleton: EventDetailSkeleton,
-  Page: ({ record }) => <EventDetailView event={record} />,
+  name: (event) => event.name,
 };
 
-export function LandmarkAddressPage({ id }: { id: string | null }) {
+export function LandmarkDetailPage({ id }: { id: string | null }) {
   return <RecordDetailPage id={id} kind={landmarkKind} />;
 }
 
-export function EventAddressPage({ id }: { id: string | null }) {
+export function EventDetailPage({ id }: { id: string | null }) {
   return <RecordDetailPage id={id} kind={eventKind} />;
 }

@@ -1,5 +1,8 @@
 // The web loads the fonts before the first screen; on Android they are built into the app.
-import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
+// One module a face: the package's root would bring all seven weights into the build.
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
+import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import * as Font from 'expo-font';
 
 import { MaterialIcons } from '@/core/components/icon';

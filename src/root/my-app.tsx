@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitle } from '@/core/helpers/document-title';
 import { ToastHost } from '@/core/helpers/toasts';
 import { DirectionRoot } from '@/core/i18n/direction';
+import { useT } from '@/core/i18n/i18n';
 import { ScreenSizeAdapter } from '@/core/layout/screen-size';
 import { createLinking } from '@/core/routing/linking';
 import { linkPrefixes } from '@/core/routing/public-address';
@@ -13,8 +14,7 @@ import { colors } from '@/core/theming/colors';
 
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
-
-export const APP_TITLE = 'App Name';
+import { GestureRoot } from './gesture-root';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -25,22 +25,25 @@ const linking = createLinking(linkPrefixes());
 
 /** The application root: screen-size adapter, theme, direction and the route stack. */
 export function MyApp({ router }: { router: AppRouter }) {
+  // Rebuilt when the language changes, so the document's title follows it.
+  const { t } = useT();
+  const appName = t('app_name');
   return (
     <ScreenSizeAdapter>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <DirectionRoot style={styles.fill} testID="app-root">
             <NavigationContainer
               theme={theme}
               linking={linking}
-              documentTitle={{ formatter: () => APP_TITLE }}
+              documentTitle={{ formatter: (options) => documentTitle(appName, options?.title) }}
             >
               <AppNavigator router={router} />
             </NavigationContainer>
             <ToastHost />
           </DirectionRoot>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ScreenSizeAdapter>
   );
 }

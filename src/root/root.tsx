@@ -1,6 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/core/helpers/lazy-module';
+
+import { prefetchDetailPages } from './detail-pages';
 import { main } from './main';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,7 +28,10 @@ export function Root() {
     };
   }, []);
   useEffect(() => {
-    if (tree) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!tree) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    // Once the first screen is up and idle: a card then opens its page without another fetch.
+    return whenIdle(prefetchDetailPages);
   }, [tree]);
   return tree;
 }

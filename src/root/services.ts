@@ -3,14 +3,12 @@ import { Supabase } from '@/core/networking/supabase-client';
 import { SupabaseService } from '@/core/networking/supabase-service';
 import { createValueContext } from '@/core/state/store-context';
 import { AllEventsRepo } from '@/features/events/data/all-events-repo';
-import { HomeRepos } from '@/features/home/data/home-repos';
 import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
 
 export type Services = {
   supabaseService: SupabaseService;
   landmarksRepo: AllLandmarksRepo;
   eventsRepo: AllEventsRepo;
-  homeRepos: HomeRepos;
 };
 
 /** Both repositories share one service, which holds the one client of the process. */
@@ -18,8 +16,7 @@ export function createServices(client = Supabase.client): Services {
   const supabaseService = new SupabaseService(client);
   const landmarksRepo = new AllLandmarksRepo(supabaseService);
   const eventsRepo = new AllEventsRepo(supabaseService);
-  const homeRepos = new HomeRepos({ landmarks: () => landmarksRepo, events: () => eventsRepo });
-  return { supabaseService, landmarksRepo, eventsRepo, homeRepos };
+  return { supabaseService, landmarksRepo, eventsRepo };
 }
 
 export const [ServicesProvider, useServices] = createValueContext<Services>('useServices');

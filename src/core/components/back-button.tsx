@@ -6,7 +6,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import { MaterialIcons } from '@/core/components/icon';
 import { useLayoutDirection } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { goBack, useRootNavigation } from '@/core/routing/navigation';
 
 type BackButtonProps = {
   /** Colour of the arrow: the page decides what it stands on. */
@@ -19,12 +19,12 @@ type BackButtonProps = {
 };
 
 export function BackButton({ color, size, testID, iconTestID, style }: BackButtonProps) {
-  const { pop } = useAppNavigation();
+  const navigation = useRootNavigation();
   const direction = useLayoutDirection();
   const { t } = useT();
   return (
     <Pressable
-      onPress={pop}
+      onPress={() => goBack(navigation)}
       accessibilityRole="button"
       accessibilityLabel={t('a11y_back')}
       hitSlop={8}

@@ -2,7 +2,6 @@
 import { type ImageStyle, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { listSeparator } from '@/core/i18n/translation-files';
-import { type DesignUnits, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 /**
@@ -49,26 +48,6 @@ export function cardFrameStyle(radius: number): ViewStyle {
 /** Width of a bar standing for a ten-character text in a style of the given size. */
 export function tenCharacterBarWidth(fontSize: number): number {
   return fontSize * 0.55 * 10;
-}
-
-/**
- * A hook giving styles made from the screen's design units, made once per screen size and
- * shared by every instance: a grid of cards then reuses one compiled style set instead of
- * resolving fresh style objects for each card.
- */
-export function sizedStyles<T extends StyleSheet.NamedStyles<T>>(
-  make: (units: DesignUnits) => T,
-): () => T {
-  const made = new WeakMap<DesignUnits, T>();
-  return function useSizedStyles(): T {
-    const units = useDesignUnits();
-    let styles = made.get(units);
-    if (!styles) {
-      styles = StyleSheet.create(make(units));
-      made.set(units, styles);
-    }
-    return styles;
-  };
 }
 
 const keyed = new Map<string, object>();

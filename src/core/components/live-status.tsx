@@ -3,14 +3,9 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { type EventStatus, eventStatusAt } from '@/core/helpers/event-period';
 import { minuteClock, useCurrentMinute } from '@/core/helpers/minute-clock';
-import {
-  type EventStatus,
-  eventStatusAt,
-  type NextOpening,
-  type OpenStatus,
-  openStatusAt,
-} from '@/core/helpers/open-status';
+import { type NextOpening, type OpenStatus, openStatusAt } from '@/core/helpers/open-status';
 import { useIsShown } from '@/core/helpers/page-visibility';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
@@ -75,7 +70,7 @@ export function useOpenStatusLine(hours: WorkingHours): StatusLine | null {
   return status === null ? null : openStatusLine(status, t, context);
 }
 
-/** An event's status today, or null before it starts; rebuilt each minute while shown. */
+/** An event's status now, or null before it starts; rebuilt each minute while shown. */
 export function useEventStatusLine(date: EventDate): StatusLine | null {
   // Once ended, an event stays ended: no need to listen any more.
   const ended = eventStatusAt(date, minuteClock.current()) === 'ended';

@@ -7,8 +7,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDesignUnits } from '@/core/layout/screen-size';
 
 import { keyedStyle } from './card-frame';
-import { ImageErrorWidget } from './image-error-widget';
-import { ImagePlaceHolder } from './image-placeholder';
+import { ImageError } from './image-error';
+import { ImageSkeleton } from './image-skeleton';
 
 export type NetworkImageProps = {
   uri?: string | null;
@@ -72,10 +72,10 @@ function NetworkImageFor({
         />
       ) : null}
       {load === 'loading' ? (
-        <ImagePlaceHolder borderRadius={borderRadius} testID={`${testID}-placeholder`} />
+        <ImageSkeleton borderRadius={borderRadius} testID={`${testID}-placeholder`} />
       ) : null}
       {load === 'failed' ? (
-        <ImageErrorWidget borderRadius={borderRadius} testID={`${testID}-error`} />
+        <ImageError borderRadius={borderRadius} testID={`${testID}-error`} />
       ) : null}
     </View>
   );

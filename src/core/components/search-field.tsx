@@ -34,7 +34,7 @@ export function SearchField({
 }: SearchFieldProps) {
   const { t, language } = useT();
   const units = useDesignUnits();
-  const input = useRef<TextInput>(null);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const text = TextStyles.font16BlackRegular;
   const placeholder = t(placeholderKey);
   return (

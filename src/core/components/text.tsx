@@ -7,6 +7,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { breakLongRuns } from '../helpers/safe-text';
 import { directionOf, useLayoutDirection, useTextDirectionProps } from '../i18n/direction';
 import { fontFamilies } from '../theming/fonts';
 
@@ -15,6 +16,17 @@ export type AppTextProps = TextProps & {
   /** The language the text is written in, when it can differ from the app's (content). */
   lang?: string;
 };
+
+/** Text children with every overlong unbroken run given break opportunities (`breakLongRuns`). */
+function breakable(children: React.ReactNode): React.ReactNode {
+  if (typeof children === 'string') return breakLongRuns(children);
+  if (Array.isArray(children)) {
+    return children.map((child: React.ReactNode) =>
+      typeof child === 'string' ? breakLongRuns(child) : child,
+    );
+  }
+  return children;
+}
 
 const MARK = { rtl: '\u200f', ltr: '\u200e' } as const;
 
@@ -28,7 +40,8 @@ function physicalAlign(
   return layout === 'ltr' ? 'left' : 'right';
 }
 
-export function AppText({ style, lang, children, ...rest }: AppTextProps) {
+export function AppText({ style, lang, children: given, ...rest }: AppTextProps) {
+  const children = breakable(given);
   const layout = useLayoutDirection();
   // Without it the web build guesses each text's direction from its first strong letter.
   const direction = useTextDirectionProps() as TextProps;

@@ -29,6 +29,11 @@ export const DateTimeFormatter = {
   toFormattedString(dateTime: DateTimeValue, isArabic: boolean): string {
     return formatDate(dateTime, isArabic ? 'ar' : 'en');
   },
+
+  /** "31 ديسمبر" or "31 December": the day and its month, without the year. */
+  toDayMonthString(date: { readonly day: number; readonly month: number }, isArabic: boolean) {
+    return `${date.day} ${monthName(date.month, isArabic ? 'ar' : 'en')}`;
+  },
 } as const;
 
 function formatDate(date: DateTimeValue, language: string): string {

@@ -1,7 +1,5 @@
-// Live status of places and events, always judged by the clock of the city itself: a visitor
-// whose phone still keeps another zone's time must see what is true in Gharyan.
-import type { DateTimeValue } from '../models/date-time';
-import type { EventDate } from '../models/event-model';
+// Whether a place is open now, always judged by the clock of the city itself: a visitor whose
+// phone still keeps another zone's time must see what is true in Gharyan. Events: event-period.
 import type { TimeOfDay, WorkingHours } from '../models/working-hours';
 
 export const CITY_TIME_ZONE = 'Africa/Tripoli';
@@ -111,26 +109,4 @@ export function openStatusAt(hours: WorkingHours, instant: number): OpenStatus |
     }
   }
   return { kind: 'closed', nextOpening: null };
-}
-
-export type EventStatus = 'happening' | 'ended';
-
-function calendarNumber(value: { year: number; month: number; day: number }): number {
-  return value.year * 10_000 + value.month * 100 + value.day;
-}
-
-/** The date of a stored date-time as the app shows it: UTC dates by UTC, local by local. */
-function shownDate(value: DateTimeValue): number {
-  return calendarNumber(value);
-}
-
-/**
- * "happening" while the city's date lies within the event's first and last day (both
- * included), "ended" after the last day, null before the first day (which wins when the stored
- * end lies before the start).
- */
-export function eventStatusAt(date: EventDate, instant: number): EventStatus | null {
-  const today = calendarNumber(cityTimeAt(instant));
-  if (today < shownDate(date.startDate)) return null;
-  return today <= shownDate(date.endDate) ? 'happening' : 'ended';
 }

@@ -1,7 +1,7 @@
 // Hands a record's name and address to whatever the platform offers: the share sheet on
 // phones, the Web Share API in browsers that have it, else the clipboard with a toast. A share
 // that fails or is cancelled changes nothing and shows nothing.
-import { Platform, Share, type ShareAction } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { infoToast, showToast } from './toasts';
 
@@ -23,7 +23,7 @@ export type ShareDependencies = {
   nativeShare: (
     content: { title: string; message: string },
     options: { dialogTitle: string },
-  ) => Promise<ShareAction>;
+  ) => Promise<{ action: string }>;
   navigator: ShareNavigator | undefined;
   /** Copies with a hidden text field, for browsers without the asynchronous clipboard. */
   copyWithSelection: (text: string) => boolean;

@@ -225,7 +225,9 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { zIndex: 1000, elevation: 1000 },
+  // The cards slide in from beyond the window's edge; clipped here, a card outside the window
+  // never widens the page (in right to left the browser would otherwise grow it to the left).
+  host: { zIndex: 1000, elevation: 1000, overflow: 'hidden' },
   slot: {
     position: 'absolute',
     left: 0,

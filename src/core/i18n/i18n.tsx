@@ -3,6 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { createInstance, type i18n as I18n } from 'i18next';
+// i18next picks plural forms with Intl.PluralRules, which Hermes does not have: without it every
+// language would fall back to English's one/other. Installed only where it is missing.
+import 'intl-pluralrules';
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
@@ -21,6 +24,16 @@ export {
   type TranslationKey,
   translations,
 };
+
+/**
+ * A text with plural forms, looked up with `{ count }`: the files hold one key per form the
+ * language has (`_one`, `_other` in English; `_zero`, `_one`, `_two`, `_few`, `_many`, `_other`
+ * in Arabic) and i18next picks the form for the count.
+ */
+export type PluralKey = {
+  [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never;
+}[TranslationKey];
+
 export const START_LOCALE: SupportedLocale = 'ar';
 export const FALLBACK_LOCALE: SupportedLocale = 'ar';
 export const LOCALE_PREFERENCE_KEY = 'locale';
@@ -229,7 +242,7 @@ export type TranslationValues = Readonly<Record<string, string | number>>;
 
 /** The lookup screens use: a typed key, the active language's text or the key itself. */
 export function useT(): {
-  t: (key: TranslationKey, values?: TranslationValues) => string;
+  t: (key: TranslationKey | PluralKey, values?: TranslationValues) => string;
   language: SupportedLocale;
 } {
   const i18n = useLocalisation();
@@ -244,7 +257,7 @@ export function useT(): {
   );
   return useMemo(
     () => ({
-      t: (key: TranslationKey, values?: TranslationValues) =>
+      t: (key: TranslationKey | PluralKey, values?: TranslationValues) =>
         values ? i18n.t(key, { ...values }) : i18n.t(key),
       language: resolveLocale(current),
     }),

@@ -1,7 +1,15 @@
 // The one place that turns design units into logical pixels. Screens are drawn on a 375 × 812
 // design canvas; every size on a screen is given in its units and converted here.
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type ImageStyle,
+  type ScaledSize,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -76,7 +84,7 @@ function update(next: ScreenSize | null): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  const sub = Dimensions.addEventListener('change', ({ window }) =>
+  const sub = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
     update(window.width > 0 && window.height > 0 ? window : null),
   );
   return () => {
@@ -131,8 +139,11 @@ export function useDesignUnits(): DesignUnits {
  * and call `useUnitStyles()` in the component. The sheet is made once per screen size and shared
  * by every component that uses it; values that change with state stay out of it.
  */
-export function createUnitStyles<T extends StyleSheet.NamedStyles<T>>(
-  build: (units: DesignUnits) => T & StyleSheet.NamedStyles<T>,
+/** A style sheet's shape: each name holds one view, text or image style. */
+export type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+export function createUnitStyles<T extends NamedStyles<T>>(
+  build: (units: DesignUnits) => T & NamedStyles<T>,
 ): () => T {
   const made = new WeakMap<DesignUnits, T>();
   return function useUnitStyles(): T {

@@ -1,4 +1,4 @@
-import { frozenCopy, requireString, requireStringList, rootObject } from './json';
+import { frozenCopy, requireShownName, requireShownStringList, rootObject } from './json';
 
 export type AdditionalInfoJson = { title: string; details: string[] };
 
@@ -17,8 +17,8 @@ export class AdditionalInfoModel {
 
   static fromJson(json: unknown): AdditionalInfoModel {
     const o = rootObject(json);
-    const title = requireString(o.title, 'title');
-    const details = requireStringList(o.details, 'details');
+    const title = requireShownName(o.title, 'title');
+    const details = requireShownStringList(o.details, 'details');
     return new AdditionalInfoModel({ title, details });
   }
 

@@ -1,3 +1,15 @@
+/** Year, month 1..12, day, then optionally hour, minute, second, millisecond, microsecond. */
+type DateFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  ms?: number,
+  us?: number,
+];
+
 /**
  * A date and time that remembers whether it was given in UTC or in local time: the calendar day
  * shown and the closing "Z" of its text depend on it. Precision is the microsecond.
@@ -26,43 +38,29 @@ export class DateTimeValue {
   }
 
   /** Month 1..12. Out-of-range fields roll over as in `Date`. */
-  static utc(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
-  ): DateTimeValue {
-    const date = new Date(0);
-    // setUTCFullYear, unlike Date.UTC, does not move the years 0..99 into the 1900s.
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    return DateTimeValue.fromMillisecondsSinceEpoch(date.getTime(), {
-      isUtc: true,
-      microsecond: us,
-    });
+  static utc(...fields: DateFields): DateTimeValue {
+    return DateTimeValue.fromFields(true, fields);
   }
 
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
+  static local(...fields: DateFields): DateTimeValue {
+    return DateTimeValue.fromFields(false, fields);
+  }
+
+  private static fromFields(
+    isUtc: boolean,
+    [year, month, day, hour = 0, minute = 0, second = 0, ms = 0, us = 0]: DateFields,
   ): DateTimeValue {
     const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return DateTimeValue.fromMillisecondsSinceEpoch(date.getTime(), {
-      isUtc: false,
-      microsecond: us,
-    });
+    // setUTCFullYear (and setFullYear), unlike Date.UTC, do not move the years 0..99 into the
+    // 1900s.
+    if (isUtc) {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, ms);
+    } else {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, ms);
+    }
+    return DateTimeValue.fromMillisecondsSinceEpoch(date.getTime(), { isUtc, microsecond: us });
   }
 
   /**
@@ -206,6 +204,51 @@ function pad(value: number, width: number): string {
   return text.length >= width ? text : '0'.repeat(width - text.length) + text;
 }
 
+// The device zone's offset from UTC for each local wall-clock minute met while reading one answer:
+// a local date from its fields is dear on some engines (a zone lookup each time), while rows
+// share a few dates. Cleared once the current run of reads is over, so a device zone changed
+// since is never served stale.
+const LOCAL_OFFSETS = new Map<number, number>();
+let offsetsClearing = false;
+
+function clearLocalOffsets(): void {
+  LOCAL_OFFSETS.clear();
+  offsetsClearing = false;
+}
+
+/**
+ * `new Date(year, month - 1, day, hour, minute, second, ms).getTime()`, for years 100..9999: the
+ * minute's offset is looked up, and measured at both ends of the minute the first time; a minute
+ * whose two ends differ (a zone change inside it) is computed in full and not kept.
+ */
+function localInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  const key = (((year * 16 + month) * 32 + day) * 32 + hour) * 64 + minute;
+  let offset = LOCAL_OFFSETS.get(key);
+  if (offset === undefined) {
+    const wall = Date.UTC(year, month - 1, day, hour, minute);
+    const atStart = new Date(year, month - 1, day, hour, minute).getTime() - wall;
+    const atEnd = new Date(year, month - 1, day, hour, minute, 59, 999).getTime() - (wall + 59_999);
+    if (atStart !== atEnd) {
+      return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+    }
+    offset = atStart;
+    LOCAL_OFFSETS.set(key, offset);
+    if (!offsetsClearing) {
+      offsetsClearing = true;
+      void Promise.resolve().then(clearLocalOffsets);
+    }
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) + offset;
+}
+
 /** The digit at `i`, or -1 (also past the end). */
 function digitAt(text: string, i: number): number {
   const d = text.charCodeAt(i) - 48;
@@ -274,8 +317,7 @@ function tryParseUsual(text: string): DateTimeValue | null | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   if (i === length) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms).getTime();
-    return DateTimeValue._of(local, us, false);
+    return DateTimeValue._of(localInstant(year, month, day, hour, minute, second, ms), us, false);
   }
   const z = text.charCodeAt(i);
   let offsetMinutes = 0;

@@ -3,14 +3,18 @@ import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-
 import { DateTimeValue } from './date-time';
 import {
   frozenCopy,
+  nestedObject,
   optionalNested,
   optionalString,
   readList,
   requireArray,
-  requireNested,
+  requireNumber,
+  requireShownName,
+  requireShownString,
   requireString,
   requireStringList,
   rootObject,
+  typeError,
 } from './json';
 import { type LocationJson, LocationModel } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
@@ -22,6 +26,7 @@ export type EventDateJson = { start_date: string; end_date: string };
 
 export type EventDateFields = { startDate: DateTimeValue; endDate: DateTimeValue };
 
+/** `key` is the path reported on failure. */
 function readDateTime(json: unknown, key: string): DateTimeValue {
   const text = requireString(json, key);
   const value = DateTimeValue.tryParse(text);
@@ -104,73 +109,232 @@ export type EventFields = {
   translations?: Translations | null;
 };
 
+// What a read keeps of the nested objects of a row, every field checked, until they are first
+// asked for: most records of a long list are never opened, and one object a row is all a read
+// then leaves for the garbage collector to carry.
+type EventSlots = {
+  id: string;
+  images: readonly string[];
+  name: string;
+  price: EventPrice | null;
+  startDate: DateTimeValue;
+  endDate: DateTimeValue;
+  activities: readonly ActivityType[];
+  description: string;
+  additionalInfo: readonly AdditionalInfoModel[];
+  /** Null when the event has no location. */
+  address: string | null;
+  latitude: number;
+  longitude: number;
+  bookingLink: string | null;
+  /** Null when the event has no place mark. */
+  placeMarkId: string | null;
+  placeMarkName: string;
+  translations: Translations | null;
+};
+
+// One holder for every read: a fresh one a row was only more garbage for the collector.
+const EVENT_SLOTS: EventSlots = {
+  id: '',
+  images: [],
+  name: '',
+  price: null,
+  startDate: DateTimeValue.utc(1970, 1, 1),
+  endDate: DateTimeValue.utc(1970, 1, 1),
+  activities: [],
+  description: '',
+  additionalInfo: [],
+  address: null,
+  latitude: 0,
+  longitude: 0,
+  bookingLink: null,
+  placeMarkId: null,
+  placeMarkName: '',
+  translations: null,
+};
+
+type BuiltParts = {
+  date?: EventDate;
+  location?: LocationModel | null;
+  placeMark?: PlaceMarkInfo | null;
+};
+
+// The nested records of each event once made; the record itself stays frozen.
+const BUILT = new WeakMap<EventModel, BuiltParts>();
+
+function builtParts(event: EventModel): BuiltParts {
+  let parts = BUILT.get(event);
+  if (parts === undefined) {
+    parts = {};
+    BUILT.set(event, parts);
+  }
+  return parts;
+}
+
 /** A dated happening, one row of the "events" table. */
 export class EventModel {
   readonly id: string;
   readonly images: readonly string[];
   readonly name: string;
   readonly price: EventPrice | null;
-  readonly date: EventDate;
   readonly activities: readonly ActivityType[];
   readonly description: string;
   readonly additionalInfo: readonly AdditionalInfoModel[];
-  readonly location: LocationModel | null;
   readonly bookingLink: string | null;
-  readonly placeMark: PlaceMarkInfo | null;
   readonly translations: Translations | null;
+  private readonly _startDate: DateTimeValue;
+  private readonly _endDate: DateTimeValue;
+  private readonly _address: string | null;
+  private readonly _latitude: number;
+  private readonly _longitude: number;
+  private readonly _placeMarkId: string | null;
+  private readonly _placeMarkName: string;
 
-  constructor(fields: EventFields) {
-    this.id = fields.id;
-    this.images = frozenCopy(fields.images);
-    this.name = fields.name;
-    this.price = fields.price;
-    this.date = fields.date;
-    this.activities = frozenCopy(fields.activities);
-    this.description = fields.description;
-    this.additionalInfo = frozenCopy(fields.additionalInfo);
-    this.location = fields.location;
-    this.bookingLink = fields.bookingLink;
-    this.placeMark = fields.placeMark;
-    this.translations = fields.translations ?? null;
+  constructor(fields: EventFields);
+  /** @internal The reader's way in: `slots` hold the checked row, `fields` is ignored. */
+  constructor(fields: EventFields | null, slots: EventSlots);
+  constructor(fields: EventFields | null, slots?: EventSlots) {
+    if (slots !== undefined) {
+      this.id = slots.id;
+      this.images = slots.images;
+      this.name = slots.name;
+      this.price = slots.price;
+      this.activities = slots.activities;
+      this.description = slots.description;
+      this.additionalInfo = slots.additionalInfo;
+      this.bookingLink = slots.bookingLink;
+      this.translations = slots.translations;
+      this._startDate = slots.startDate;
+      this._endDate = slots.endDate;
+      this._address = slots.address;
+      this._latitude = slots.latitude;
+      this._longitude = slots.longitude;
+      this._placeMarkId = slots.placeMarkId;
+      this._placeMarkName = slots.placeMarkName;
+      Object.freeze(this);
+      return;
+    }
+    const given = fields as EventFields;
+    this.id = given.id;
+    this.images = frozenCopy(given.images);
+    this.name = given.name;
+    this.price = given.price;
+    this.activities = frozenCopy(given.activities);
+    this.description = given.description;
+    this.additionalInfo = frozenCopy(given.additionalInfo);
+    this.bookingLink = given.bookingLink;
+    this.translations = given.translations ?? null;
+    // The same slots a read fills, so records of equal content are equal however made.
+    this._startDate = given.date.startDate;
+    this._endDate = given.date.endDate;
+    this._address = given.location === null ? null : given.location.address;
+    this._latitude = given.location === null ? 0 : given.location.latitude;
+    this._longitude = given.location === null ? 0 : given.location.longitude;
+    this._placeMarkId = given.placeMark === null ? null : given.placeMark.placeMarkId;
+    this._placeMarkName = given.placeMark === null ? '' : given.placeMark.placeMarkName;
+    BUILT.set(this, { date: given.date, location: given.location, placeMark: given.placeMark });
     Object.freeze(this);
+  }
+
+  get date(): EventDate {
+    const parts = builtParts(this);
+    return (parts.date ??= new EventDate({ startDate: this._startDate, endDate: this._endDate }));
+  }
+
+  get location(): LocationModel | null {
+    const parts = builtParts(this);
+    if (parts.location === undefined) {
+      parts.location =
+        this._address === null
+          ? null
+          : new LocationModel({
+              latitude: this._latitude,
+              longitude: this._longitude,
+              address: this._address,
+            });
+    }
+    return parts.location;
+  }
+
+  get placeMark(): PlaceMarkInfo | null {
+    const parts = builtParts(this);
+    if (parts.placeMark === undefined) {
+      parts.placeMark =
+        this._placeMarkId === null
+          ? null
+          : new PlaceMarkInfo({
+              placeMarkId: this._placeMarkId,
+              placeMarkName: this._placeMarkName,
+            });
+    }
+    return parts.placeMark;
   }
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): EventModel {
+    // Every key is checked here in the order the nested readers check it, with the same errors;
+    // the nested records are made when first asked for.
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
     const images = requireStringList(o.images, 'images');
-    const name = requireString(o.name, 'name');
+    const name = requireShownName(o.name, 'name');
     const price = optionalNested(o.price, 'price', EventPrice.fromJson);
-    const date = requireNested(o.date, 'date', EventDate.fromJson);
+    const dateJson = o.date;
+    if (dateJson === undefined || dateJson === null) throw typeError('date', dateJson, 'an object');
+    const date = nestedObject(dateJson, 'date');
+    const startDate = readDateTime(date.start_date, 'date.start_date');
+    const endDate = readDateTime(date.end_date, 'date.end_date');
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
-    const description = requireString(o.description, 'description');
+    const description = requireShownString(o.description, 'description');
     const additionalInfo = readList(
       requireArray(o.additional_info, 'additional_info'),
       'additional_info',
       AdditionalInfoModel.fromJson,
     );
-    const location = optionalNested(o.location, 'location', LocationModel.fromJson);
+    const locationJson = o.location;
+    let address: string | null = null;
+    let latitude = 0;
+    let longitude = 0;
+    if (locationJson !== undefined && locationJson !== null) {
+      const location = nestedObject(locationJson, 'location');
+      latitude = requireNumber(location.latitude, 'location.latitude');
+      longitude = requireNumber(location.longitude, 'location.longitude');
+      address = requireShownName(location.address, 'location.address');
+    }
     const bookingLink = optionalString(o.booking_link, 'booking_link');
-    const placeMark = optionalNested(o.place_mark, 'place_mark', PlaceMarkInfo.fromJson);
+    const placeMarkJson = o.place_mark;
+    let placeMarkId: string | null = null;
+    let placeMarkName = '';
+    if (placeMarkJson !== undefined && placeMarkJson !== null) {
+      const placeMark = nestedObject(placeMarkJson, 'place_mark');
+      placeMarkId = requireString(placeMark.placeMarkId, 'place_mark.placeMarkId');
+      placeMarkName = requireShownName(placeMark.placeMarkName, 'place_mark.placeMarkName');
+    }
     const translations = readTranslations(o.translations, 'event');
-    return new EventModel({
-      id,
-      images,
-      name,
-      price,
-      date,
-      activities,
-      description,
-      additionalInfo,
-      location,
-      bookingLink,
-      placeMark,
-      translations,
-    });
+    // Filled only once every key has been read, so no reader runs while it holds this row.
+    const slots = EVENT_SLOTS;
+    slots.id = id;
+    slots.images = images;
+    slots.name = name;
+    slots.price = price;
+    slots.startDate = startDate;
+    slots.endDate = endDate;
+    slots.activities = activities;
+    slots.description = description;
+    slots.additionalInfo = additionalInfo;
+    slots.address = address;
+    slots.latitude = latitude;
+    slots.longitude = longitude;
+    slots.bookingLink = bookingLink;
+    slots.placeMarkId = placeMarkId;
+    slots.placeMarkName = placeMarkName;
+    slots.translations = translations;
+    return new EventModel(null, slots);
   }
 
   toJson(): EventJson {
+    const location = this.location;
+    const placeMark = this.placeMark;
     const json: EventJson = {
       id: this.id,
       images: this.images.slice(),
@@ -180,9 +344,9 @@ export class EventModel {
       activities: this.activities.map(activityTypeToJson),
       description: this.description,
       additional_info: this.additionalInfo.map((info) => info.toJson()),
-      location: this.location === null ? null : this.location.toJson(),
+      location: location === null ? null : location.toJson(),
       booking_link: this.bookingLink,
-      place_mark: this.placeMark === null ? null : this.placeMark.toJson(),
+      place_mark: placeMark === null ? null : placeMark.toJson(),
     };
     if (this.translations !== null) json.translations = this.translations.toJson();
     return json;

@@ -1,3 +1,5 @@
+import { SHOWN_NAME_MAX, SHOWN_TEXT_MAX, shownText } from '../helpers/safe-text';
+
 import { RecordReadError } from './record-read-error';
 
 export type JsonPrimitive = string | number | boolean | null;
@@ -33,12 +35,35 @@ export function rootObject(json: unknown): JsonObject {
   throw new RecordReadError('', `expected an object, got ${jsonTypeName(json)}`);
 }
 
+/**
+ * A nested value that must be an object (absent and null already ruled out by the caller); a
+ * failure names `path`, as a nested reader's failure does.
+ */
+export function nestedObject(value: unknown, path: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new RecordReadError(path, `expected an object, got ${jsonTypeName(value)}`);
+}
+
 // The checkers take the value already looked up by name (`o.id`, not `o[key]`): a named lookup
 // stays fast at each call site, while a computed key shared by every reader does not.
 
 export function requireString(value: unknown, path: string): string {
   if (typeof value === 'string') return value;
   throw typeError(path, value, 'a string');
+}
+
+/**
+ * A string shown on screen or shared: read as `requireString`, without direction overrides and
+ * cut at `max` characters (`shownText`).
+ */
+export function requireShownString(value: unknown, path: string, max = SHOWN_TEXT_MAX): string {
+  if (typeof value === 'string') return shownText(value, max);
+  throw typeError(path, value, 'a string');
+}
+
+/** A name shown on screen or shared: `requireShownString` cut at `SHOWN_NAME_MAX`. */
+export function requireShownName(value: unknown, path: string): string {
+  return requireShownString(value, path, SHOWN_NAME_MAX);
 }
 
 export function optionalString(value: unknown, path: string): string | null {
@@ -68,6 +93,15 @@ export function requireStringList(value: unknown, path: string): readonly string
     if (typeof array[i] !== 'string') throw typeError(`${path}[${i}]`, array[i], 'a string');
   }
   return Object.freeze(array as string[]);
+}
+
+/** A list of shown strings: as `requireStringList`, a copy only where an override was dropped. */
+export function requireShownStringList(value: unknown, path: string): readonly string[] {
+  const list = requireStringList(value, path);
+  for (let i = 0; i < list.length; i++) {
+    if (shownText(list[i]) !== list[i]) return Object.freeze(list.map((text) => shownText(text)));
+  }
+  return list;
 }
 
 /** A required nested object read by `read`; its failures get `path` in front of theirs. */

@@ -150,9 +150,11 @@ describe('LandmarkModel.toJson', () => {
 describe('TicketPrice.toDisplayString', () => {
   it.each([
     [150, '150 د.ل'],
-    [99.9, '99 د.ل'],
+    // As stored, fraction included.
+    [99.9, '99.9 د.ل'],
+    [35.5, '35.5 د.ل'],
     [0, '0 د.ل'],
-    [-0.5, '0 د.ل'],
+    [-0.5, '-0.5 د.ل'],
     [1e21, '1000000000000000000000 د.ل'],
   ])('shows %d as %j', (price, text) => {
     expect(new TicketPrice({ price, currency: 'د.ل' }).toDisplayString()).toBe(text);

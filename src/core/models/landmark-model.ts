@@ -1,9 +1,13 @@
 import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
 import {
   frozenCopy,
+  nestedObject,
   optionalNested,
   readList,
   requireNested,
+  requireNumber,
+  requireShownName,
+  requireShownString,
   requireString,
   requireStringList,
   rootObject,
@@ -42,39 +46,120 @@ export type LandmarkFields = {
   translations?: Translations | null;
 };
 
+// What a read keeps of a row, every field checked: the location is made when first asked for
+// (most records of a long list are never opened), so a read leaves one object less a row for
+// the garbage collector to carry.
+type LandmarkSlots = {
+  id: string;
+  name: string;
+  description: string;
+  images: readonly string[];
+  latitude: number;
+  longitude: number;
+  address: string;
+  workingHours: WorkingHours;
+  ticketPrice: TicketPrice | null;
+  additionalInfo: readonly AdditionalInfoModel[] | null;
+  translations: Translations | null;
+};
+
+// One holder for every read: a fresh one a row was only more garbage for the collector.
+const LANDMARK_SLOTS: LandmarkSlots = {
+  id: '',
+  name: '',
+  description: '',
+  images: [],
+  latitude: 0,
+  longitude: 0,
+  address: '',
+  workingHours: WorkingHours.fromJson({ is_24_7: true, working_days: [] }),
+  ticketPrice: null,
+  additionalInfo: null,
+  translations: null,
+};
+
+// The location of each landmark once made; the record itself stays frozen.
+const LOCATIONS = new WeakMap<LandmarkModel, LocationModel>();
+
 /** A place to visit, one row of the "landmarks" table. */
 export class LandmarkModel {
   readonly id: string;
   readonly name: string;
   readonly description: string;
   readonly images: readonly string[];
-  readonly location: LocationModel;
   readonly workingHours: WorkingHours;
   readonly ticketPrice: TicketPrice | null;
   readonly additionalInfo: readonly AdditionalInfoModel[] | null;
   readonly translations: Translations | null;
+  private readonly _latitude: number;
+  private readonly _longitude: number;
+  private readonly _address: string;
 
-  constructor(fields: LandmarkFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.images = frozenCopy(fields.images);
-    this.location = fields.location;
-    this.workingHours = fields.workingHours;
-    this.ticketPrice = fields.ticketPrice;
-    this.additionalInfo = fields.additionalInfo === null ? null : frozenCopy(fields.additionalInfo);
-    this.translations = fields.translations ?? null;
+  constructor(fields: LandmarkFields);
+  /** @internal The reader's way in: `slots` hold the checked row, `fields` is ignored. */
+  constructor(fields: LandmarkFields | null, slots: LandmarkSlots);
+  constructor(fields: LandmarkFields | null, slots?: LandmarkSlots) {
+    if (slots !== undefined) {
+      this.id = slots.id;
+      this.name = slots.name;
+      this.description = slots.description;
+      this.images = slots.images;
+      this.workingHours = slots.workingHours;
+      this.ticketPrice = slots.ticketPrice;
+      this.additionalInfo = slots.additionalInfo;
+      this.translations = slots.translations;
+      this._latitude = slots.latitude;
+      this._longitude = slots.longitude;
+      this._address = slots.address;
+      Object.freeze(this);
+      return;
+    }
+    const given = fields as LandmarkFields;
+    this.id = given.id;
+    this.name = given.name;
+    this.description = given.description;
+    this.images = frozenCopy(given.images);
+    this.workingHours = given.workingHours;
+    this.ticketPrice = given.ticketPrice;
+    this.additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
+    this.translations = given.translations ?? null;
+    // The same slots a read fills, so records of equal content are equal however made.
+    this._latitude = given.location.latitude;
+    this._longitude = given.location.longitude;
+    this._address = given.location.address;
+    LOCATIONS.set(this, given.location);
     Object.freeze(this);
+  }
+
+  get location(): LocationModel {
+    let location = LOCATIONS.get(this);
+    if (location === undefined) {
+      location = new LocationModel({
+        latitude: this._latitude,
+        longitude: this._longitude,
+        address: this._address,
+      });
+      LOCATIONS.set(this, location);
+    }
+    return location;
   }
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): LandmarkModel {
+    // Every key is checked here in the order the nested readers check it, with the same errors.
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
-    const name = requireString(o.name, 'name');
-    const description = requireString(o.description, 'description');
+    const name = requireShownName(o.name, 'name');
+    const description = requireShownString(o.description, 'description');
     const images = requireStringList(o.images, 'images');
-    const location = requireNested(o.location, 'location', LocationModel.fromJson);
+    const locationJson = o.location;
+    if (locationJson === undefined || locationJson === null) {
+      throw typeError('location', locationJson, 'an object');
+    }
+    const location = nestedObject(locationJson, 'location');
+    const latitude = requireNumber(location.latitude, 'location.latitude');
+    const longitude = requireNumber(location.longitude, 'location.longitude');
+    const address = requireShownName(location.address, 'location.address');
     const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);
     const ticketPrice = optionalNested(o.ticket_price, 'ticket_price', TicketPrice.fromJson);
     const info = o.additional_info;
@@ -84,17 +169,20 @@ export class LandmarkModel {
       additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
     }
     const translations = readTranslations(o.translations, 'landmark');
-    return new LandmarkModel({
-      id,
-      name,
-      description,
-      images,
-      location,
-      workingHours,
-      ticketPrice,
-      additionalInfo,
-      translations,
-    });
+    // Filled only once every key has been read, so no reader runs while it holds this row.
+    const slots = LANDMARK_SLOTS;
+    slots.id = id;
+    slots.name = name;
+    slots.description = description;
+    slots.images = images;
+    slots.latitude = latitude;
+    slots.longitude = longitude;
+    slots.address = address;
+    slots.workingHours = workingHours;
+    slots.ticketPrice = ticketPrice;
+    slots.additionalInfo = additionalInfo;
+    slots.translations = translations;
+    return new LandmarkModel(null, slots);
   }
 
   toJson(): LandmarkJson {

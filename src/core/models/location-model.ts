@@ -1,4 +1,4 @@
-import { requireNumber, requireString, rootObject } from './json';
+import { requireNumber, requireShownName, rootObject } from './json';
 
 export type LocationJson = { latitude: number; longitude: number; address: string };
 
@@ -23,7 +23,7 @@ export class LocationModel {
     const o = rootObject(json);
     const latitude = requireNumber(o.latitude, 'latitude');
     const longitude = requireNumber(o.longitude, 'longitude');
-    const address = requireString(o.address, 'address');
+    const address = requireShownName(o.address, 'address');
     return new LocationModel({ latitude, longitude, address });
   }
 

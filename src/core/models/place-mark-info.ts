@@ -1,4 +1,4 @@
-import { requireString, rootObject } from './json';
+import { requireShownName, requireString, rootObject } from './json';
 
 /** Keys are camel case here, unlike the other records. */
 export type PlaceMarkInfoJson = { placeMarkId: string; placeMarkName: string };
@@ -18,7 +18,7 @@ export class PlaceMarkInfo {
   static fromJson(json: unknown): PlaceMarkInfo {
     const o = rootObject(json);
     const placeMarkId = requireString(o.placeMarkId, 'placeMarkId');
-    const placeMarkName = requireString(o.placeMarkName, 'placeMarkName');
+    const placeMarkName = requireShownName(o.placeMarkName, 'placeMarkName');
     return new PlaceMarkInfo({ placeMarkId, placeMarkName });
   }
 

@@ -248,7 +248,17 @@ function withinWrittenLimits<T>(record: T): T {
       startTime: null,
       endTime: null,
     });
-    return new LandmarkModel({ ...record, workingHours }) as T;
+    return new LandmarkModel({
+      id: record.id,
+      name: record.name,
+      description: record.description,
+      images: record.images,
+      location: record.location,
+      workingHours,
+      ticketPrice: record.ticketPrice,
+      additionalInfo: record.additionalInfo,
+      translations: record.translations,
+    }) as T;
   }
   return record;
 }

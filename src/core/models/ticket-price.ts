@@ -1,14 +1,26 @@
-import { requireNumber, requireString, rootObject } from './json';
+import { requireNumber, requireShownName, rootObject } from './json';
 
 export type PriceJson = { price: number; currency: string };
 
 export type PriceFields = { price: number; currency: string };
 
-/** The whole part of a price (toward zero) in plain decimal digits, never in exponent form. */
-export function wholePriceText(price: number): string {
-  const whole = Math.trunc(price);
-  if (whole === 0) return '0';
-  return Math.abs(whole) < 1e21 ? String(whole) : BigInt(whole).toString();
+/**
+ * The amount as stored, fraction included ("35.5", "7.25"), in plain Western digits with a point,
+ * never in exponent form. Minus zero reads as 0.
+ */
+export function priceAmountText(amount: number): string {
+  if (amount === 0) return '0';
+  const text = String(amount);
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  // The shortest digits that read back as the amount, with the point moved by the exponent.
+  const sign = amount < 0 ? '-' : '';
+  const [whole, fraction = ''] = text.slice(sign.length, e).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(text.slice(e + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** The records read so far for each distinct price, per currency; bounded by `MAX_SHARED_PRICES`. */
@@ -34,7 +46,7 @@ export abstract class PriceRecord {
   protected static readFields(json: unknown): PriceFields {
     const o = rootObject(json);
     const price = requireNumber(o.price, 'price');
-    const currency = requireString(o.currency, 'currency');
+    const currency = requireShownName(o.currency, 'currency');
     return { price, currency };
   }
 
@@ -67,6 +79,16 @@ export abstract class PriceRecord {
     return record;
   }
 
+  /** A price of nothing reads as free, as a missing price does. */
+  get isFree(): boolean {
+    return this.price === 0;
+  }
+
+  /** "35.5 د.ل": the amount as stored, a space, the currency as stored. */
+  amountText(): string {
+    return `${priceAmountText(this.price)} ${this.currency}`;
+  }
+
   toJson(): PriceJson {
     return { price: this.price, currency: this.currency };
   }
@@ -78,9 +100,9 @@ export class TicketPrice extends PriceRecord {
     return PriceRecord.readShared(json, SHARED_TICKET_PRICES, makeTicketPrice);
   }
 
-  /** "150 د.ل": the price without its fraction, a space, the currency as stored. */
+  /** "35.5 د.ل": the price as stored, a space, the currency as stored. */
   toDisplayString(): string {
-    return `${wholePriceText(this.price)} ${this.currency}`;
+    return this.amountText();
   }
 }
 

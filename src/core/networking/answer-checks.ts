@@ -5,6 +5,7 @@
 
 import { clipText } from '../helpers/safe-text';
 
+import { budgetOf, readBodyText } from './read-budget';
 import type { FetchFn } from './request-timeout';
 import { textAnswer } from './text-answer';
 
@@ -144,7 +145,8 @@ export function checkedFetch(origin: string, base: FetchFn): FetchFn {
     }
     const response = await base(input, { ...init, redirect: 'manual' });
     checkRedirect(response, requested);
-    const body = await response.text();
+    // Counted against the read's budget as it arrives, when the request belongs to one.
+    const body = await readBodyText(response, budgetOf(init?.signal));
     if (response.status >= 200 && response.status < 300) checkSuccess(response, requested, body);
     else checkFailure(response, body);
     return textAnswer(body, {

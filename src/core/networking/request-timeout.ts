@@ -1,6 +1,7 @@
 // A fetch that gives up after a fixed time. A request that never answers (a dead cell link, a
 // proxy that holds the socket) would otherwise leave the list screens loading for ever.
 
+import { budgetOf, readBodyText, shareBudget } from './read-budget';
 import { isTextAnswer, textAnswer } from './text-answer';
 
 export type FetchFn = typeof fetch;
@@ -36,6 +37,7 @@ export function fetchWithTimeout(timeoutMs: number, base: FetchFn = fetch): Fetc
   return (input, init) => {
     const controller = new AbortController();
     const outer = init?.signal;
+    shareBudget(outer, controller.signal);
     const onOuterAbort = (): void => controller.abort(outer?.reason);
     if (outer) {
       if (outer.aborted) controller.abort(outer.reason);
@@ -57,7 +59,7 @@ export function fetchWithTimeout(timeoutMs: number, base: FetchFn = fetch): Fetc
       const response = await base(input, { ...init, signal: controller.signal });
       // Read already, within this deadline: handed on as it is.
       if (isTextAnswer(response)) return response;
-      const body = await response.text();
+      const body = await readBodyText(response, budgetOf(outer));
       return textAnswer(NULL_BODY_STATUSES.has(response.status) ? '' : body, {
         status: response.status,
         statusText: response.statusText,

@@ -6,6 +6,7 @@ import { LandmarkModel } from '../models/landmark-model';
 
 import { MAX_SERVER_TEXT, UnexpectedAnswerError } from './answer-checks';
 import type { SupabaseClient } from './create-supabase-client';
+import { READ_LIMITS, ReadBudget, type ReadLimits } from './read-budget';
 
 /**
  * Rows asked for per request: a hosted project answers at most its "max rows" setting (1,000
@@ -60,7 +61,11 @@ function idOf(row: unknown): unknown {
 
 /** Reads whole tables from the backend. Catches nothing: callers turn failures into values. */
 export class SupabaseService {
-  constructor(readonly client: SupabaseClient) {}
+  constructor(
+    readonly client: SupabaseClient,
+    /** Bounds on each whole read (all its pages): time, rows and bytes. */
+    readonly limits: ReadLimits = READ_LIMITS,
+  ) {}
 
   async getAllLandmarks(): Promise<LandmarkModel[]> {
     // Every row is read before anything is returned: one bad row fails the whole call.
@@ -95,16 +100,36 @@ export class SupabaseService {
     return row === null ? null : EventModel.fromJson(row);
   }
 
-  /** The one row of `table` whose id is `id`, every column; null when no row has it. */
+  /**
+   * The one row of `table` whose id is `id`, every column; null when no row has it. A row with
+   * another id is a failure: the page would show one record under another's address.
+   */
   async selectById(table: string, id: string): Promise<unknown> {
-    const { data, error, status } = await this.client
-      .from(table)
-      .select('*')
-      .eq('id', id)
-      .maybeSingle()
-      .retry(false);
-    if (error) throw thrownError(table, error, status);
-    return data ?? null;
+    const data = await this.bounded(table, async (budget) => {
+      const query = this.client
+        .from(table)
+        .select('*')
+        .eq('id', id)
+        .abortSignal(budget.signal)
+        .maybeSingle()
+        .retry(false);
+      const { data, error, status } = await query;
+      if (error) throw thrownError(table, error, status);
+      return data ?? null;
+    });
+    if (data !== null) {
+      const got = idOf(data);
+      if (got !== id) {
+        throw new UnexpectedAnswerError(
+          `The answer for "${table}" with id ${clipText(JSON.stringify(id), 100)} is ${
+            got === undefined
+              ? 'a row without an id'
+              : `the row with id ${clipText(JSON.stringify(got), 100)}`
+          }`,
+        );
+      }
+    }
+    return data;
   }
 
   /** All rows of `table`, every column, in order of `id`. */
@@ -118,14 +143,42 @@ export class SupabaseService {
    * (so a server that cuts pages below `PAGE_SIZE` is read on), or at a short page when it
    * gives none.
    */
-  private async readAll<T>(table: string, read: (row: unknown) => T): Promise<T[]> {
+  private readAll<T>(table: string, read: (row: unknown) => T): Promise<T[]> {
+    return this.bounded(table, (budget) => this.readPages(table, read, budget));
+  }
+
+  /**
+   * Runs `work` within a fresh budget for `table`: past its deadline, rows or bytes the work
+   * fails with that limit's error, whatever the request in flight was doing.
+   */
+  private async bounded<T>(table: string, work: (budget: ReadBudget) => Promise<T>): Promise<T> {
+    const budget = new ReadBudget(table, this.limits);
+    try {
+      return await Promise.race([work(budget), budget.exceeded]);
+    } catch (error) {
+      // A request cut off by a limit fails in its own words; the limit is the reason.
+      throw budget.failed ?? error;
+    } finally {
+      budget.end();
+    }
+  }
+
+  private async readPages<T>(
+    table: string,
+    read: (row: unknown) => T,
+    budget: ReadBudget,
+  ): Promise<T[]> {
     const records: T[] = [];
     const ids = new Set<unknown>();
     let total: number | null = null;
     for (;;) {
       const from = records.length;
-      const page = await this.selectPage(table, from);
-      if (page.count !== null) total = page.count;
+      const page = await this.selectPage(table, from, budget.signal);
+      if (page.count !== null) {
+        total = page.count;
+        budget.checkRows(total, true);
+      }
+      budget.checkRows(records.length + page.rows.length, false);
       if (page.rows.length > PAGE_SIZE) {
         throw new UnexpectedAnswerError(
           `The answer for "${table}" has ${page.rows.length} rows where at most ${PAGE_SIZE} were asked for`,
@@ -156,12 +209,14 @@ export class SupabaseService {
   private async selectPage(
     table: string,
     from: number,
+    signal: AbortSignal,
   ): Promise<{ rows: readonly unknown[]; count: number | null }> {
     const { data, error, count, status } = await this.client
       .from(table)
       .select('*', { count: 'exact' })
       .order('id', { ascending: true })
       .range(from, from + PAGE_SIZE - 1)
+      .abortSignal(signal)
       // The client's own retries would stretch a failure over several seconds; the screens
       // offer a retry instead.
       .retry(false)

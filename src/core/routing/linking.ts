@@ -7,15 +7,35 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { RECORD_PATH_SEGMENTS } from './record-address';
-import { FALLBACK_SCREEN, IN_APP_PARAMS, ROUTE_TABLE, Routes, type StackParamList } from './routes';
+import {
+  parseQueryAddress,
+  RECORD_PATH_SEGMENTS,
+  type RecordKind,
+  recordPath,
+} from './record-address';
+import {
+  FALLBACK_SCREEN,
+  RECORD_ROUTES,
+  type RootStackParamList,
+  ROUTE_TABLE,
+  Routes,
+  type TabRouteName,
+} from './routes';
 
 type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
 type Options = Parameters<typeof defaultPathFromState>[1];
 
-/** The path of each screen: the tab screen at the root, the detail pages by their record. */
+/** The path of each tab: the home tab at the root, the others by name. */
+export const tabScreens = {
+  home: '',
+  landmarks: 'landmarks',
+  events: 'events',
+  info: 'info',
+} satisfies Record<TabRouteName, string>;
+
+/** The path of each screen: the tab screen's tabs, the detail pages by their record. */
 export const linkingScreens = {
-  [Routes.bottomNavigationView]: '',
+  [Routes.bottomNavigationView]: { path: '', screens: tabScreens },
   [Routes.homeScreen]: Routes.homeScreen.slice(1),
   [Routes.allLandmarksView]: Routes.allLandmarksView.slice(1),
   [Routes.allEventsView]: Routes.allEventsView.slice(1),
@@ -30,51 +50,102 @@ export const linkingScreens = {
     alias: [Routes.eventDetailsView.slice(1)],
   },
   [FALLBACK_SCREEN]: '*',
-} satisfies PathConfigMap<StackParamList> &
+} satisfies PathConfigMap<RootStackParamList> &
   // Every table route has a path: a route added to the table without one fails here.
   Record<(typeof ROUTE_TABLE)[number], unknown>;
 
-function withoutInAppParams<S extends NavigationStateLike>(state: S): S {
+/**
+ * A detail page's params are its address's id alone: anything else an address brings (a query
+ * string) is dropped, so what a page shows depends on the id and nothing else.
+ */
+function onlyIds<S extends NavigationStateLike>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const nested = route.state as NavigationStateLike | undefined;
-      const params = route.params as Record<string, unknown> | undefined;
-      const kept =
-        params === undefined
-          ? undefined
-          : Object.fromEntries(
-              Object.entries(params).filter(
-                ([key]) => !(IN_APP_PARAMS as readonly string[]).includes(key),
-              ),
-            );
+      const params = route.params as { id?: unknown } | undefined;
+      const isRecordRoute = route.name in RECORD_ROUTES;
       return {
         ...route,
-        params: kept !== undefined && Object.keys(kept).length > 0 ? kept : undefined,
-        ...(nested ? { state: withoutInAppParams(nested) } : {}),
+        ...(isRecordRoute
+          ? { params: typeof params?.id === 'string' ? { id: params.id } : undefined }
+          : {}),
+        ...(nested ? { state: onlyIds(nested) } : {}),
       };
     }),
   } as S;
 }
 
-/** The address of a navigation state: in-app params (the record, the push) never show in it. */
+/** The address of a navigation state. */
 export function pathFromState(state: NavigationStateLike, options?: Options): string {
-  return defaultPathFromState(withoutInAppParams(state), options);
+  const path = defaultPathFromState(state, options);
+  // "." and ".." as a segment would be folded away by the browser: those get the query form.
+  const folded = /^\/([^/]+)\/(\.{1,2})$/.exec(path);
+  const kind = folded === null ? undefined : kindOfSegment(folded[1]);
+  return kind === undefined || folded === null ? path : recordPath(kind, folded[2]);
 }
 
+function kindOfSegment(segment: string): RecordKind | undefined {
+  return (Object.keys(RECORD_PATH_SEGMENTS) as RecordKind[]).find(
+    (kind) => RECORD_PATH_SEGMENTS[kind] === segment,
+  );
+}
+
+/** `state` with the params of its focused route replaced by `params`. */
+function withFocusedParams<S extends NavigationStateLike>(state: S, params: object): S {
+  const index = state.index ?? state.routes.length - 1;
+  return {
+    ...state,
+    routes: state.routes.map((route, i) => {
+      if (i !== index) return route;
+      const nested = route.state as NavigationStateLike | undefined;
+      return nested ? { ...route, state: withFocusedParams(nested, params) } : { ...route, params };
+    }),
+  } as S;
+}
+
+// The tab of each kind of record's list.
+const LIST_TAB: Readonly<Record<RecordKind, TabRouteName>> = {
+  landmark: 'landmarks',
+  event: 'events',
+};
+
 /**
- * The navigation state for an address. A query string cannot pose as an in-app argument: such
- * params are dropped, so a page opened by its address always reads its record by id.
+ * A detail page opened by its address has the tab screen under it (from the linking config's
+ * initial route); that tab screen shows the page's own list, so back leads there.
  */
+function withListTabUnder<S extends NavigationStateLike>(state: S): S {
+  const [bottom, top] = state.routes;
+  if (state.routes.length !== 2 || bottom.name !== Routes.bottomNavigationView || bottom.state) {
+    return state;
+  }
+  const kind = RECORD_ROUTES[top.name as keyof typeof RECORD_ROUTES] as RecordKind | undefined;
+  if (kind === undefined) return state;
+  return {
+    ...state,
+    routes: [{ ...bottom, state: { routes: [{ name: LIST_TAB[kind] }] } }, top],
+  } as S;
+}
+
+/** The navigation state for an address. */
 export function stateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
+  // A record's query address ("/landmarks/?id=.."), for ids no path segment can carry: read as
+  // the segment address of any id, with the id put in afterwards.
+  const query = parseQueryAddress(path);
+  if (query !== null) {
+    const state = defaultStateFromPath(recordPath(query.kind, 'id'), options);
+    return state === undefined
+      ? undefined
+      : withListTabUnder(withFocusedParams(state, { id: query.id }));
+  }
   const state = defaultStateFromPath(path, options);
-  return state === undefined ? undefined : withoutInAppParams(state);
+  return state === undefined ? undefined : withListTabUnder(onlyIds(state));
 }
 
-export function createLinking(prefixes: readonly string[]): LinkingOptions<StackParamList> {
+export function createLinking(prefixes: readonly string[]): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...prefixes],
     config: {

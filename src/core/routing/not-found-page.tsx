@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,16 +11,22 @@ import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
+import { useRootNavigation } from './navigation';
+import { Routes } from './routes';
+
 /**
- * Shown for an address whose record does not exist. Its one button replaces the page with the
- * tab screen, which is always the bottom of the stack (an address opens on top of it).
+ * Shown for an address whose record does not exist. Its one button goes back to the tab screen,
+ * which is always the bottom of the stack (an address opens on top of it), on its home tab.
  */
 export function NotFoundPage() {
   const { t } = useT();
   const units = useDesignUnits();
   const sized = useUnitStyles();
-  const navigation = useNavigation();
-  const goHome = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
+  const navigation = useRootNavigation();
+  const goHome = useCallback(
+    () => navigation.dispatch(StackActions.popTo(Routes.bottomNavigationView, { screen: 'home' })),
+    [navigation],
+  );
   const label = t('back_to_home');
   return (
     <SafeAreaView style={styles.page} testID="not-found-page">

@@ -43,7 +43,8 @@ export function RecordAddressPage<T>({
   return skeleton;
 }
 
-function FailedRead({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** A page that could not be shown: a way back, and the error view with its retry. */
+export function FailedRead({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <SafeAreaView style={styles.page} testID="record-error-page">
       <View style={styles.bar}>

@@ -33,9 +33,39 @@ export function decodeIdSegment(segment: string): string | null {
   }
 }
 
-/** The address of a record's page, from the root: "/landmarks/<encoded id>". */
+/**
+ * Whether `id` cannot be a path segment: the URL standard folds the segments "." and ".." away
+ * (written %2e or %2E too), so such a page is addressed by a query instead.
+ */
+export function needsQueryAddress(id: string): boolean {
+  return id === '.' || id === '..';
+}
+
+/**
+ * The address of a record's page, from the root: "/landmarks/<encoded id>", or for an id that
+ * cannot be a segment "/landmarks/?id=<encoded id>".
+ */
 export function recordPath(kind: RecordKind, id: string): string {
-  return `/${RECORD_PATH_SEGMENTS[kind]}/${encodeIdSegment(id)}`;
+  const segment = RECORD_PATH_SEGMENTS[kind];
+  if (needsQueryAddress(id)) return `/${segment}/?id=${encodeURIComponent(id)}`;
+  return `/${segment}/${encodeIdSegment(id)}`;
+}
+
+/** The kind and id of a query address ("/landmarks/?id=…"), or null for any other path. */
+export function parseQueryAddress(path: string): { kind: RecordKind; id: string } | null {
+  const match = /^\/?([^/?#]+)\/\?([^#]*)/.exec(path);
+  if (match === null) return null;
+  const kind = (Object.keys(RECORD_PATH_SEGMENTS) as RecordKind[]).find(
+    (k) => RECORD_PATH_SEGMENTS[k] === match[1],
+  );
+  if (kind === undefined) return null;
+  let id: string | null;
+  try {
+    id = new URLSearchParams(match[2]).get('id');
+  } catch {
+    return null;
+  }
+  return id === null || id === '' ? null : { kind, id };
 }
 
 /** The absolute address of a record's page under `base` (an origin, optionally with a path). */

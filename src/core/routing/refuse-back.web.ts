@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 const GUARD = 'tabScreenGuard';
 
@@ -24,25 +24,35 @@ function pushGuard(): void {
   window.history.pushState({ ...currentState(), [GUARD]: true }, '', window.location.href);
 }
 
+// Set by the first screen that asks: only the page the visit started on is guarded.
+let firstPageChosen = false;
+
 /**
- * While the calling screen is focused, the browser's back does not leave it: a guard entry sits
- * on top of the screen's own history entry, and stepping back onto the original entry puts a new
- * guard on top again. Screens pushed on top keep their own back.
+ * When the calling screen is the first page of the visit, the browser's back does not leave it:
+ * a guard entry sits on top of that page's own history entry, and stepping back onto the
+ * original entry puts a new guard on top again. Any other page (one opened after a detail page
+ * the visit started on) leaves by back as a web page does, one press for each page seen.
  */
 export function useRefuseBack(): void {
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
+  const [isFirstPage] = useState(() => {
+    const first = !firstPageChosen && focused;
+    firstPageChosen = true;
+    return first;
+  });
 
   useEffect(() => {
     focusedRef.current = focused;
-    if (focused) pushGuard();
-  }, [focused]);
+    if (focused && isFirstPage) pushGuard();
+  }, [focused, isFirstPage]);
 
   useEffect(() => {
+    if (!isFirstPage) return;
     const onPopState = () => {
       if (focusedRef.current) pushGuard();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  }, [isFirstPage]);
 }

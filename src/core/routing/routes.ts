@@ -1,5 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { RecordKind } from './record-address';
-import type { RouteArgument } from './route-argument';
 
 /** Names of the full-screen pages. Compared exactly, case included. */
 export const Routes = {
@@ -32,30 +33,42 @@ export const FALLBACK_SCREEN = 'fallback';
 
 export type StackScreenName = RouteName | typeof FALLBACK_SCREEN;
 
-/**
- * Params of a stack screen. `id` is the record a detail page's address names. `argument` and
- * `pushId` exist only on pages pushed inside the app and never appear in an address.
- */
-export type RouteParams =
-  | {
-      /** The requested name, for the fallback page. */
-      name?: string;
-      id?: string;
-      argument?: RouteArgument;
-      pushId?: string;
-    }
-  | undefined;
+/** The tab screen's pages, in the order of the tab indexes; each has its own address. */
+export const TAB_ROUTES = ['home', 'landmarks', 'events', 'info'] as const;
 
-/** Params that live only in memory: kept out of addresses, ignored when an address has them. */
-export const IN_APP_PARAMS = ['argument', 'pushId'] as const;
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+
+/** How the landmarks tab shows its rows; the map is part of its address (`?view=map`). */
+export type LandmarksViewKind = 'grid' | 'map';
+
+export type TabParamList = {
+  home: undefined;
+  landmarks: { view?: LandmarksViewKind } | undefined;
+  events: undefined;
+  info: undefined;
+};
+
+/**
+ * The params of each page of the route stack. A detail page is named by its record's id alone
+ * (its address carries it); the page finds the record itself. An address without an id (the
+ * page's former address) opens the page with none, which then shows that nothing was found.
+ */
+export type RootStackParamList = {
+  [Routes.bottomNavigationView]: NavigatorScreenParams<TabParamList> | undefined;
+  [Routes.homeScreen]: undefined;
+  [Routes.allLandmarksView]: undefined;
+  [Routes.allEventsView]: undefined;
+  [Routes.landmarkDetailsView]: { id: string };
+  [Routes.eventDetailsView]: { id: string };
+  /** `name` is the requested name when it did not come from an address. */
+  [FALLBACK_SCREEN]: { name?: string } | undefined;
+};
 
 /** The detail routes and the kind of record their address names. */
 export const RECORD_ROUTES = {
   [Routes.landmarkDetailsView]: 'landmark',
   [Routes.eventDetailsView]: 'event',
 } as const satisfies Partial<Record<RouteName, RecordKind>>;
-
-export type StackParamList = Record<StackScreenName, RouteParams>;
 
 export function findRoute(name: string): RouteName | null {
   return ROUTE_TABLE.find((route) => route === name) ?? null;

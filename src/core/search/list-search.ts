@@ -31,9 +31,18 @@ export class ListSearch<T> {
     this.setQuery('');
   }
 
-  /** Makes the index of `rows` ahead of the first keystroke (e.g. when the field gets focus). */
+  /**
+   * Starts the index of `rows` ahead of the first keystroke (e.g. when the field gets focus), a
+   * part per task so the page stays responsive; a search before it is done finishes it.
+   */
   prepare(rows: readonly T[]): void {
-    this.indexOf(rows);
+    if (this.index !== null && this.index.rows === rows) return;
+    const index = SearchIndex.start(rows, this.textsOf);
+    this.index = index;
+    const step = () => {
+      if (this.index === index && !index.buildSome(ROWS_PER_TASK)) setTimeout(step, 0);
+    };
+    step();
   }
 
   /** The rows of `rows` matching the current query, in their order; `rows` itself when blank. */
@@ -53,6 +62,9 @@ export class ListSearch<T> {
     return this.index;
   }
 }
+
+// Rows normalised per task while the index is made ahead: a few milliseconds on a phone.
+const ROWS_PER_TASK = 500;
 
 const searches = new WeakMap<object, ListSearch<unknown>>();
 

@@ -41,13 +41,70 @@ const ACCENTED_LATIN = /[\u00C0-\u024F\u1E00-\u1EFF]/;
 // Whitespace, punctuation, symbols and control characters all separate words.
 const SEPARATORS = /[\p{P}\p{S}\p{Z}\p{Cc}\s]+/gu;
 
-/** The comparable form of a text: its words separated by single spaces, nothing around them. */
+/**
+ * The comparable form of a text: its words separated by single spaces, nothing around them.
+ * Texts of Latin letters without accents, Arabic and the common punctuation (nearly every row)
+ * take one pass over a table of those characters; the others go through the patterns.
+ */
 export function normalizeSearchText(text: string): string {
+  const fast = normalizeByTable(text);
+  return fast === null ? normalizeByPatterns(text) : fast;
+}
+
+/** @internal The rules as patterns over the whole text; exported for the test of the table. */
+export function normalizeByPatterns(text: string): string {
   let s = text;
   // Splitting accented letters leaves the bare letter followed by its accent, which is dropped.
   if (ACCENTED_LATIN.test(s)) s = s.normalize('NFD');
   s = s.toLowerCase().replace(MAPPED, (ch) => CHARACTER_MAP[ch]);
   return s.replace(SEPARATORS, ' ').trim();
+}
+
+// Below U+0700 but for the accented Latin letters (NFD changes the whole text, Arabic letters
+// included, where one is present) and Greek (a final sigma lowers by its neighbours), each
+// character normalises alone: the table holds what it becomes, "" when it is dropped, and
+// SEPARATOR when it separates words.
+const TABLE_END = 0x0700;
+const SEPARATOR = ' ';
+const CHARACTER_TABLE: readonly (string | null)[] = (() => {
+  const table: (string | null)[] = [];
+  for (let code = 0; code < TABLE_END; code++) {
+    const ch = String.fromCharCode(code);
+    if (ACCENTED_LATIN.test(ch) || (code >= 0x0370 && code < 0x0400)) {
+      table.push(null);
+      continue;
+    }
+    const lower = ch.toLowerCase();
+    const mapped = lower.replace(MAPPED, (c) => CHARACTER_MAP[c]);
+    SEPARATORS.lastIndex = 0;
+    const separates = mapped !== '' && mapped.replace(SEPARATORS, '') === '';
+    // A character that lowers to more than one, or into a separator and something else, is left
+    // to the patterns.
+    table.push(separates ? SEPARATOR : mapped.length <= 1 ? mapped : null);
+  }
+  return table;
+})();
+
+/** The table's form of `text`, or null when a character is not in it. */
+function normalizeByTable(text: string): string | null {
+  let out = '';
+  let gap = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= TABLE_END) return null;
+    const to = CHARACTER_TABLE[code];
+    if (to === null) return null;
+    if (to === SEPARATOR) {
+      gap = out !== '';
+    } else if (to !== '') {
+      if (gap) {
+        out += ' ';
+        gap = false;
+      }
+      out += to;
+    }
+  }
+  return out;
 }
 
 /** The normalised words of a query; none for an empty or blank one. */

@@ -13,34 +13,56 @@ const FIELD_BREAK = '\n';
  */
 export class SearchIndex<T> {
   readonly rows: readonly T[];
-  private readonly texts: readonly string[];
+  private readonly textsOf: SearchableTexts<T>;
+  private readonly texts: string[];
+  /** Rows normalised so far, from the top. */
+  private made = 0;
   // The last answer: a query that only narrows it is looked up among its rows alone.
   private last: { words: readonly string[]; positions: readonly number[] } | null = null;
 
-  private constructor(rows: readonly T[], texts: readonly string[]) {
+  private constructor(rows: readonly T[], textsOf: SearchableTexts<T>) {
     this.rows = rows;
-    this.texts = texts;
+    this.textsOf = textsOf;
+    this.texts = new Array<string>(rows.length);
   }
 
+  /** The index of `rows`, every row normalised. */
   static build<T>(rows: readonly T[], textsOf: SearchableTexts<T>): SearchIndex<T> {
-    const texts = new Array<string>(rows.length);
-    for (let i = 0; i < rows.length; i++) {
+    const index = new SearchIndex(rows, textsOf);
+    index.buildSome(rows.length);
+    return index;
+  }
+
+  /**
+   * The index of `rows` with nothing normalised yet: `buildSome` makes it a part at a time (a
+   * long list in one go would hold the page for a long task), and a search finishes it.
+   */
+  static start<T>(rows: readonly T[], textsOf: SearchableTexts<T>): SearchIndex<T> {
+    return new SearchIndex(rows, textsOf);
+  }
+
+  /** Normalises up to `count` more rows; true once every row is. */
+  buildSome(count: number): boolean {
+    const end = Math.min(this.rows.length, this.made + count);
+    for (let i = this.made; i < end; i++) {
       const parts: string[] = [];
-      for (const field of textsOf(rows[i])) {
+      for (const field of this.textsOf(this.rows[i])) {
         if (field) {
           const normalized = normalizeSearchText(field);
           if (normalized !== '') parts.push(normalized);
         }
       }
-      texts[i] = parts.join(FIELD_BREAK);
+      this.texts[i] = parts.join(FIELD_BREAK);
     }
-    return new SearchIndex(rows, texts);
+    this.made = end;
+    return end === this.rows.length;
   }
 
   /** The rows matching the query; the list itself when the query has no words. */
   filter(query: string): readonly T[] {
     const words = searchWords(query);
     if (words.length === 0) return this.rows;
+    this.buildSome(this.rows.length);
     const candidates =
       this.last !== null && narrows(words, this.last.words) ? this.last.positions : null;
     const positions: number[] = [];

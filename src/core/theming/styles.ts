@@ -7,8 +7,9 @@ import { currentDesignUnits } from '../layout/screen-size';
 import { colors } from './colors';
 import { fontFamilies, type FontWeight } from './fonts';
 
+// The colour is always one of the palette's strings, so icons can take it as their colour too.
 export type AppTextStyle = Readonly<
-  Required<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color' | 'fontWeight'>>
+  Required<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight'>> & { color: string }
 >;
 
 type StyleSpec = readonly [size: number, wideSize: number, weight: FontWeight, color: string];

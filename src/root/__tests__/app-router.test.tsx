@@ -4,32 +4,26 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { Navigation } from '@/core/routing/extensions';
-import { Routes } from '@/core/routing/routes';
+import { goBack } from '@/core/routing/navigation';
+import { FALLBACK_SCREEN, Routes } from '@/core/routing/routes';
 
 import { AppProviders } from '../../../test-utils/render';
 import { AppNavigator } from '../app-navigator';
-import { AppRouter, RouteArgumentError } from '../app-router';
+import { AppRouter } from '../app-router';
 
 jest.mock('@/root/bottom-navigation-view', () => {
   const { Pressable: P, Text } = jest.requireActual('react-native');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
-  const { Navigation: Nav } = jest.requireActual('@/core/routing/extensions');
   return {
     BottomNavigationView: () => {
       const navigation = useNav();
-      const pushes: { name: string; arg?: unknown }[] =
+      const pushes: { name: string; params?: object }[] =
         (globalThis as { __pushes?: [] }).__pushes ?? [];
       return (
         <>
           <Text testID="tabs">tabs</Text>
           {pushes.map((p, i) => (
-            <P
-              key={i}
-              testID={`push-${i}`}
-              // The push settles only when the page is popped; a press handler does not wait.
-              onPress={() => void Nav.pushNamed(navigation, p.name, p.arg)}
-            >
+            <P key={i} testID={`push-${i}`} onPress={() => navigation.push(p.name, p.params)}>
               <Text>push</Text>
             </P>
           ))}
@@ -53,25 +47,14 @@ describe('AppRouter.generateRoute', () => {
     expect(router.generateRoute({ name }).route).toBe(route);
   });
 
-  it.each([
-    [Routes.landmarkDetailsView, undefined],
-    [Routes.landmarkDetailsView, { name: 'not a record' }],
-    [Routes.eventDetailsView, 'text'],
-    [Routes.allLandmarksView, [1, 2]],
-    [Routes.allEventsView, null],
-  ])('refuses %s with a wrong argument %p when the page is built', (name, argument) => {
-    const page = router.generateRoute({ name, arguments: argument });
-    expect(() => page.build()).toThrow(RouteArgumentError);
-  });
-
-  it('ignores an argument of the tab screen', () => {
-    expect(() =>
-      router.generateRoute({ name: Routes.bottomNavigationView, arguments: 42 }).build(),
-    ).not.toThrow();
+  it('builds every table page without params', () => {
+    for (const name of Object.values(Routes)) {
+      expect(() => router.generateRoute({ name }).build()).not.toThrow();
+    }
   });
 });
 
-function setPushes(pushes: { name: string; arg?: unknown }[]) {
+function setPushes(pushes: { name: string; params?: object }[]) {
   (globalThis as { __pushes?: unknown }).__pushes = pushes;
 }
 
@@ -102,36 +85,33 @@ describe('named navigation', () => {
   });
 
   it.each(['/nowhere', '', '/LandmarkDetailsView'])(
-    'pushes an unknown name %p to the fallback page',
+    'shows the fallback page for the unknown name %p',
     async (name) => {
-      setPushes([{ name }]);
+      setPushes([{ name: FALLBACK_SCREEN, params: { name } }]);
       await renderApp();
       await fireEvent.press(await screen.findByTestId('push-0'));
       expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
     },
   );
 
-  it('reports a wrongly typed argument instead of crashing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    setPushes([{ name: Routes.landmarkDetailsView, arg: 'oops' }]);
+  it('shows the not-found page for a detail page without an id', async () => {
+    setPushes([{ name: Routes.landmarkDetailsView }]);
     await renderApp();
     await fireEvent.press(await screen.findByTestId('push-0'));
-    expect(
-      await screen.findByText(/needs a LandmarkModel as its argument, got a string/),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('not-found-page')).toBeTruthy();
   });
 });
 
 function PopProbe() {
   const navigation = useNavigation();
   return (
-    <Pressable testID="pop" onPress={() => Navigation.pop(navigation)}>
+    <Pressable testID="pop" onPress={() => goBack(navigation)}>
       <AppText>pop</AppText>
     </Pressable>
   );
 }
 
-describe('Navigation.pop', () => {
+describe('goBack', () => {
   it('does nothing on the first page', async () => {
     await render(
       <AppProviders>

@@ -8,7 +8,7 @@ import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 import { createSupabaseClient } from '@/core/networking/create-supabase-client';
 import { ErrorModel } from '@/core/networking/error-model';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
-import type { RepoResult } from '@/core/networking/repo-result';
+import { fetchAsResult, type RepoResult } from '@/core/networking/repo-result';
 import { PAGE_SIZE, SupabaseService } from '@/core/networking/supabase-service';
 import { AllEventsRepo } from '@/features/events/data/all-events-repo';
 import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
@@ -65,11 +65,16 @@ type Requests = { count: number };
 
 const realFetch = platformFetch();
 
-function serviceFor(backend: LocalBackend, anonKey = backend.anonKey, requests?: Requests) {
+function serviceFor(
+  backend: LocalBackend,
+  anonKey = backend.anonKey,
+  requests?: Requests,
+  requestTimeoutMs = TIMEOUT_MS,
+) {
   const client = createSupabaseClient(
     { url: backend.url, anonKey },
     {
-      requestTimeoutMs: TIMEOUT_MS,
+      requestTimeoutMs,
       fetch: (input, init) => {
         if (requests) requests.count++;
         return realFetch(input, init);
@@ -379,15 +384,18 @@ describe('the fault matrix: no hostile answer ends in a success', () => {
 
   it.each(FAULT_CASES.map((c) => [c.name, c] as const))(
     '%s',
-    async (_name, { fault, expect: outcome }) => {
+    async (_name, { fault, expect: outcome, read, requestTimeoutMs }) => {
       await sample.setFault({ ...fault({ url: sample.url, otherHost }), table: 'landmarks' });
-      const result = await new AllLandmarksRepo(
-        serviceFor(sample),
-        async () => true,
-      ).getAllLandmarks();
+      const service = serviceFor(sample, sample.anonKey, undefined, requestTimeoutMs);
+      const result = read
+        ? await fetchAsResult(
+            async () => true,
+            () => read(service),
+          )
+        : await new AllLandmarksRepo(service, async () => true).getAllLandmarks();
       if ('rows' in outcome) {
         expect(failureOf(result)).toBeNull();
-        expect(valueOf(result)).toHaveLength(outcome.rows);
+        expect(valueOf(result as RepoResult<unknown[]>)).toHaveLength(outcome.rows);
       } else {
         const message = failureOf(result)?.message ?? '(a success)';
         expect(message).toMatch(outcome.error);

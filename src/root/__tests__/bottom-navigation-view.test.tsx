@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/components/text';
-import { createTabStore, type TabStore } from '@/core/navigation/tabs';
+import type { Tabs } from '@/core/navigation/tabs';
 import type { AllEventsRepo } from '@/features/events/data/all-events-repo';
 import { BottomNavigationView } from '@/root/bottom-navigation-view';
 
@@ -27,13 +27,17 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
   return { __esModule: true, default: handler };
 });
 
-// Tab pages that count their mockMounts and keep a counter as their own state. The events list
-// is the app's own, on a repository that never answers.
+// Tab pages that count their mockMounts and keep a counter as their own state; the home page
+// hands out the tab selection it sees, as the main view's buttons use it. The events list is
+// the app's own, on a repository that never answers.
 const mockMounts: Record<string, number> = {};
+const mockSeen: { tabs?: Tabs } = {};
 const getAllEvents = jest.fn(() => new Promise<never>(() => undefined));
 function mockPageWithState(name: string) {
   return function Page() {
     const [count, setCount] = useState(0);
+    const tabs = jest.requireActual('@/core/navigation/tabs').useTabs();
+    if (name === 'home') mockSeen.tabs = tabs;
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
     }, []);
@@ -83,34 +87,20 @@ function labelColour(i: number): unknown {
 const allBuilt = { home: 1, landmarks: 1, events: 1, info: 1 };
 
 /** Renders the tabs and, unless told not to, waits for the pages built after the first frame. */
-async function renderTabs({ waitForPages = true } = {}): Promise<TabStore> {
+/** The tab selection as the pages see it, at the moment it is asked for. */
+const tabs = () => mockSeen.tabs as Tabs;
+
+async function renderTabs({ waitForPages = true } = {}) {
   const app = appStateWith({ eventsRepo: { getAllEvents } as unknown as AllEventsRepo });
   await renderWithProviders(<BottomNavigationView />, { state: app });
   if (waitForPages) await waitFor(() => expect(mockMounts).toEqual(allBuilt));
-  return app.tabs;
 }
 
 beforeEach(() => {
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  mockSeen.tabs = undefined;
   mockExitApp.mockClear();
   getAllEvents.mockClear();
-});
-
-describe('the tab store', () => {
-  it('starts at tab 0 and makes a new state on every selection, the same index included', () => {
-    const selected: number[] = [];
-    const tabs = createTabStore(undefined, (index) => selected.push(index));
-    expect(tabs.getState().index).toBe(0);
-    const seen: unknown[] = [];
-    tabs.subscribe(() => seen.push(tabs.getState()));
-    tabs.select(1);
-    tabs.select(1);
-    tabs.select(3);
-    expect(seen).toEqual([{ index: 1 }, { index: 1 }, { index: 3 }]);
-    expect(seen[0]).not.toBe(seen[1]);
-    // The first tab counts as selected too, so what its selection sets off happens for it.
-    expect(selected).toEqual([0, 1, 1, 3]);
-  });
 });
 
 describe('BottomNavigationView', () => {
@@ -137,13 +127,12 @@ describe('BottomNavigationView', () => {
     });
   });
 
-  it('selects a tab on tap through the tab store, every tap a new state, and highlights it', async () => {
-    const tabs = await renderTabs();
-    const seen: number[] = [];
-    tabs.subscribe(() => seen.push(tabs.getState().index));
+  it('selects a tab on tap, and highlights it; a second tap changes nothing', async () => {
+    await renderTabs();
     await fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    expect(tabs().selected).toBe(2);
     await fireEvent.press(screen.getByTestId('bottom-tab-2'));
-    expect(seen).toEqual([2, 2]);
+    expect(tabs().selected).toBe(2);
     expect(visiblePage()).toBe(2);
     expect(labelColour(2)).toBe('#2F4EFF');
     expect(labelColour(0)).toBe('#8391A0');
@@ -153,8 +142,8 @@ describe('BottomNavigationView', () => {
   });
 
   it('follows a selection made elsewhere (the main view buttons)', async () => {
-    const tabs = await renderTabs();
-    await act(() => tabs.select(1));
+    await renderTabs();
+    await act(() => tabs().select(1));
     expect(visiblePage()).toBe(1);
     expect(labelColour(1)).toBe('#2F4EFF');
   });
@@ -165,20 +154,16 @@ describe('BottomNavigationView', () => {
       false,
       () => fireEvent.press(screen.getByTestId('bottom-tab-2')),
     ],
-    [
-      'selected elsewhere before the page is built',
-      false,
-      (tabs: TabStore) => act(() => tabs.select(2)),
-    ],
+    ['selected elsewhere before the page is built', false, () => act(() => tabs().select(2))],
     [
       'tapped after all pages are built',
       true,
       () => fireEvent.press(screen.getByTestId('bottom-tab-2')),
     ],
   ])('shows a tab %s and its list fetches once', async (_, waitForPages, select) => {
-    const tabs = await renderTabs({ waitForPages });
+    await renderTabs({ waitForPages });
     expect(getAllEvents).not.toHaveBeenCalled();
-    await select(tabs);
+    await select();
     expect(visiblePage()).toBe(2);
     expect(screen.getByTestId('events-page')).toBeTruthy();
     await waitFor(() => expect(mockMounts).toEqual(allBuilt));
@@ -211,13 +196,12 @@ describe('BottomNavigationView', () => {
   });
 
   it.each([0, 1, 3])('refuses the Android back button on tab %d', async (tab) => {
-    const tabs = await renderTabs();
-    await act(() => tabs.select(tab));
-    const before = tabs.getState();
+    await renderTabs();
+    await act(() => tabs().select(tab));
     await pressBack();
     await pressBack();
     expect(mockExitApp).not.toHaveBeenCalled();
-    expect(tabs.getState()).toBe(before);
+    expect(tabs().selected).toBe(tab);
     expect(visiblePage()).toBe(tab);
     expect(screen.getByTestId('bottom-navigation-view')).toBeTruthy();
   });
@@ -243,5 +227,32 @@ describe('BottomNavigationView', () => {
     await pressBack();
     expect(mockExitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom-navigation-view')).toBeTruthy();
+  });
+
+  it("under a detail page opened by its address, fetches its tab's list only once it shows", async () => {
+    const Stack = createNativeStackNavigator();
+    function Detail() {
+      return <AppText testID="detail">detail</AppText>;
+    }
+    const app = appStateWith({ eventsRepo: { getAllEvents } as unknown as AllEventsRepo });
+    await renderWithProviders(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          routes: [{ name: 'tabs', state: { routes: [{ name: 'events' }] } }, { name: 'detail' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabs" component={BottomNavigationView} />
+          <Stack.Screen name="detail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false, state: app },
+    );
+    expect(screen.getByTestId('detail')).toBeTruthy();
+    expect(getAllEvents).not.toHaveBeenCalled();
+    await act(() => navigationRef.current?.goBack());
+    expect(visiblePage()).toBe(2);
+    expect(getAllEvents).toHaveBeenCalledTimes(1);
   });
 });

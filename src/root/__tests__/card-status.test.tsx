@@ -134,11 +134,12 @@ describe('event card status', () => {
   });
   const eventStatus = () => screen.queryByTestId('event-card-status')?.props.accessibilityLabel;
 
+  // From 18:00 on 5 May to 09:00 on 10 May in the city: to the minute, not by calendar days.
   it.each([
-    ['2025-05-04T23:59', undefined],
-    ['2025-05-05T00:00', 'جارية الآن'],
-    ['2025-05-10T23:59', 'جارية الآن'],
-    ['2025-05-11T00:00', 'انتهت'],
+    ['2025-05-05T17:59', undefined],
+    ['2025-05-05T18:00', 'جارية الآن'],
+    ['2025-05-10T08:59', 'جارية الآن'],
+    ['2025-05-10T09:00', 'انتهت'],
   ])('at %s in the city: %s', async (wall, expected) => {
     setCityTime(wall);
     await renderWithProviders(<EventCard event={event} />);
@@ -150,8 +151,17 @@ describe('event card status', () => {
     );
   });
 
-  it('turns to ended at midnight in the city while shown', async () => {
-    setCityTime('2025-05-10T23:59');
+  it('shows its hours beside the date, each with its day as it runs over several', async () => {
+    setCityTime('2025-05-01T12:00');
+    await renderWithProviders(<EventCard event={event} />);
+    expect(screen.getByTestId('event-card-hours')).toHaveTextContent('5 مايو 6 م - 10 مايو 9 ص');
+    expect(screen.getByTestId(`event-card-${event.id}`).props.accessibilityLabel).toContain(
+      '5 مايو 2025، 5 مايو 6 م - 10 مايو 9 ص',
+    );
+  });
+
+  it('turns to ended at its last minute while shown', async () => {
+    setCityTime('2025-05-10T08:59');
     await renderWithProviders(<EventCard event={event} />, { language: 'en' });
     expect(eventStatus()).toBe('Happening now');
     await act(() => jest.advanceTimersByTime(60_000));

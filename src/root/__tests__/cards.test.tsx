@@ -6,18 +6,19 @@ import { useLocalisation } from '@/core/i18n/i18n';
 import { DateTimeValue, EventDate, LocationModel } from '@/core/models';
 import { makeEvent, makeLandmark } from '@/core/models/fixtures';
 import { Routes } from '@/core/routing/routes';
+import { EventCard } from '@/features/events/ui/event-card';
+import { EventCardSkeleton } from '@/features/events/ui/event-card-skeleton';
+import { LandmarkCard } from '@/features/landmarks/ui/landmark-card';
 
 import { renderWithProviders } from '../../../test-utils/render';
-import { EventCard } from '../../features/events/ui/event-card';
-import { EventCardSkeleton } from '../../features/events/ui/event-card-skeleton';
-import { LandmarkCard } from '../../features/landmarks/ui/landmark-card';
 
-const mockPushNamed = jest.fn((_name: string, _arg?: unknown) => Promise.resolve());
-jest.mock('@/core/routing/extensions', () => ({
-  useAppNavigation: () => ({ pushNamed: mockPushNamed, pop: jest.fn() }),
+const mockPush = jest.fn((_name: string, _params?: unknown) => undefined);
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  useRootNavigation: () => ({ push: mockPush }),
 }));
 
-beforeEach(() => mockPushNamed.mockClear());
+beforeEach(() => mockPush.mockClear());
 
 // Icons settle their font asynchronously; let that happen inside act.
 async function renderSettled(...args: Parameters<typeof renderWithProviders>) {
@@ -43,7 +44,7 @@ describe('LandmarkCard', () => {
     expect(card.props.accessibilityLabel).toBe(
       'قصر غريان، شارع الجمهورية، غريان، ليبيا، مفتوح الآن',
     );
-    // The gradient and texts already show over the placeholder while the picture loads.
+    // The gradient and texts already show over the skeleton while the picture loads.
     expect(
       screen.getByTestId('landmark-card-image-a-placeholder', { includeHiddenElements: true }),
     ).toBeTruthy();
@@ -53,9 +54,7 @@ describe('LandmarkCard', () => {
     expect(screen.queryAllByRole('image')).toHaveLength(0);
 
     await fireEvent.press(card);
-    expect(mockPushNamed).toHaveBeenCalledTimes(1);
-    expect(mockPushNamed.mock.calls[0][0]).toBe(Routes.landmarkDetailsView);
-    expect(mockPushNamed.mock.calls[0][1]).toBe(landmark);
+    expect(mockPush.mock.calls).toEqual([[Routes.landmarkDetailsView, { id: landmark.id }]]);
   });
 
   it('shows the fallback for a landmark without pictures and still opens it', async () => {
@@ -65,7 +64,7 @@ describe('LandmarkCard', () => {
       screen.getByTestId('landmark-card-image-b-error', { includeHiddenElements: true }),
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('landmark-card-b'));
-    expect(mockPushNamed.mock.calls[0][1]).toBe(landmark);
+    expect(mockPush.mock.calls[0][1]).toEqual({ id: landmark.id });
   });
 
   it('cuts the name at two lines and the address at one', async () => {
@@ -143,8 +142,7 @@ describe('EventCard', () => {
     const event = makeEvent({ id: 'e1' });
     await renderSettled(<EventCard event={event} />, { navigation: false });
     await fireEvent.press(screen.getByTestId('event-card-e1'));
-    expect(mockPushNamed).toHaveBeenCalledWith(Routes.eventDetailsView, event);
-    expect(mockPushNamed.mock.calls[0][1]).toBe(event);
+    expect(mockPush.mock.calls).toEqual([[Routes.eventDetailsView, { id: event.id }]]);
   });
 
   it('has no address row without a place, and the fallback without pictures', async () => {

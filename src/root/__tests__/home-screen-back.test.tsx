@@ -11,7 +11,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { AppText } from '@/core/components/text';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import type { RepoResult } from '@/core/networking/repo-result';
-import { HomeRepos } from '@/features/home/data/home-repos';
+import { createListStore } from '@/core/state/list-store';
 import { HomeScreen } from '@/features/home/ui/home-screen';
 
 import { renderWithProviders } from '../../../test-utils/render';
@@ -32,11 +32,11 @@ async function pressBack() {
   });
 }
 
-// Repositories that never answer: the sections stay loading, which is all this test needs.
-const silentRepos = new HomeRepos({
-  landmarks: () => ({ getAllLandmarks: () => new Promise<RepoResult<LandmarkModel[]>>(() => {}) }),
-  events: () => ({ getAllEvents: () => new Promise<RepoResult<EventModel[]>>(() => {}) }),
-});
+// Lists that never answer: the sections stay loading, which is all this test needs.
+const silentLists = {
+  landmarks: createListStore(() => new Promise<RepoResult<LandmarkModel[]>>(() => {})),
+  events: createListStore(() => new Promise<RepoResult<EventModel[]>>(() => {})),
+};
 
 type Pages = { below: undefined; home: undefined };
 const Stack = createNativeStackNavigator<Pages>();
@@ -46,7 +46,7 @@ async function renderStack(ref: NavigationContainerRefWithCurrent<Pages>) {
     return <AppText testID="below">below</AppText>;
   }
   function Home() {
-    return <HomeScreen cards={homeCards} repos={silentRepos} />;
+    return <HomeScreen cards={homeCards} lists={silentLists} />;
   }
   await renderWithProviders(
     <NavigationContainer ref={ref}>

@@ -6,23 +6,23 @@ import { makeEvent, makeLandmark } from '@/core/models/fixtures';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
 import { Routes } from '@/core/routing/routes';
-import { HomeRepos } from '@/features/home/data/home-repos';
-import { createHomeLists } from '@/features/home/logic/home-lists';
+import { createListStore } from '@/core/state/list-store';
+import type { HomeLists } from '@/features/home/logic/home-lists';
 import { HomeScreen } from '@/features/home/ui/home-screen';
 import { HOME_LANDMARK_COUNT } from '@/features/home/ui/home-sections';
 
 import { renderWithProviders } from '../../../test-utils/render';
 import { homeCards } from '../home-page';
 
-const mockPushNamed = jest.fn((_name: string, _arg?: unknown) => Promise.resolve());
-jest.mock('@/core/routing/extensions', () => ({
-  ...jest.requireActual('@/core/routing/extensions'),
-  useAppNavigation: () => ({ pushNamed: mockPushNamed, pop: jest.fn() }),
+const mockPush = jest.fn((_name: string, _params?: unknown) => undefined);
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  useRootNavigation: () => ({ push: mockPush }),
 }));
 
-beforeEach(() => mockPushNamed.mockClear());
+beforeEach(() => mockPush.mockClear());
 
-/** Repositories whose answers the test gives, one call at a time. */
+/** The app's two lists on repositories whose answers the test gives, one call at a time. */
 function controlledRepos() {
   const landmarkAnswers: ((r: RepoResult<LandmarkModel[]>) => void)[] = [];
   const eventAnswers: ((r: RepoResult<EventModel[]>) => void)[] = [];
@@ -34,9 +34,12 @@ function controlledRepos() {
   const events = {
     getAllEvents: jest.fn(() => new Promise<RepoResult<EventModel[]>>((r) => eventAnswers.push(r))),
   };
-  const repos = new HomeRepos({ landmarks: () => landmarks, events: () => events });
+  const lists: HomeLists = {
+    landmarks: createListStore(() => landmarks.getAllLandmarks()),
+    events: createListStore(() => events.getAllEvents()),
+  };
   return {
-    repos,
+    lists,
     landmarkCalls: landmarks.getAllLandmarks,
     eventCalls: events.getAllEvents,
     answerLandmarks: async (r: RepoResult<LandmarkModel[]>) =>
@@ -53,8 +56,8 @@ function controlledRepos() {
 const landmarks = Array.from({ length: 8 }, (_, i) => makeLandmark({ id: `l${i}` }));
 const events = Array.from({ length: 5 }, (_, i) => makeEvent({ id: `e${i}` }));
 
-async function renderHome(repos: HomeRepos) {
-  const view = await renderWithProviders(<HomeScreen cards={homeCards} repos={repos} />);
+async function renderHome(lists: HomeLists) {
+  const view = await renderWithProviders(<HomeScreen cards={homeCards} lists={lists} />);
   await act(async () => undefined);
   return view;
 }
@@ -62,7 +65,7 @@ async function renderHome(repos: HomeRepos) {
 describe('HomeScreen', () => {
   it('shows both headings, skeletons while loading, then the first rows of each section', async () => {
     const c = controlledRepos();
-    await renderHome(c.repos);
+    await renderHome(c.lists);
     expect(screen.getByText('دليل غريان')).toBeTruthy();
     expect(screen.getByText('المعالم')).toBeTruthy();
     expect(screen.getByText('الفعاليات')).toBeTruthy();
@@ -82,25 +85,20 @@ describe('HomeScreen', () => {
     expect(c.eventCalls).toHaveBeenCalledTimes(1);
   });
 
-  it('see-more opens the full list routes with every row', async () => {
+  it('see-more opens the full list routes, which show the same lists', async () => {
     const c = controlledRepos();
-    await renderHome(c.repos);
+    await renderHome(c.lists);
     await c.answerLandmarks(RepoResult.success(landmarks));
     await c.answerEvents(RepoResult.success(events));
 
     await fireEvent.press(screen.getByTestId('home-landmarks-see-more'));
     await fireEvent.press(screen.getByTestId('home-events-see-more'));
-    expect(mockPushNamed.mock.calls.map(([name]) => name)).toEqual([
-      Routes.allLandmarksView,
-      Routes.allEventsView,
-    ]);
-    expect(mockPushNamed.mock.calls[0][1]).toEqual(landmarks);
-    expect(mockPushNamed.mock.calls[1][1]).toEqual(events);
+    expect(mockPush.mock.calls).toEqual([[Routes.allLandmarksView], [Routes.allEventsView]]);
   });
 
   it('keeps see-more disabled for an empty section and says there is no data', async () => {
     const c = controlledRepos();
-    await renderHome(c.repos);
+    await renderHome(c.lists);
     await c.answerLandmarks(RepoResult.success([]));
     expect(screen.getByTestId('home-landmarks-see-more')).toBeDisabled();
     expect(screen.getByTestId('home-no-data')).toBeTruthy();
@@ -108,7 +106,7 @@ describe('HomeScreen', () => {
 
   it('a failed section shows the error view; its retry reloads that section alone', async () => {
     const c = controlledRepos();
-    await renderHome(c.repos);
+    await renderHome(c.lists);
     await c.answerEvents(RepoResult.success(events));
     await c.answerLandmarks(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
     expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
@@ -124,30 +122,22 @@ describe('HomeScreen', () => {
 });
 
 describe('the home lists', () => {
-  it('load a section once, however often asked, and again only on retry after a failure', async () => {
+  it("are the app's lists: a page opened again shows what was loaded, without a second fetch", async () => {
     const c = controlledRepos();
-    const lists = createHomeLists(c.repos);
-    void lists.landmarks.fetch();
-    void lists.landmarks.fetch();
-    expect(c.landmarkCalls).toHaveBeenCalledTimes(1);
-    await c.answerLandmarks(RepoResult.failure(new ErrorModel('boom')));
-    expect(lists.landmarks.getState()).toEqual({ status: 'error', message: 'boom' });
-
-    void lists.landmarks.retry();
+    const first = await renderHome(c.lists);
     await c.answerLandmarks(RepoResult.success(landmarks));
-    expect(lists.landmarks.getState()).toEqual({ status: 'success', items: landmarks });
-    void lists.landmarks.fetch();
-    expect(c.landmarkCalls).toHaveBeenCalledTimes(2);
+    await first.unmount();
+    await renderHome(c.lists);
+    expect(screen.getAllByTestId(/^landmark-card-l\d$/)).toHaveLength(HOME_LANDMARK_COUNT);
+    expect(c.landmarkCalls).toHaveBeenCalledTimes(1);
   });
 
-  it('keep the other section object when one changes, so its part need not rebuild', async () => {
+  it('keep the other section when one changes, so its part need not rebuild', async () => {
     const c = controlledRepos();
-    const lists = createHomeLists(c.repos);
-    void lists.events.fetch();
+    await renderHome(c.lists);
     await c.answerEvents(RepoResult.success(events));
-    const eventsSection = lists.events.getState();
-    void lists.landmarks.fetch();
+    const eventsSection = c.lists.events.getState();
     await c.answerLandmarks(RepoResult.success(landmarks));
-    expect(lists.events.getState()).toBe(eventsSection);
+    expect(c.lists.events.getState()).toBe(eventsSection);
   });
 });

@@ -326,7 +326,7 @@ describe('built as the app builds them', () => {
       });
     });
 
-  it('start in Initial, fetch nothing until their tab is selected, then fetch through the repositories', async () => {
+  it('start in Initial, fetch nothing until their tab is shown, then fetch through the repositories', async () => {
     const app = createAppState(createServices());
     expect(label(app.landmarks.getState())).toBe('Initial');
     expect(label(app.events.getState())).toBe('Initial');
@@ -334,8 +334,8 @@ describe('built as the app builds them', () => {
     expect(requests).toBe(0);
 
     const outcomes = Promise.all([settled(app.landmarks), settled(app.events)]);
-    app.tabs.select(TabIndex.landmarks);
-    app.tabs.select(TabIndex.events);
+    app.showTab(TabIndex.landmarks);
+    app.showTab(TabIndex.events);
     await outcomes;
     expect(requests).toBe(2);
     expect(label(app.landmarks.getState())).toBe('Success:landmark-1');

@@ -16,7 +16,6 @@ import { createLinking } from '@/core/routing/linking';
 import { Routes } from '@/core/routing/routes';
 import { createListStore, type ListStore } from '@/core/state/list-store';
 import { AllEventsRepo } from '@/features/events/data/all-events-repo';
-import { HomeRepos } from '@/features/home/data/home-repos';
 import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
 import { AppNavigator } from '@/root/app-navigator';
 import { AppRouter } from '@/root/app-router';
@@ -28,23 +27,15 @@ import { AppProviders } from '../../../test-utils/render';
 jest.mock('@/root/bottom-navigation-view', () => {
   const { Pressable: P, Text } = jest.requireActual('react-native');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
-  const { Navigation: Nav } = jest.requireActual('@/core/routing/extensions');
   return {
     BottomNavigationView: () => {
       const navigation = useNav();
-      const push = (globalThis as { __push?: { name: string; arg: unknown } }).__push;
+      const push = (globalThis as { __push?: { name: string; params: object } }).__push;
       return (
         <>
           <Text testID="tabs">tabs</Text>
           {push ? (
-            <P
-              testID="push"
-              onPress={() => {
-                const done = Nav.pushNamed(navigation, push.name, push.arg);
-                (globalThis as { __settled?: boolean }).__settled = false;
-                void done.then(() => ((globalThis as { __settled?: boolean }).__settled = true));
-              }}
-            >
+            <P testID="push" onPress={() => navigation.push(push.name, push.params)}>
               <Text>push</Text>
             </P>
           ) : null}
@@ -58,14 +49,14 @@ jest.mock('@/root/bottom-navigation-view', () => {
 jest.mock('@/features/landmarks/detail/landmark-detail-view', () => {
   const { Pressable: P, Text } = jest.requireActual('react-native');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
-  const { Navigation: Nav } = jest.requireActual('@/core/routing/extensions');
+  const { goBack } = jest.requireActual('@/core/routing/navigation');
   return {
     LandmarkDetailView: ({ landmark }: { landmark: { name: string } }) => {
       const navigation = useNav();
       return (
         <>
           <Text testID="landmark-page">{landmark.name}</Text>
-          <P testID="detail-back" onPress={() => Nav.pop(navigation)}>
+          <P testID="detail-back" onPress={() => goBack(navigation)}>
             <Text>back</Text>
           </P>
         </>
@@ -112,7 +103,6 @@ beforeEach(() => {
     supabaseService: asService,
     landmarksRepo,
     eventsRepo,
-    homeRepos: new HomeRepos({ landmarks: () => landmarksRepo, events: () => eventsRepo }),
   };
   (globalThis as { __push?: unknown }).__push = undefined;
 });
@@ -224,20 +214,19 @@ describe('opening a detail page by its address', () => {
 });
 
 describe('pushing a detail page inside the app', () => {
-  it('shows the pushed record at once, reads nothing, and settles the push when popped', async () => {
+  it('shows a record of the loaded list at once by its id, reads nothing, and goes back', async () => {
     (globalThis as { __push?: unknown }).__push = {
       name: Routes.landmarkDetailsView,
-      arg: landmark,
+      params: { id: landmark.id },
     };
-    await openApp(null);
+    const landmarks = landmarkList();
+    await landmarks.fetch();
+    await openApp(null, { landmarks });
     await fireEvent.press(await screen.findByTestId('push'));
     expect(await screen.findByTestId('landmark-page')).toHaveTextContent('باب المدينة');
     expect(screen.queryByTestId('landmark-detail-skeleton')).toBeNull();
     expect(service.getLandmarkById).not.toHaveBeenCalled();
-    expect((globalThis as { __settled?: boolean }).__settled).toBe(false);
     await fireEvent.press(screen.getByTestId('detail-back'));
     expect(await screen.findByTestId('tabs')).toBeTruthy();
-    await act(async () => undefined);
-    expect((globalThis as { __settled?: boolean }).__settled).toBe(true);
   });
 });

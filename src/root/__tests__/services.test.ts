@@ -1,4 +1,3 @@
-import { RepoResult } from '@/core/networking/repo-result';
 import { Supabase } from '@/core/networking/supabase-client';
 
 import { createServices } from '../services';
@@ -22,20 +21,6 @@ describe('createServices', () => {
       expect(services.landmarksRepo.supabaseService).toBe(services.supabaseService);
       expect(services.eventsRepo.supabaseService).toBe(services.supabaseService);
       expect(services.supabaseService.client).toBe(Supabase.client);
-    });
-
-    it('lets the home page read through the same list repositories', async () => {
-      const services = createServices();
-      const landmarks = jest
-        .spyOn(services.landmarksRepo, 'getAllLandmarks')
-        .mockResolvedValue(RepoResult.success([]));
-      const events = jest
-        .spyOn(services.eventsRepo, 'getAllEvents')
-        .mockResolvedValue(RepoResult.success([]));
-      await services.homeRepos.getLandmarks();
-      await services.homeRepos.getEvents();
-      expect(landmarks).toHaveBeenCalledTimes(1);
-      expect(events).toHaveBeenCalledTimes(1);
     });
   });
 });

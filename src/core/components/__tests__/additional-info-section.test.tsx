@@ -42,9 +42,10 @@ describe('AdditionalInfoSection', () => {
   it('shows nothing at all for an empty list', async () => {
     await show([]);
     expect(screen.queryByTestId('additional-info')).toBeNull();
-    // Under the app's direction root, nothing is drawn.
-    const root = screen.toJSON();
-    expect(root && !Array.isArray(root) ? (root.children ?? []) : []).toHaveLength(0);
+    // Exactly what the providers draw around nothing at all.
+    const drawn = screen.toJSON();
+    await renderWithProviders(<></>, { navigation: false });
+    expect(drawn).toEqual(screen.toJSON());
   });
 
   it('starts with every item closed, arrows down, no detail lines', async () => {

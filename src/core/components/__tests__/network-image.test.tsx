@@ -8,7 +8,7 @@ import { NetworkImage } from '../network-image';
 const URL = 'https://example.test/a.jpg';
 
 describe('NetworkImage', () => {
-  it('shows the placeholder while the picture loads, then the picture alone', async () => {
+  it('shows the skeleton while the picture loads, then the picture alone', async () => {
     await renderWithProviders(<NetworkImage uri={URL} testID="img" />, { navigation: false });
     expect(screen.getByTestId('img-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('img-error')).toBeNull();

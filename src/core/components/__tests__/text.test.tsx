@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -33,5 +33,26 @@ describe('AppText on a phone', () => {
     expect(screen.getByTestId('arabic').props.children).toBe('2027 قصر غريان.');
     // An English text in the Arabic layout gets the left-to-right mark in turn.
     expect(screen.getByTestId('english').props.children).toBe('\u200eGharyan Castle');
+  });
+});
+
+describe('AppText', () => {
+  it('gives an overlong unbroken run break opportunities, in every string child', async () => {
+    const run = 'غ'.repeat(1_000);
+    await render(
+      <AppText testID="t">
+        {run}
+        {' — '}
+        {run}
+      </AppText>,
+    );
+    const shown = [screen.getByTestId('t').props.children].flat().join('');
+    expect(shown.split('\u200b')).toHaveLength(1 + 2 * 9);
+    expect(shown.replaceAll('\u200b', '')).toBe(`${run} — ${run}`);
+  });
+
+  it('shows a guide text as it is', async () => {
+    await render(<AppText testID="t">قصر غريان</AppText>);
+    expect(screen.getByTestId('t').props.children).toBe('قصر غريان');
   });
 });

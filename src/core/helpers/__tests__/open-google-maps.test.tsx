@@ -57,7 +57,7 @@ describe('googleMapsUrl', () => {
 describe('openGoogleMaps', () => {
   it('opens the search address externally when the platform can open it', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openGoogleMaps(30, 31.5, shown);
     const url = 'https://www.google.com/maps/search/?api=1&query=30.0,31.5';
     expect(canOpen).toHaveBeenCalledWith(url);

@@ -1,7 +1,6 @@
-import { EventDate } from '@/core/models/event-model';
 import { WorkingHours } from '@/core/models/working-hours';
 
-import { cityTimeAt, eventStatusAt, openStatusAt } from '../open-status';
+import { cityTimeAt, openStatusAt } from '../open-status';
 
 /** The instant at which the city's clock (UTC+2 all year) reads the given wall time. */
 function inCity(isoWallTime: string): number {
@@ -160,72 +159,6 @@ describe.each(['UTC', 'America/New_York', 'Pacific/Kiritimati', 'Africa/Tripoli'
           kind: 'closed',
           nextOpening: { daysAhead: 1, weekday: 1, time: { hour: 9, minute: 0 } },
         });
-      });
-    });
-
-    describe('eventStatusAt', () => {
-      const period = (start: string, end: string) =>
-        EventDate.fromJson({ start_date: start, end_date: end });
-
-      it.each<[string, [string, string], string, 'happening' | 'ended' | null]>([
-        [
-          'local dates: the evening before',
-          ['2025-05-05T10:00:00', '2025-05-10T08:00:00'],
-          '2025-05-04T23:59',
-          null,
-        ],
-        [
-          'local dates: the first day, before its hour',
-          ['2025-05-05T10:00:00', '2025-05-10T08:00:00'],
-          '2025-05-05T00:00',
-          'happening',
-        ],
-        [
-          'local dates: the last day, after its hour',
-          ['2025-05-05T10:00:00', '2025-05-10T08:00:00'],
-          '2025-05-10T23:59',
-          'happening',
-        ],
-        [
-          'local dates: the day after',
-          ['2025-05-05T10:00:00', '2025-05-10T08:00:00'],
-          '2025-05-11T00:00',
-          'ended',
-        ],
-        ['dates without a time', ['2025-05-05', '2025-05-05'], '2025-05-05T12:00', 'happening'],
-        // 23:30 UTC on 5 May is 6 May in the city, but the event shows (and counts) as 5 May.
-        [
-          'UTC dates count by their UTC day',
-          ['2025-05-05T23:30:00Z', '2025-05-06T22:30:00Z'],
-          '2025-05-05T10:00',
-          'happening',
-        ],
-        [
-          'UTC dates: the city day after the UTC end day',
-          ['2025-05-05T23:30:00Z', '2025-05-06T22:30:00Z'],
-          '2025-05-07T00:10',
-          'ended',
-        ],
-        [
-          'UTC dates with an offset: the UTC day of the instant',
-          ['2025-05-06T01:00:00+03:00', '2025-05-06T01:00:00+03:00'],
-          '2025-05-05T12:00',
-          'happening',
-        ],
-        [
-          'an end before the start: nothing before the start',
-          ['2025-05-10', '2025-05-05'],
-          '2025-05-07T12:00',
-          null,
-        ],
-        [
-          'an end before the start: ended once started',
-          ['2025-05-10', '2025-05-05'],
-          '2025-05-10T12:00',
-          'ended',
-        ],
-      ])('%s', (_name, [start, end], wall, expected) => {
-        expect(eventStatusAt(period(start, end), inCity(wall))).toBe(expected);
       });
     });
   },

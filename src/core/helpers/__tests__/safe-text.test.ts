@@ -1,4 +1,4 @@
-import { clipText, safeText } from '../safe-text';
+import { breakLongRuns, clipText, LONGEST_RUN, safeText, shownText } from '../safe-text';
 
 describe('safeText', () => {
   it.each([
@@ -33,5 +33,53 @@ describe('clipText', () => {
     expect(clipText('abc', 3)).toBe('abc');
     expect(clipText('abcd', 3)).toBe('abc…');
     expect(clipText('😀😀😀', 2)).toBe('😀😀…');
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['a right-to-left override', 'abc\u202egnp.exe', 'abcgnp.exe'],
+    ['a left-to-right override, closed by its pop', '\u202dقصر\u202c', 'قصر\u202c'],
+    ['several', '\u202e\u202ea\u202db', 'ab'],
+    ['the marks, kept', 'x\u200eقصر\u200fy', 'x\u200eقصر\u200fy'],
+    [
+      'the isolates and embeddings, kept',
+      '\u2067abc\u2069 \u202bd\u202c',
+      '\u2067abc\u2069 \u202bd\u202c',
+    ],
+    ['plain text, unchanged', 'قصر غريان', 'قصر غريان'],
+  ])('%s', (_name, input, output) => {
+    expect(shownText(input)).toBe(output);
+  });
+});
+
+describe('breakLongRuns', () => {
+  const ZWSP = '\u200b';
+
+  it.each([
+    ['a guide text with spaces', 'قصر غريان '.repeat(100)],
+    ['a run of exactly the longest length', 'غ'.repeat(LONGEST_RUN)],
+    ['a long address', `https://example.com/${'a'.repeat(150)}`],
+  ])('leaves %s alone', (_case, text) => {
+    expect(breakLongRuns(text)).toBe(text);
+  });
+
+  it('breaks a longer run every 100 characters and keeps every character', () => {
+    const text = `قبل ${'غ'.repeat(450)} بعد`;
+    const broken = breakLongRuns(text);
+    expect(broken.split(ZWSP).map((part) => part.length)).toEqual([4 + 100, 100, 100, 100, 50 + 4]);
+    expect(broken.replaceAll(ZWSP, '')).toBe(text);
+  });
+
+  it('never splits a surrogate pair or a mark from its letter', () => {
+    const emoji = breakLongRuns('😀'.repeat(250));
+    expect(emoji.split(ZWSP)).toEqual(['😀'.repeat(100), '😀'.repeat(100), '😀'.repeat(50)]);
+    const marked = breakLongRuns('بَ'.repeat(250));
+    for (const part of marked.split(ZWSP)) expect(part.startsWith('ب')).toBe(true);
+  });
+
+  it('breaks a megabyte-long run throughout', () => {
+    const broken = breakLongRuns('غ'.repeat(1024 * 1024));
+    expect(broken.length).toBe(1024 * 1024 + Math.ceil((1024 * 1024) / 100) - 1);
   });
 });

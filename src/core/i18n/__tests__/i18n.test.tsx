@@ -8,6 +8,7 @@ import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';
 import { renderWithProviders } from '../../../../test-utils/render';
 import {
+  createLocalisation,
   initLocalisation,
   LOCALE_PREFERENCE_KEY,
   resolveLocale,
@@ -16,11 +17,75 @@ import {
   useT,
 } from '../i18n';
 
+const PLURAL_FORM = /_(zero|one|two|few|many|other)$/;
+const textNames = (file: Record<string, string>) =>
+  [...new Set(Object.keys(file).map((key) => key.replace(PLURAL_FORM, '')))].sort();
+
 describe('translation files', () => {
-  it('have the same keys in both languages, each with a text', () => {
-    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  it('have the same texts in both languages, each with a text', () => {
+    expect(textNames(ar)).toEqual(textNames(en));
     for (const file of [ar, en]) {
       for (const value of Object.values(file)) expect(value.trim()).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['ar', ar],
+    ['en', en],
+  ] as const)(
+    'give a plural text in %s every form the language has, and no other',
+    (language, file) => {
+      const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+      const plural = Object.keys(file).filter((key) => key.endsWith('_other'));
+      expect(plural.length).toBeGreaterThan(0);
+      for (const other of plural) {
+        const base = other.replace(PLURAL_FORM, '');
+        const given = Object.keys(file).filter((key) => key.replace(PLURAL_FORM, '') === base);
+        expect(given.map((key) => PLURAL_FORM.exec(key)?.[1]).sort()).toEqual([...forms].sort());
+      }
+    },
+  );
+});
+
+describe('plural texts', () => {
+  const cases = [
+    ['ar', 0, 'لا معالم'],
+    ['ar', 1, 'معلم واحد'],
+    ['ar', 2, 'معلمان'],
+    ['ar', 3, '3 معالم'],
+    ['ar', 10, '10 معالم'],
+    ['ar', 11, '11 معلمًا'],
+    ['ar', 99, '99 معلمًا'],
+    ['ar', 100, '100 معلم'],
+    ['ar', 102, '102 معلم'],
+    ['ar', 103, '103 معالم'],
+    ['en', 1, '1 landmark'],
+    ['en', 2, '2 landmarks'],
+    ['en', 0, '0 landmarks'],
+  ] as const;
+
+  it.each(cases)('in %s, %d reads "%s"', (language, count, text) => {
+    expect(createLocalisation(language).t('landmarks_count', { count })).toBe(text);
+  });
+
+  // Hermes has no Intl.PluralRules: the forms must not depend on the engine providing it.
+  it('keeps the Arabic forms on an engine without Intl.PluralRules', () => {
+    const engines = Intl.PluralRules;
+    try {
+      (Intl as { PluralRules?: unknown }).PluralRules = undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+        const { createLocalisation: create } = require('../i18n') as typeof import('../i18n');
+        const arabic = create('ar');
+        expect([2, 3, 11, 100].map((count) => arabic.t('landmarks_count', { count }))).toEqual([
+          'معلمان',
+          '3 معالم',
+          '11 معلمًا',
+          '100 معلم',
+        ]);
+      });
+    } finally {
+      (Intl as { PluralRules?: unknown }).PluralRules = engines;
     }
   });
 });

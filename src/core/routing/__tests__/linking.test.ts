@@ -25,6 +25,11 @@ const IDS: readonly (readonly [string, string])[] = [
   ['quotes and backslashes', '"q" \\ `b`'],
   ['control characters', 'tab\tnew\nline'],
   ['a very long id', `${'غريان-'.repeat(800)}${'x'.repeat(4000)}`],
+  // Segments the URL standard folds away: addressed by a query instead.
+  ['only a dot', '.'],
+  ['only two dots', '..'],
+  ['three dots, which is a segment like any other', '...'],
+  ['dots as escapes, which stay text', '%2e%2E'],
 ];
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
@@ -62,6 +67,26 @@ describe('record ids in addresses', () => {
     },
   );
 
+  it.each(IDS)('keeps the id of an address a browser has parsed, for %s', (_case, id) => {
+    for (const [kind, route] of [
+      ['landmark', Routes.landmarkDetailsView],
+      ['event', Routes.eventDetailsView],
+    ] as const) {
+      // What the address bar, a shared link or a reload hands back.
+      const url = new URL(recordUrl('https://guide.example.ly', kind, id));
+      const parsed = focused(stateFromPath(`${url.pathname}${url.search}`, options) as State);
+      expect(parsed).toMatchObject({ name: route, params: { id } });
+    }
+  });
+
+  it.each([
+    ['.', '/landmarks/?id=.'],
+    ['..', '/landmarks/?id=..'],
+  ])('gives the id %j the query address %s', (id, path) => {
+    expect(recordPath('landmark', id)).toBe(path);
+    expect(pathFromState(stateFor(Routes.landmarkDetailsView, { id }), options)).toBe(path);
+  });
+
   it('refuses a segment that is not validly encoded', () => {
     expect(decodeIdSegment('%E0%A4%A')).toBeNull();
     expect(decodeIdSegment('%')).toBeNull();
@@ -78,7 +103,12 @@ describe('record ids in addresses', () => {
 
 describe('the linking configuration', () => {
   it.each([
-    ['/', Routes.bottomNavigationView, undefined],
+    // The tab screen's tabs, each by its own address; the landmarks map by its query.
+    ['/', 'home', undefined],
+    ['/landmarks', 'landmarks', undefined],
+    ['/landmarks?view=map', 'landmarks', { view: 'map' }],
+    ['/events', 'events', undefined],
+    ['/info', 'info', undefined],
     ['/homeScreen', Routes.homeScreen, undefined],
     ['/allLandmarksView', Routes.allLandmarksView, undefined],
     ['/allEventsView', Routes.allEventsView, undefined],
@@ -86,6 +116,8 @@ describe('the linking configuration', () => {
     ['/landmarks/a%2Fb%3F%23', Routes.landmarkDetailsView, { id: 'a/b?#' }],
     ['/events/%D8%B3%D9%88%D9%82', Routes.eventDetailsView, { id: 'سوق' }],
     ['/events/e1/', Routes.eventDetailsView, { id: 'e1' }],
+    ['/events/?id=e1', Routes.eventDetailsView, { id: 'e1' }],
+    ['/landmarks/?id=a%2Fb&x=1', Routes.landmarkDetailsView, { id: 'a/b' }],
     // The pages' former addresses still reach them; they then name no record.
     ['/landmarkDetailsView', Routes.landmarkDetailsView, undefined],
     ['/eventDetailsView', Routes.eventDetailsView, undefined],
@@ -96,17 +128,33 @@ describe('the linking configuration', () => {
     expect(route?.params).toEqual(params);
   });
 
-  it('puts the tab screen under a page opened by its address, so back leads there', () => {
-    const state = stateFromPath('/events/e1', options) as State;
-    expect(state.routes.map((r) => r.name)).toEqual([
-      Routes.bottomNavigationView,
-      Routes.eventDetailsView,
-    ]);
+  it.each([
+    ['/events/e1', Routes.eventDetailsView, 'events'],
+    ['/landmarks/r1', Routes.landmarkDetailsView, 'landmarks'],
+  ])(
+    'puts the tab screen, on the list tab, under %s, so back leads to that list',
+    (path, page, tab) => {
+      const state = stateFromPath(path, options) as State;
+      expect(state.routes.map((r) => r.name)).toEqual([Routes.bottomNavigationView, page]);
+      expect(state.routes[0].state?.routes.map((r) => r.name)).toEqual([tab]);
+    },
+  );
+
+  it.each([
+    ['home', undefined, '/'],
+    ['landmarks', undefined, '/landmarks'],
+    ['landmarks', { view: 'map' }, '/landmarks?view=map'],
+    ['events', undefined, '/events'],
+    ['info', undefined, '/info'],
+  ])('writes the address of the %s tab (params %p) as %s', (tab, params, path) => {
+    const state = {
+      routes: [{ name: Routes.bottomNavigationView, state: { routes: [{ name: tab, params }] } }],
+    };
+    expect(pathFromState(state as never, options)).toBe(path);
   });
 
   it.each([
     '/nowhere',
-    '/landmarks',
     '/landmarks/a/b',
     '/Landmarks/r1',
     '/landmarks/%E0%A4%A',
@@ -116,7 +164,7 @@ describe('the linking configuration', () => {
     expect(focused(stateFromPath(path, options) as State)?.name).toBe(FALLBACK_SCREEN);
   });
 
-  it('takes no in-app argument from a query string', () => {
+  it('takes nothing but the id from an address, whatever its query string says', () => {
     const state = stateFromPath(
       '/landmarks/r1?pushId=p1&argument=%7B%22kind%22%3A%22other%22%7D',
       options,
@@ -124,16 +172,11 @@ describe('the linking configuration', () => {
     expect(focused(state)?.params).toEqual({ id: 'r1' });
   });
 
-  it('keeps the pushed record and the push out of the address', () => {
-    const state = stateFor(Routes.landmarkDetailsView, {
-      id: 'r1',
-      argument: { kind: 'landmark', json: { id: 'r1', name: 'x' } },
-      pushId: 'p3',
-    });
-    expect(pathFromState(state, options)).toBe('/landmarks/r1');
-    expect(pathFromState(stateFor(Routes.homeScreen, { pushId: 'p4' }), options)).toBe(
-      '/homeScreen',
+  it("writes a detail page's address from its id, and the other pages' from their names", () => {
+    expect(pathFromState(stateFor(Routes.landmarkDetailsView, { id: 'r1' }), options)).toBe(
+      '/landmarks/r1',
     );
+    expect(pathFromState(stateFor(Routes.homeScreen, undefined), options)).toBe('/homeScreen');
   });
 
   it('lists the deep-link prefixes it is given', () => {

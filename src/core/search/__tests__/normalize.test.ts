@@ -1,4 +1,6 @@
-import { normalizeSearchText, searchWords } from '../normalize';
+import * as fc from 'fast-check';
+
+import { normalizeByPatterns, normalizeSearchText, searchWords } from '../normalize';
 
 describe('normalizeSearchText', () => {
   it.each([
@@ -41,6 +43,35 @@ describe('normalizeSearchText', () => {
   it('gives the same form for the spelling variants a visitor may type', () => {
     const forms = ['مَدِينَةُ غَرْيَان', 'مدينه غريان', 'مدينة  غريان', 'مـدينة غريـان'];
     expect(new Set(forms.map(normalizeSearchText)).size).toBe(1);
+  });
+});
+
+describe('the one-pass table', () => {
+  // Characters around every edge of the table: Arabic and its marks, Latin with and without
+  // accents, Greek, punctuation and spaces of all kinds, and beyond the table's end.
+  const character = fc.oneof(
+    fc.integer({ min: 0x0000, max: 0x06ff }),
+    fc.integer({ min: 0x0600, max: 0x06ff }),
+    fc.constantFrom(0x20, 0x2d, 0x2e, 0x41, 0x5a, 0x61, 0x7a, 0xa0, 0xc9, 0x130, 0x3a3, 0x3c2),
+    fc.integer({ min: 0x0700, max: 0x2fff }),
+    fc.constantFrom(0xfeff, 0xfe70, 0xfb50, 0x1e9e),
+  );
+  const text = fc.array(character, { maxLength: 40 }).map((codes) => String.fromCharCode(...codes));
+
+  it('gives what the patterns give, for any text', () => {
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(normalizeSearchText(t)).toBe(normalizeByPatterns(t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('gives what the patterns give for every character below the end of the table', () => {
+    for (let code = 0; code < 0x0700; code++) {
+      const t = `a${String.fromCharCode(code)}ب ${String.fromCharCode(code)}`;
+      expect([code, normalizeSearchText(t)]).toEqual([code, normalizeByPatterns(t)]);
+    }
   });
 });
 

@@ -41,6 +41,18 @@ describe('SearchIndex', () => {
     expect(ids(index.filter(query))).toEqual(expected);
   });
 
+  it('answers the same when made a part at a time, or searched before it is whole', () => {
+    for (const parts of [0, 1, 2]) {
+      const started = SearchIndex.start(rows, texts);
+      const done = Array.from({ length: parts }, () => started.buildSome(2));
+      expect(done).toEqual([false, false].slice(0, parts));
+      expect(ids(started.filter('غري'))).toEqual([1, 4]);
+      expect(ids(started.filter('الحاج'))).toEqual([1]);
+    }
+    const whole = SearchIndex.start(rows, texts);
+    expect([whole.buildSome(3), whole.buildSome(3)]).toEqual([false, true]);
+  });
+
   it('keeps the list order whatever the query order', () => {
     expect(ids(index.filter('ال'))).toEqual([1, 2, 4, 5]);
   });
@@ -91,6 +103,56 @@ describe('ListSearch', () => {
     const reloaded = rows.slice(0, 2);
     expect(ids(search.results(reloaded))).toEqual([1]);
     expect(textsOf).toHaveBeenCalledTimes(rows.length + reloaded.length);
+  });
+
+  describe('made ahead on focus', () => {
+    // Enough rows for several parts.
+    const many: Row[] = Array.from({ length: 1200 }, (_, i) => ({
+      ...rows[i % rows.length],
+      id: i,
+    }));
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('makes a part at once and the rest in later tasks, each row once', () => {
+      const textsOf = jest.fn(texts);
+      const search = new ListSearch(textsOf);
+      search.prepare(many);
+      const first = textsOf.mock.calls.length;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(many.length);
+      jest.runAllTimers();
+      expect(textsOf).toHaveBeenCalledTimes(many.length);
+      // Again on the same list: nothing more to do.
+      search.prepare(many);
+      jest.runAllTimers();
+      search.setQuery('الحاج');
+      expect(search.results(many)).toHaveLength(many.length / rows.length);
+      expect(textsOf).toHaveBeenCalledTimes(many.length);
+    });
+
+    it('answers a search in full before the parts are done, and stops making them', () => {
+      const textsOf = jest.fn(texts);
+      const search = new ListSearch(textsOf);
+      search.prepare(many);
+      search.setQuery('الحاج');
+      expect(ids(search.results(many))).toEqual(
+        many.filter((row) => row.name === 'قصر الحاج').map((row) => row.id),
+      );
+      jest.runAllTimers();
+      expect(textsOf).toHaveBeenCalledTimes(many.length);
+    });
+
+    it('leaves a list that was replaced', () => {
+      const textsOf = jest.fn(texts);
+      const search = new ListSearch(textsOf);
+      search.prepare(many);
+      const reloaded = many.slice(0, 10);
+      search.prepare(reloaded);
+      jest.runAllTimers();
+      expect(textsOf.mock.calls.length).toBeLessThan(many.length);
+    });
   });
 
   it('tells its subscribers only when the query changes', () => {

@@ -47,12 +47,12 @@ async function renderPage(
   return view;
 }
 
-/** The page in the app's shared state on `repo`: its tab selection starts the fetch. */
+/** The page in the app's shared state on `repo`: showing its tab starts the fetch. */
 async function renderInApp(repo: AllEventsRepo) {
   const app = appStateWith({ eventsRepo: repo });
   const view = await renderWithProviders(<AllEventsView />, { state: app });
   await act(async () => undefined);
-  return { ...view, tabs: app.tabs };
+  return { ...view, app };
 }
 
 const skeletons = () => screen.queryAllByTestId('event-loading-card');
@@ -120,30 +120,30 @@ describe('AllEventsView by state', () => {
 });
 
 describe('AllEventsView fetching', () => {
-  it('fetches on the first selection of tab 2 only', async () => {
+  it('fetches when tab 2 is first shown only', async () => {
     const { repo, calls, answer } = controlledRepo();
-    const { tabs } = await renderInApp(repo);
+    const { app } = await renderInApp(repo);
     await act(() => {
-      tabs.select(TabIndex.home);
-      tabs.select(TabIndex.landmarks);
-      tabs.select(TabIndex.info);
+      app.showTab(TabIndex.home);
+      app.showTab(TabIndex.landmarks);
+      app.showTab(TabIndex.info);
     });
     expect(calls).not.toHaveBeenCalled();
-    await act(() => tabs.select(TabIndex.events));
+    await act(() => app.showTab(TabIndex.events));
     expect(calls).toHaveBeenCalledTimes(1);
     expect(skeletons()).toHaveLength(3);
     await answer(RepoResult.success(rows));
-    await act(() => tabs.select(TabIndex.events));
+    await act(() => app.showTab(TabIndex.events));
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
   it('after an error only retry fetches, and it shows the skeletons at once', async () => {
     const { repo, calls, answer } = controlledRepo();
-    const { tabs } = await renderInApp(repo);
-    await act(() => tabs.select(TabIndex.events));
+    const { app } = await renderInApp(repo);
+    await act(() => app.showTab(TabIndex.events));
     await answer(RepoResult.failure(new ErrorModel('timeout')));
     expect(message()).toHaveTextContent(FETCH_FAILED_TEXT);
-    await act(() => tabs.select(TabIndex.events));
+    await act(() => app.showTab(TabIndex.events));
     expect(calls).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('error-view-retry'));

@@ -45,7 +45,8 @@ describe('searching the events tab', () => {
   it.each([
     ['the name', 'الزيتون', ['event-card-fest']],
     ['the description', 'صناعه', ['event-card-craft']],
-    ['the address', 'ساحه المدينه', ['event-card-fest', 'event-card-craft']],
+    // In time order: the same dates, so by id.
+    ['the address', 'ساحه المدينه', ['event-card-craft', 'event-card-fest']],
     ['an activity label', 'مرشد', ['event-card-hike']],
     ['an activity label and the name, in any order', 'للعائلات مهرجان', ['event-card-fest']],
     ['Latin without case', 'HIKE', ['event-card-hike']],

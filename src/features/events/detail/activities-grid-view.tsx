@@ -52,7 +52,7 @@ function ActivityRow({
 }
 
 /** The icon-and-label row of one activity. */
-export function activityWidget(value: ActivityType): React.ReactElement {
+export function activityCard(value: ActivityType): React.ReactElement {
   return <ActivityRow value={value} />;
 }
 

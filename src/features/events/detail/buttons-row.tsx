@@ -32,7 +32,7 @@ export function openGoogleLink(link: string, context: ScreenContext): Promise<vo
   });
 }
 
-export function BooknowAndLocationButtonsRow({ event }: { event: EventModel }) {
+export function BookAndLocationButtons({ event }: { event: EventModel }) {
   const { t } = useT();
   const { h } = useDesignUnits();
   const sized = useUnitStyles();

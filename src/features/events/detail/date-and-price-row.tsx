@@ -5,42 +5,44 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { EventDateFormatter } from '@/core/helpers/date-formatting';
+import { eventHoursText } from '@/core/helpers/event-period';
+import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
 import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel, EventPrice } from '@/core/models';
+import { priceAmountText } from '@/core/models/ticket-price';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
 /** The Arabic word for an event without a price. */
 export const FREE_LABEL = bundledText('ar', 'free');
 
-/** The amount as a whole number, its fraction dropped (49.99 gives "49", -0.5 gives "0"). */
-export function wholeAmount(amount: number): string {
-  const whole = Math.trunc(amount);
-  // BigInt keeps every digit of a large amount instead of an exponent form.
-  return Number.isFinite(whole) ? BigInt(whole).toString() : String(whole);
-}
-
-/** The price text: the whole amount, one space, the currency; only a missing price is free. */
+/** The price text: the amount as stored, one space, the currency; free without an amount. */
 export function priceText(price: EventPrice | null, language: string = 'ar'): string {
-  return price === null
-    ? bundledText(language, 'free')
-    : `${wholeAmount(price.price)} ${price.currency}`;
+  return price === null || price.isFree ? bundledText(language, 'free') : price.amountText();
 }
 
 export function DateAndPriceRow({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
-  const price = event.price;
   const { t, language } = useT();
+  const hours = eventHoursText(event.date, useTimeDisplayContext());
+  const price = event.price === null || event.price.isFree ? null : event.price;
   return (
     <View style={styles.row} testID="date-and-price-row">
       <View style={[styles.date, sized.date]}>
         <MaterialIcons name="date-range" size={r(24)} color={colors.accent} />
-        <AppText style={[TextStyles.font16BlackRegular, styles.dateText]} testID="event-date-range">
-          {EventDateFormatter.formattedDateRange(event.date, language)}
-        </AppText>
+        <View style={styles.dateText}>
+          <AppText style={TextStyles.font16BlackRegular} testID="event-date-range">
+            {EventDateFormatter.formattedDateRange(event.date, language)}
+          </AppText>
+          {hours !== null ? (
+            <AppText style={TextStyles.font16GreyMedium} testID="event-hours">
+              {hours}
+            </AppText>
+          ) : null}
+        </View>
       </View>
       <AppText
         style={[TextStyles.font24BlackMedium, sized.price]}
@@ -53,7 +55,7 @@ export function DateAndPriceRow({ event }: { event: EventModel }) {
         ) : (
           <>
             <AppText style={[TextStyles.font24BlackMedium, styles.amount]}>
-              {`${wholeAmount(price.price)} `}
+              {`${priceAmountText(price.price)} `}
             </AppText>
             {price.currency}
           </>

@@ -12,7 +12,7 @@ import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
 import { carouselSettings } from './carousel-settings';
-import { APP_BAR_HEIGHT } from './event-sliver-app-bar';
+import { APP_BAR_HEIGHT } from './event-collapsing-header';
 
 export function EventDetailSkeleton() {
   const units = useDesignUnits();

@@ -6,8 +6,8 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 
+import { EventCollapsingHeader } from './event-collapsing-header';
 import { EventInfoColumn } from './event-info-column';
-import { EventSliverAppBar } from './event-sliver-app-bar';
 import { EventImagesCarouselView } from './images-carousel-view';
 
 export function EventDetailView({ event }: { event: EventModel }) {
@@ -20,7 +20,7 @@ export function EventDetailView({ event }: { event: EventModel }) {
       overScrollMode="always"
       testID="event-detail-view"
     >
-      <EventSliverAppBar event={event} />
+      <EventCollapsingHeader event={event} />
       <View style={{ rowGap: h(20) }}>
         <EventImagesCarouselView event={event} />
         <EventInfoColumn event={event} />

@@ -13,7 +13,7 @@ import { TextStyles } from '@/core/theming/styles';
 
 import { EventActivitiesGridView } from './activities-grid-view';
 import { AddToCalendarButton } from './add-to-calendar-button';
-import { BooknowAndLocationButtonsRow } from './buttons-row';
+import { BookAndLocationButtons } from './buttons-row';
 import { DateAndPriceRow } from './date-and-price-row';
 
 export function EventInfoColumn({ event }: { event: EventModel }) {
@@ -50,7 +50,7 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
         lang={texts.additionalInfo.lang}
         testID="event-additional-info"
       />
-      <BooknowAndLocationButtonsRow event={event} />
+      <BookAndLocationButtons event={event} />
       <View style={{ height: h(40) }} />
     </View>
   );

@@ -176,7 +176,7 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
     [reversed],
   );
   const advance = useCallback(() => step(1), [step]);
-  const autoPlay = useAutoPlay(advance, count > 0 && !reduceMotion);
+  const autoPlay = useAutoPlay(advance, count > 1 && !reduceMotion);
   const keyboardFocus = useRef(false);
   const resume = useCallback(() => {
     if (!keyboardFocus.current) autoPlay.start();
@@ -246,6 +246,23 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
 
   // With no pictures the area collapses: the page starts with the event's name.
   if (count === 0) return null;
+  // One picture is one still picture, as the centre page: an endless carousel of one would show
+  // copies of it at both sides, as if there were more.
+  if (count === 1) {
+    return (
+      <View style={[styles.box, styles.single, { width, height }]} testID="event-images-carousel">
+        <View style={{ width: itemSize, height }} testID="event-page-0">
+          <NetworkImage
+            uri={images[0]}
+            borderRadius={radius}
+            style={StyleSheet.absoluteFill}
+            testID="event-image-0"
+            accessibilityLabel={pageLabel(0, 1)}
+          />
+        </View>
+      </View>
+    );
+  }
 
   const keyboard = {
     onKeyDown: (e: KeyEvent) => {
@@ -311,4 +328,5 @@ export function EventImagesCarouselView({ event }: { event: EventModel }) {
 
 const styles = StyleSheet.create({
   box: { direction: 'ltr', overflow: 'hidden' },
+  single: { alignItems: 'center' },
 });

@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { cardFrameStyle, tenCharacterBarWidth } from '@/core/components/card-frame';
+import { MaterialIcons } from '@/core/components/icon';
+import { ImageSkeleton } from '@/core/components/image-skeleton';
+import { SkeletonBar } from '@/core/components/skeleton-bar';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
-import { cardFrameStyle, tenCharacterBarWidth } from '../../../core/components/card-frame';
-import { MaterialIcons } from '../../../core/components/icon';
-import { ImagePlaceHolder } from '../../../core/components/image-placeholder';
-import { SkeletonBar } from '../../../core/components/skeleton-bar';
-
 import { useEventCardSpacing, useEventImageSize } from './event-card';
 
-/** A skeleton event card: the picture placeholder and bars where the texts will be. */
+/** A skeleton event card: the picture skeleton and bars where the texts will be. */
 export function EventCardSkeleton() {
   const units = useDesignUnits();
   const { t } = useT();
@@ -38,7 +37,7 @@ export function EventCardSkeleton() {
       ]}
     >
       <View style={imageSize} testID="event-loading-image">
-        <ImagePlaceHolder />
+        <ImageSkeleton />
       </View>
       <View style={[styles.column, { gap: units.h(8) }]}>
         <SkeletonBar width={tenCharacterBarWidth(name)} height={name} />

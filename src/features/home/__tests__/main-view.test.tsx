@@ -3,7 +3,6 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
-import { createTabStore } from '@/core/navigation/tabs';
 import { graphemes, TYPING_TICK_MS } from '@/features/home/logic/typing-schedule';
 import { MainView, WELCOME_TEXT } from '@/features/home/ui/main-view';
 import { TypedText } from '@/features/home/ui/typed-text';
@@ -134,18 +133,14 @@ describe('MainView', () => {
   it.each([
     ['main-landmarks-button', 'المعالم', 1],
     ['main-events-button', 'الفعاليات', 2],
-  ])('%s (%s) selects tab %d through the tab store', async (testID, label, index) => {
-    const tabs = createTabStore();
-    const states: unknown[] = [];
-    tabs.subscribe(() => states.push(tabs.getState()));
-    await renderWithProviders(<MainView />, { state: { tabs } });
+  ])('%s (%s) selects tab %d', async (testID, label, index) => {
+    const select = jest.fn();
+    await renderWithProviders(<MainView />, { tabs: { selected: 0, select } });
     const button = screen.getByTestId(testID);
     expect(button.props.accessibilityLabel).toBe(label);
     await fireEvent.press(button);
     await fireEvent.press(button);
-    expect(states).toHaveLength(2);
-    expect(states).toEqual([{ index }, { index }]);
-    // Two selections, two new states: the second is not the first one again.
-    expect(states[1]).not.toBe(states[0]);
+    // Every press selects, also of the tab already selected.
+    expect(select.mock.calls).toEqual([[index], [index]]);
   });
 });

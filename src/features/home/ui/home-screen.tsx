@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,23 +7,16 @@ import { verticalSpace } from '@/core/helpers/spacing';
 import { useRefuseBack } from '@/core/routing/refuse-back';
 import { colors } from '@/core/theming/colors';
 
-import type { HomeRepos } from '../data/home-repos';
-import { createHomeLists, HomeListsProvider, useHomeLists } from '../logic/home-lists';
+import { type HomeLists, HomeListsProvider, useHomeLists } from '../logic/home-lists';
 
 import { type HomeCards, HomeCardsProvider } from './home-cards';
-import {
-  EventsTextAndSeemore,
-  EventsView,
-  LandMarksTextAndSeemore,
-  LandMarkView,
-} from './home-sections';
+import { EventsHeading, EventsSection, LandmarksHeading, LandmarksSection } from './home-sections';
 
 /**
  * The home page: a landmarks and an events section, each with a see-more control. It brings its
- * own lists, made with the page from the repositories it is handed.
+ * lists and cards from the composition root: the app's two lists and the two features' cards.
  */
-export function HomeScreen({ cards, repos }: { cards: HomeCards; repos: HomeRepos }) {
-  const [lists] = useState(() => createHomeLists(repos));
+export function HomeScreen({ cards, lists }: { cards: HomeCards; lists: HomeLists }) {
   return (
     <HomeCardsProvider value={cards}>
       <HomeListsProvider value={lists}>
@@ -44,13 +37,13 @@ function HomeScreenContent() {
     <SafeAreaView style={styles.page} testID="home-screen">
       <ScrollView style={styles.page} bounces alwaysBounceVertical overScrollMode="always">
         <TabAppBar titleKey="app_name" titleStyle="font30BlackBold" testID="home-app-bar" />
-        <LandMarksTextAndSeemore />
+        <LandmarksHeading />
         {verticalSpace(12)}
-        <LandMarkView />
+        <LandmarksSection />
         {verticalSpace(12)}
-        <EventsTextAndSeemore />
+        <EventsHeading />
         {verticalSpace(12)}
-        <EventsView />
+        <EventsSection />
         {verticalSpace(12)}
       </ScrollView>
     </SafeAreaView>

@@ -9,7 +9,7 @@ import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { EventModel, LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import type { ListState, ListStore } from '@/core/state/list-store';
 import { useStore } from '@/core/state/store';
@@ -47,16 +47,16 @@ function SeeMore({
   testID,
 }: {
   section: ListState<unknown>;
-  route: string;
+  route: typeof Routes.allLandmarksView | typeof Routes.allEventsView;
   testID: string;
 }) {
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const { t } = useT();
   const items = section.status === 'success' ? section.items : [];
   const enabled = items.length > 0;
   return (
     <Pressable
-      onPress={() => void pushNamed(route, [...items])}
+      onPress={() => navigation.push(route)}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={t('see_more')}
@@ -84,22 +84,29 @@ function Heading({ titleKey, children }: { titleKey: TranslationKey; children: R
   );
 }
 
-export function LandMarksTextAndSeemore() {
-  const section = useStore(useHomeLists().landmarks);
+const SECTIONS = {
+  landmarks: { route: Routes.allLandmarksView, testID: 'home-landmarks-see-more' },
+  events: { route: Routes.allEventsView, testID: 'home-events-see-more' },
+} as const;
+
+/** A section's heading with its see-more control, which opens the section's full list. */
+function SectionHeading({ kind }: { kind: keyof typeof SECTIONS }) {
+  const list: ListStore<unknown> = useHomeLists()[kind];
+  const section = useStore(list);
+  const { route, testID } = SECTIONS[kind];
   return (
-    <Heading titleKey="landmarks">
-      <SeeMore section={section} route={Routes.allLandmarksView} testID="home-landmarks-see-more" />
+    <Heading titleKey={kind}>
+      <SeeMore section={section} route={route} testID={testID} />
     </Heading>
   );
 }
 
-export function EventsTextAndSeemore() {
-  const section = useStore(useHomeLists().events);
-  return (
-    <Heading titleKey="events">
-      <SeeMore section={section} route={Routes.allEventsView} testID="home-events-see-more" />
-    </Heading>
-  );
+export function LandmarksHeading() {
+  return <SectionHeading kind="landmarks" />;
+}
+
+export function EventsHeading() {
+  return <SectionHeading kind="events" />;
 }
 
 function NoData() {
@@ -111,7 +118,7 @@ function NoData() {
   );
 }
 
-export function LandMarkView() {
+export function LandmarksSection() {
   const list = useHomeLists().landmarks;
   const { LandmarkCard, LandmarkCardSkeleton } = useHomeCards();
   const sized = useUnitStyles();
@@ -154,7 +161,7 @@ export function LandMarkView() {
   return <View testID="home-landmarks-section">{content}</View>;
 }
 
-export function EventsView() {
+export function EventsSection() {
   const list = useHomeLists().events;
   const { EventCard, EventCardSkeleton } = useHomeCards();
   const section = useStore(list);

@@ -76,7 +76,7 @@ describe('InfoView', () => {
     ['contact-facebook', () => settings.facebookUrl],
   ])('%s opens its page address', async (testID, address) => {
     packageInfo.mockReturnValue(new Promise(() => {}));
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderWithProviders(<InfoView />);
     await fireEvent.press(screen.getByTestId(testID));
     expect(open).toHaveBeenCalledTimes(1);
@@ -93,7 +93,7 @@ describe('InfoView', () => {
     ],
   ])('does nothing visible when opening %s', async (_label, failure) => {
     packageInfo.mockReturnValue(new Promise(() => {}));
-    jest.spyOn(Linking, 'openURL').mockImplementation(failure as () => Promise<true>);
+    jest.spyOn(Linking, 'openURL').mockImplementation(failure as () => Promise<void>);
     await renderWithProviders(<InfoView />);
     const before = screen.toJSON();
     await act(async () => {

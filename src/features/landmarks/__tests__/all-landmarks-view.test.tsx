@@ -48,12 +48,12 @@ async function renderPage(
   return view;
 }
 
-/** The page in the app's shared state on `repo`: its tab selection starts the fetch. */
+/** The page in the app's shared state on `repo`: showing its tab starts the fetch. */
 async function renderInApp(repo: AllLandmarksRepo) {
   const app = appStateWith({ landmarksRepo: repo });
   const view = await renderWithProviders(<AllLandmarksView />, { state: app });
   await act(async () => undefined);
-  return { ...view, tabs: app.tabs };
+  return { ...view, app };
 }
 
 const skeletons = () => screen.queryAllByTestId('landmark-loading-holder');
@@ -137,37 +137,37 @@ describe('AllLandmarksView by state', () => {
 });
 
 describe('AllLandmarksView fetching', () => {
-  it('fetches on the first selection of its tab only, never on other tabs or later selections', async () => {
+  it('fetches when its tab is first shown only, never for other tabs or later showings', async () => {
     const { repo, calls, answer } = controlledRepo();
-    const { tabs } = await renderInApp(repo);
+    const { app } = await renderInApp(repo);
     expect(calls).not.toHaveBeenCalled();
 
-    await act(() => [TabIndex.home, TabIndex.events, TabIndex.info].forEach((i) => tabs.select(i)));
+    await act(() => [TabIndex.home, TabIndex.events, TabIndex.info].forEach((i) => app.showTab(i)));
     expect(calls).not.toHaveBeenCalled();
 
-    await act(() => tabs.select(TabIndex.landmarks));
+    await act(() => app.showTab(TabIndex.landmarks));
     expect(calls).toHaveBeenCalledTimes(1);
     expect(skeletons()).toHaveLength(6);
-    await act(() => tabs.select(TabIndex.landmarks));
+    await act(() => app.showTab(TabIndex.landmarks));
     expect(calls).toHaveBeenCalledTimes(1);
 
     await answer(RepoResult.success(rows));
     expect(screen.getByTestId('landmark-card-a')).toBeTruthy();
     await act(() => {
-      tabs.select(TabIndex.info);
-      tabs.select(TabIndex.landmarks);
+      app.showTab(TabIndex.info);
+      app.showTab(TabIndex.landmarks);
     });
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
   it('does not fetch again by tab after an error; retry shows skeletons at once and fetches', async () => {
     const { repo, calls, answer } = controlledRepo();
-    const { tabs } = await renderInApp(repo);
-    await act(() => tabs.select(TabIndex.landmarks));
+    const { app } = await renderInApp(repo);
+    await act(() => app.showTab(TabIndex.landmarks));
     await answer(RepoResult.failure(new ErrorModel(OFFLINE_MESSAGE)));
     expect(screen.getByTestId('error-view-message')).toHaveTextContent(OFFLINE_MESSAGE);
 
-    await act(() => tabs.select(TabIndex.landmarks));
+    await act(() => app.showTab(TabIndex.landmarks));
     expect(calls).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('error-view-retry'));
@@ -184,15 +184,15 @@ describe('AllLandmarksView fetching', () => {
     expect(calls).toHaveBeenCalledTimes(3);
   });
 
-  it('fetches for a selection made before the page was built, and not again after it ends', async () => {
+  it('fetches for its tab shown before the page was built, and not again after it ends', async () => {
     const { repo, calls } = controlledRepo();
     const app = appStateWith({ landmarksRepo: repo });
-    app.tabs.select(TabIndex.landmarks);
+    app.showTab(TabIndex.landmarks);
     expect(calls).toHaveBeenCalledTimes(1);
     const { unmount } = await renderWithProviders(<AllLandmarksView />, { state: app });
     expect(skeletons()).toHaveLength(6);
     await unmount();
-    app.tabs.select(TabIndex.landmarks);
+    app.showTab(TabIndex.landmarks);
     expect(calls).toHaveBeenCalledTimes(1);
   });
 });

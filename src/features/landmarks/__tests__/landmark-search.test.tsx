@@ -123,7 +123,7 @@ describe('searching the landmarks tab', () => {
     expect(screen.getByText('لا توجد نتائج مطابقة')).toBeTruthy();
   });
 
-  it('keeps the query when the page is built again (the search belongs to the list holder)', async () => {
+  it('keeps the query when the page is built again (the search belongs to the list store)', async () => {
     const list = statedLandmarks();
     const first = await renderTab(list);
     await list.show({ status: 'success', items: rows });

@@ -132,7 +132,7 @@ describe('the landmarks map', () => {
   it('names a cluster by its count when zoomed out', async () => {
     await openMap();
     await mapLooksAt([-180, -85, 180, 85], 3);
-    expect(screen.getByTestId('map-cluster')).toHaveProp('accessibilityLabel', '2 معالم');
+    expect(screen.getByTestId('map-cluster')).toHaveProp('accessibilityLabel', 'معلمان');
   });
 
   it.each<[string, () => Promise<unknown>, boolean]>([

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theming/colors';
 
-// Dark enough that white text keeps 4.5:1 on any picture, the fallback and placeholder included.
+// Dark enough that white text keeps 4.5:1 on any picture, the fallback and the skeleton included.
 const SCRIM = colors.titleScrim;
 const CLEAR = colors.imageGradientTop;
 

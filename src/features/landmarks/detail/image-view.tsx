@@ -1,4 +1,6 @@
-// The images tab: every picture of the landmark in a column, or a note when there are none.
+// The images tab: every picture of the landmark in a column, or a note when there are none. Only
+// the entries near the part of the tab on screen are built; the others are blank space of the
+// same height, so a landmark with a hundred thousand pictures costs what one screen of them does.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,13 +17,19 @@ export const NO_IMAGES_TEXT = bundledText('ar', 'no_images');
 export type ImagesViewProps = {
   images: readonly string[];
   /**
-   * How far down from the top of this tab the visitor has seen, in logical pixels. Entries
-   * beyond it (and one entry of look-ahead) are kept as empty boxes of the same size until then.
+   * How far down from the top of this tab the screen shows, in logical pixels. Entries beyond it
+   * (and one entry of look-ahead) are blank space of the same height.
    */
   reach?: number;
+  /** Where the part of the tab worth building starts: entries wholly above it are blank space. */
+  from?: number;
 };
 
-export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesViewProps) {
+export function ImagesView({
+  images,
+  reach = Number.POSITIVE_INFINITY,
+  from = 0,
+}: ImagesViewProps) {
   const { h, r, isWide } = useDesignUnits();
   const sized = useUnitStyles();
   const { t } = useT();
@@ -36,20 +44,20 @@ export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesV
   }
   const entryHeight = h(isWide ? 400 : 300);
   const top = h(8);
-  const gap = h(10);
+  const stride = entryHeight + h(10);
+  const last = images.length - 1;
+  // The entries whose box reaches into [from, reach + one entry].
+  const first = Math.min(Math.max(Math.floor((from - top) / stride), 0), last + 1);
+  const end = Math.min(Math.floor((reach + entryHeight - top) / stride), last);
+  const built = images.slice(first, Math.max(end + 1, first));
+  const after = last - Math.max(end, first - 1);
   return (
     <View testID="images-view" style={sized.column}>
-      {images.map((uri, index) => {
-        const entryTop = top + index * (entryHeight + gap);
-        if (entryTop > reach + entryHeight) {
-          return (
-            <View
-              key={`${index}-${uri}`}
-              testID={`landmark-image-${index}-pending`}
-              style={sized.entry}
-            />
-          );
-        }
+      {first > 0 ? (
+        <View testID="landmark-images-before" style={{ height: first * stride }} />
+      ) : null}
+      {built.map((uri, offset) => {
+        const index = first + offset;
         return (
           <NetworkImage
             key={`${index}-${uri}`}
@@ -64,6 +72,9 @@ export function ImagesView({ images, reach = Number.POSITIVE_INFINITY }: ImagesV
           />
         );
       })}
+      {after > 0 ? (
+        <View testID="landmark-images-after" style={{ height: after * stride }} />
+      ) : null}
       <View style={sized.endSpace} />
     </View>
   );

@@ -83,6 +83,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           onIndexChange={tabs.selectTab}
           minHeight={minBodyHeight}
           imagesReach={reveal.reach}
+          imagesFrom={reveal.from}
           onMapTouch={tabs.onMapTouch}
           onLayout={reveal.onBodyLayout}
         />

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { NetworkImage } from '@/core/components/network-image';
+import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
 import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import type { LandmarkModel } from '@/core/models';
+import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 import { HeaderScrim } from '@/features/landmarks/detail/header-scrim';
@@ -35,6 +37,7 @@ export function LandmarkHeader({
 }) {
   const { name } = useLandmarkTexts(landmark);
   const insets = useSafeAreaInsets();
+  const saved = useSavedIdsStore('landmarks');
   const heights = useRef<TitleHeights>({ shown: 0, full: 0 });
   const report = useCallback(
     (key: keyof TitleHeights) => (event: LayoutChangeEvent) => {
@@ -114,7 +117,15 @@ export function LandmarkHeader({
         >
           {name.value}
         </AppText>
-        <View style={styles.shareButton}>
+        <View style={styles.actions}>
+          <SaveToggle
+            store={saved}
+            id={landmark.id}
+            look="bar"
+            color={colors.textInverse}
+            size={24}
+            testID="landmark-save-button"
+          />
           <ShareButton
             kind="landmark"
             id={landmark.id}
@@ -139,5 +150,5 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   // Above the title, which spans the whole bar.
   backButton: { position: 'absolute', start: 4, zIndex: 1 },
-  shareButton: { position: 'absolute', end: 4, zIndex: 1 },
+  actions: { position: 'absolute', end: 4, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
 });

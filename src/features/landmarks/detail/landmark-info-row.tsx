@@ -15,11 +15,12 @@ import { InfoFloatingContainer } from './info-container';
 /** The Arabic word for a landmark without a ticket. */
 export const FREE_TEXT = bundledText('ar', 'free');
 
-/** The price box's value: the ticket's text, or free only when there is no ticket at all. */
+/** The price box's value: the ticket's text, or free when there is no ticket or it costs nothing. */
 export function priceText(landmark: LandmarkModel, language: string = 'ar'): string {
-  return landmark.ticketPrice
-    ? landmark.ticketPrice.toDisplayString()
-    : bundledText(language, 'free');
+  const ticket = landmark.ticketPrice;
+  return ticket === null || ticket.isFree
+    ? bundledText(language, 'free')
+    : ticket.toDisplayString();
 }
 
 export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {

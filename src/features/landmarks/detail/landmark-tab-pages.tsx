@@ -26,6 +26,8 @@ type LandmarkTabPagesProps = {
   minHeight: number;
   /** How far the images tab has been seen (it builds its entries up to there). */
   imagesReach: number;
+  /** Where the built part of the images tab starts (see `ImagesView`). */
+  imagesFrom: number;
   onMapTouch: (touched: boolean) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 };
@@ -37,6 +39,7 @@ export function LandmarkTabPages({
   onIndexChange,
   minHeight,
   imagesReach,
+  imagesFrom,
   onMapTouch,
   onLayout,
 }: LandmarkTabPagesProps) {
@@ -70,7 +73,7 @@ export function LandmarkTabPages({
         />
       );
     } else if (route.key === 'images') {
-      content = <ImagesView images={landmark.images} reach={imagesReach} />;
+      content = <ImagesView images={landmark.images} reach={imagesReach} from={imagesFrom} />;
     } else {
       // The map lives only while its tab is shown, so coming back starts at the initial view.
       content =
@@ -83,7 +86,7 @@ export function LandmarkTabPages({
             />
           </View>
         ) : (
-          <View style={sized.mapPlaceholder} />
+          <View style={sized.mapSkeleton} />
         );
     }
     return (
@@ -128,7 +131,7 @@ const webHorizontalPans = (
 const useUnitStyles = createUnitStyles(({ w, h }) => ({
   mapBox: { paddingHorizontal: w(8), paddingTop: h(8) },
   // As tall as the map tab when shown, so leaving it does not move the page.
-  mapPlaceholder: { height: h(MAP_HEIGHT) + h(60) + h(8) },
+  mapSkeleton: { height: h(MAP_HEIGHT) + h(60) + h(8) },
 }));
 
 const styles = StyleSheet.create({

@@ -43,7 +43,7 @@ function pinElement(label: string): HTMLElement {
 }
 
 function WebTileMap({ latitude, longitude }: { latitude: number; longitude: number }) {
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<React.ComponentRef<typeof View>>(null);
   const [load, setLoad] = useState<LoadState>('loading');
   const { t } = useT();
   const mapLabel = t('a11y_map');

@@ -4,6 +4,8 @@ import Supercluster from 'supercluster';
 
 import type { LandmarkModel } from '@/core/models';
 
+import { isMappable } from './distance';
+
 /** Zoom counts here are MapLibre's (512-pixel tiles), as the maps report them. */
 export const CLUSTER_RADIUS_PX = 60;
 /** Past this zoom every landmark has its own pin, unless several share one spot. */
@@ -19,13 +21,7 @@ export type MapMarker =
 
 /** A position the map can show: finite, latitude −90…90, longitude −180…180. */
 export function hasMappablePosition(landmark: LandmarkModel): boolean {
-  const { latitude, longitude } = landmark.location;
-  return (
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
+  return isMappable(landmark.location);
 }
 
 type PinProps = { index: number };

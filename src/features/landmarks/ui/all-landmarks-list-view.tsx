@@ -157,7 +157,7 @@ function renderCell({ item }: { item: GridItem }) {
   );
 }
 
-type CellProps = ViewProps & { ref?: React.Ref<View>; index?: number };
+type CellProps = ViewProps & { ref?: React.Ref<React.ComponentRef<typeof View>>; index?: number };
 
 // A cell's size comes from the column width and the cell's shape, never from what it holds, and
 // the list measures every cell it draws. So cells go without a layout listener of their own: in a

@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { cardFrameStyle, tenCharacterBarWidth } from '@/core/components/card-frame';
+import { MaterialIcons } from '@/core/components/icon';
+import { Shimmer } from '@/core/components/shimmer';
+import { SkeletonBar } from '@/core/components/skeleton-bar';
 import { useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-
-import { cardFrameStyle, tenCharacterBarWidth } from '../../../core/components/card-frame';
-import { MaterialIcons } from '../../../core/components/icon';
-import { Shimmer } from '../../../core/components/shimmer';
-import { SkeletonBar } from '../../../core/components/skeleton-bar';
 
 /** A skeleton landmark card: a shimmering block with the name and address lines at the bottom. */
 export function LandmarkCardSkeleton() {

@@ -82,10 +82,7 @@ export function LandmarksMapView({
     );
   }, [clusters, locating, t]);
 
-  const clusterLabel = useCallback(
-    (count: number) => t('landmarks_count').replace('{n}', String(count)),
-    [t],
-  );
+  const clusterLabel = useCallback((count: number) => t('landmarks_count', { count }), [t]);
   const onMapPress = useCallback(() => setSelected(null), []);
   const pinName = useCallback(
     (landmark: LandmarkModel) => landmarkTexts(landmark, language).name,

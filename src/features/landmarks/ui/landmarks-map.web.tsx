@@ -111,7 +111,7 @@ function visitorElement(label: string): HTMLElement {
 }
 
 export function LandmarksMap(props: LandmarksMapProps) {
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<React.ComponentRef<typeof View>>(null);
   const mapRef = useRef<GlMap | null>(null);
   const glRef = useRef<typeof import('maplibre-gl') | null>(null);
   // Marker and map handlers are made once; they read the newest props through this.

@@ -9,25 +9,26 @@ import { useT } from '@/core/i18n/i18n';
 import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
-import { useAppNavigation } from '@/core/routing/extensions';
+import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
-import { landmarkCardLabel } from '@/features/landmarks/ui/landmark-card';
+import { landmarkCardLabel, useDistanceText } from '@/features/landmarks/ui/landmark-card';
 
 /** The tapped pin's landmark over the bottom of the map; a tap opens it as a grid card does. */
 export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
-  const { pushNamed } = useAppNavigation();
+  const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
   const { language } = useT();
   const texts = useLandmarkTexts(landmark);
+  const distance = useDistanceText(landmark);
   return (
     <Pressable
       testID="map-preview-card"
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark, status?.text, language)}
-      onPress={() => void pushNamed(Routes.landmarkDetailsView, landmark)}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance, language)}
+      onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
       style={[styles.card, sized.card]}
     >
       <NetworkImage
@@ -43,6 +44,15 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
         <AppText style={TextStyles.font16GreyMedium} numberOfLines={1} lang={texts.address.lang}>
           {cardText(texts.address.value)}
         </AppText>
+        {distance !== null ? (
+          <AppText
+            style={TextStyles.font16GreyMedium}
+            numberOfLines={1}
+            testID="map-preview-distance"
+          >
+            {cardText(distance)}
+          </AppText>
+        ) : null}
         <StatusPill line={status} testID="map-preview-status" style={styles.status} />
       </View>
     </Pressable>

@@ -5,10 +5,11 @@ import { touchTarget } from '@/core/accessibility/touch-target';
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
+import type { LandmarksViewKind } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-export type LandmarksViewKind = 'grid' | 'map';
+export type { LandmarksViewKind };
 
 /** The title bar's switch between the grid and the map of the same landmarks. */
 export function ViewSwitchButton({

@@ -9,7 +9,7 @@ import { makeEvent } from '@/core/models/fixtures';
 
 import { renderWithProviders } from '../../../../../test-utils/render';
 import {
-  BooknowAndLocationButtonsRow,
+  BookAndLocationButtons,
   COULD_NOT_LAUNCH_URL,
   openGoogleLink,
   withWebScheme,
@@ -25,7 +25,7 @@ let open: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('openGoogleLink', () => {
   );
 });
 
-describe('BooknowAndLocationButtonsRow', () => {
+describe('BookAndLocationButtons', () => {
   it.each([
     ['a link and a place', 'https://example.com/b', place, ['book-now-button', 'location-button']],
     ['only a link', 'https://example.com/b', null, ['book-now-button']],
@@ -111,7 +111,7 @@ describe('BooknowAndLocationButtonsRow', () => {
     ['neither', null, null, []],
   ])('with %s', async (_, bookingLink, location, buttons) => {
     await renderWithProviders(
-      <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink, location })} />,
+      <BookAndLocationButtons event={makeEvent({ bookingLink, location })} />,
     );
     const shownIds = screen.queryAllByRole('button').map((b) => String(b.props.testID));
     expect(shownIds).toEqual(buttons);
@@ -123,7 +123,7 @@ describe('BooknowAndLocationButtonsRow', () => {
 
   it('labels the buttons from the translations', async () => {
     await renderWithProviders(
-      <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'x.com', location: place })} />,
+      <BookAndLocationButtons event={makeEvent({ bookingLink: 'x.com', location: place })} />,
     );
     expect(screen.getByRole('button', { name: 'احجز الآن' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'الموقع' })).toBeTruthy();
@@ -131,7 +131,7 @@ describe('BooknowAndLocationButtonsRow', () => {
 
   it('book now opens the booking link with the scheme added', async () => {
     await renderWithProviders(
-      <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'example.com/b/1' })} />,
+      <BookAndLocationButtons event={makeEvent({ bookingLink: 'example.com/b/1' })} />,
     );
     await fireEvent.press(screen.getByTestId('book-now-button'));
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -140,7 +140,7 @@ describe('BooknowAndLocationButtonsRow', () => {
 
   it('location opens the place in Google Maps', async () => {
     await renderWithProviders(
-      <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: null, location: place })} />,
+      <BookAndLocationButtons event={makeEvent({ bookingLink: null, location: place })} />,
     );
     await fireEvent.press(screen.getByTestId('location-button'));
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -153,7 +153,7 @@ describe('BooknowAndLocationButtonsRow', () => {
     let answer: (value: boolean) => void = () => undefined;
     canOpen.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     const view = await renderWithProviders(
-      <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'https://example.com' })} />,
+      <BookAndLocationButtons event={makeEvent({ bookingLink: 'https://example.com' })} />,
     );
     await fireEvent.press(screen.getByTestId('book-now-button'));
     await view.unmount();
@@ -164,7 +164,7 @@ describe('BooknowAndLocationButtonsRow', () => {
   it('shows the toast on the screen that is still shown', async () => {
     canOpen.mockResolvedValue(false);
     await renderWithProviders(
-      <BooknowAndLocationButtonsRow event={makeEvent({ bookingLink: 'https://example.com' })} />,
+      <BookAndLocationButtons event={makeEvent({ bookingLink: 'https://example.com' })} />,
     );
     await fireEvent.press(screen.getByTestId('book-now-button'));
     await waitFor(() => expect(toastTitles()).toEqual([COULD_NOT_LAUNCH_URL]));

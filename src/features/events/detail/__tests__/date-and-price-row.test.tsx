@@ -8,6 +8,12 @@ import { colors } from '@/core/theming/colors';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { DateAndPriceRow, priceText } from '../date-and-price-row';
 
+// A phone on the 12-hour clock.
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [{ uses24hourClock: false }],
+}));
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
@@ -16,9 +22,11 @@ jest.mock('expo-font', () => ({
 
 describe('price text', () => {
   it.each([
-    [new EventPrice({ price: 12.7, currency: 'د.ل' }), '12 د.ل'],
-    [new EventPrice({ price: 49.99, currency: 'USD' }), '49 USD'],
-    [new EventPrice({ price: 0, currency: 'د.ل' }), '0 د.ل'],
+    // As stored, fraction included; nothing to pay reads as free.
+    [new EventPrice({ price: 12.7, currency: 'د.ل' }), '12.7 د.ل'],
+    [new EventPrice({ price: 49.99, currency: 'USD' }), '49.99 USD'],
+    [new EventPrice({ price: 7.25, currency: 'د.ل' }), '7.25 د.ل'],
+    [new EventPrice({ price: 0, currency: 'د.ل' }), 'مجاني'],
     [new EventPrice({ price: 1e21, currency: 'د.ل' }), '1000000000000000000000 د.ل'],
     [null, 'مجاني'],
   ])('%p shows %p', (price, text) => {
@@ -32,15 +40,34 @@ describe('price text', () => {
       />,
     );
     const price = screen.getByTestId('event-price');
-    expect(price).toHaveTextContent('12 د.ل');
-    const amount = within(price).getByText('12 ');
+    expect(price).toHaveTextContent('12.7 د.ل');
+    const amount = within(price).getByText('12.7 ');
     expect(amount).toHaveStyle({ color: colors.accent });
     expect(price).toHaveStyle({ color: colors.textPrimary });
   });
 
-  it('shows "مجاني" only when there is no price', async () => {
-    await renderWithProviders(<DateAndPriceRow event={makeEvent({ price: null })} />);
-    expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني');
+  it.each([
+    ['no price', null],
+    ['a price of 0', new EventPrice({ price: 0, currency: 'د.ل' })],
+  ])('shows "مجاني" for %s', async (_name, price) => {
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ price })} />);
+    expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني', { exact: true });
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['hours on one day', '2025-05-05T08:00:00', '2025-05-05T14:30:00', '8 ص - 2:30 م'],
+    [
+      'a night past midnight',
+      '2025-12-31T20:00:00',
+      '2026-01-01T01:30:00',
+      '31 ديسمبر 8 م - 1 يناير 1:30 ص',
+    ],
+    ['dates alone', '2025-05-05', '2025-05-06', null],
+  ])('shows the hours of %s under the period', async (_name, start, end, hours) => {
+    const date = EventDate.fromJson({ start_date: start, end_date: end });
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />);
+    if (hours === null) expect(screen.queryByTestId('event-hours')).toBeNull();
+    else expect(screen.getByTestId('event-hours')).toHaveTextContent(hours, { exact: true });
   });
 });
 

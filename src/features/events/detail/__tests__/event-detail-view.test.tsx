@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import { AdditionalInfoModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
+import { createSavedIdsStores, memoryStorage } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
 
 import { AppProviders, renderWithProviders, setScreenSize } from '../../../../../test-utils/render';
@@ -129,5 +130,24 @@ describe('EventDetailView', () => {
       await fireEvent.press(screen.getByTestId('event-back-button'));
     });
     expect(navigation.getCurrentRoute()?.name).toBe('start');
+  });
+});
+
+describe('saving from the top bar', () => {
+  it.each<['ar' | 'en', string, string]>([
+    ['ar', 'احفظ', 'محفوظ'],
+    ['en', 'Save', 'Saved'],
+  ])('in %s saves beside share: %s, then %s', async (language, save, saved) => {
+    const stores = createSavedIdsStores(memoryStorage());
+    await renderWithProviders(<EventDetailView event={makeEvent()} />, {
+      language,
+      state: { saved: stores },
+    });
+    await flush();
+    const bar = screen.getByTestId('event-app-bar');
+    expect(within(bar).getByTestId('event-save-button').props.accessibilityLabel).toBe(save);
+    await fireEvent.press(within(bar).getByTestId('event-save-button'));
+    expect(within(bar).getByTestId('event-save-button').props.accessibilityLabel).toBe(saved);
+    expect(stores.events.isSaved('event-1')).toBe(true);
   });
 });

@@ -277,12 +277,19 @@ describe('auto-play', () => {
     expect(shownPage()).toBe(2);
   });
 
-  it('keeps showing the one image when there is only one', async () => {
+  it('shows one picture as one still picture: no copies at the sides, nothing to step or play', async () => {
     await renderWithProviders(<EventImagesCarouselView event={eventWith(1)} />, {
       screen: { width: 375, height: 812 },
     });
     await advance(AUTO_PLAY_INTERVAL_MS * 3 + 500);
-    expect(shownPage()).toBe(1);
+    const pictures = screen.queryAllByLabelText(PAGE_LABEL, { includeHiddenElements: true });
+    expect(pictures).toHaveLength(1);
+    expect(screen.queryByTestId('__CAROUSEL_ITEM_0__', { includeHiddenElements: true })).toBeNull();
+    const box = screen.getByTestId('event-images-carousel');
+    expect(box.props.accessibilityRole).toBeUndefined();
+    // The centre page's size and place: the share of the width, centred.
+    expect(box).toHaveStyle({ width: 375, height: 250, alignItems: 'center' });
+    expect(screen.getByTestId('event-page-0')).toHaveStyle({ width: 375 * 0.85, height: 250 });
   });
 
   it('stops while a finger is down and starts again when it is lifted or cancelled', async () => {

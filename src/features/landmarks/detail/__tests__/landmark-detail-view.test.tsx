@@ -9,6 +9,7 @@ import { COULD_NOT_OPEN_GOOGLE_MAPS } from '@/core/helpers/open-google-maps';
 import { currentToasts, resetToastsForTests } from '@/core/helpers/toasts';
 import { AdditionalInfoModel, type LandmarkModel, TicketPrice, WorkingHours } from '@/core/models';
 import { makeLandmark } from '@/core/models/fixtures';
+import { createSavedIdsStores, memoryStorage } from '@/core/saved/saved-ids';
 
 import { AppProviders, renderWithProviders } from '../../../../../test-utils/render';
 import { LandmarkDetailView } from '../landmark-detail-view';
@@ -66,8 +67,9 @@ describe('LandmarkDetailView header and information row', () => {
 
   it.each([
     ['no ticket price', 'مجاني', null],
-    ['a price of 0', '0 د.ل', new TicketPrice({ price: 0, currency: 'د.ل' })],
-    ['a price of 99.9', '99 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 0', 'مجاني', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 99.9', '99.9 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 35.5', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
   ])('with %s shows the price %p', async (_name, text, ticketPrice) => {
     await show(makeLandmark({ ticketPrice }));
     expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });
@@ -185,12 +187,13 @@ describe('LandmarkDetailView tabs', () => {
     );
     await fireEvent.press(screen.getByTestId('tab-images'));
     expect(screen.getByTestId('landmark-image-0')).toHaveStyle({ height: units });
-    // An entry not built yet keeps the same box, so the page does not jump when it appears.
-    expect(screen.getByTestId('landmark-image-1-pending')).toHaveStyle({ height: units });
+    // An entry not built is blank space of its box and gap, so the page does not jump when it
+    // appears.
+    expect(screen.getByTestId('landmark-images-after')).toHaveStyle({ height: units + 10 });
   });
 
-  it('builds the picture entries as they come into view and keeps them', async () => {
-    const images = Array.from({ length: 6 }, (_, i) => `https://example.com/${i}.jpg`);
+  it('builds only the picture entries near the part of the tab on screen', async () => {
+    const images = Array.from({ length: 12 }, (_, i) => `https://example.com/${i}.jpg`);
     await show(makeLandmark({ images }), { width: 375, height: 812 });
     await fireEvent.press(screen.getByTestId('tab-images'));
     const layout = async (testID: string, y: number, height: number) =>
@@ -201,19 +204,24 @@ describe('LandmarkDetailView tabs', () => {
       await fireEvent.scroll(screen.getByTestId('landmark-detail-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
-    const built = () => images.map((_, i) => screen.queryByTestId(`landmark-image-${i}`) !== null);
+    const built = () =>
+      images.flatMap((_, i) => (screen.queryByTestId(`landmark-image-${i}`) !== null ? [i] : []));
 
     await layout('landmark-detail-view', 0, 812);
-    await layout('landmark-tab-body', 560, 2000);
+    await layout('landmark-tab-body', 560, 4000);
     // 252 px of the tab are on screen: the first entry and one of look-ahead.
-    expect(built()).toEqual([true, true, false, false, false, false]);
+    expect(built()).toEqual([0, 1]);
     // 700 px down (counted in 200-unit steps, so 800) the view reaches 1052 px into the tab.
     await scrollTo(700);
-    expect(built()).toEqual([true, true, true, true, true, false]);
+    expect(built()).toEqual([0, 1, 2, 3, 4]);
+    // 3,000 px down the tab shows 2,440 to 3,252: one screen above it is still built, no more.
+    await scrollTo(3000);
+    expect(built()).toEqual([4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(screen.getByTestId('landmark-images-before')).toHaveStyle({ height: 4 * 310 });
     await scrollTo(0);
-    expect(built()).toEqual([true, true, true, true, true, false]);
-    await scrollTo(5000);
-    expect(built()).toEqual([true, true, true, true, true, true]);
+    expect(built()).toEqual([0, 1]);
+    expect(screen.queryByTestId('landmark-images-before')).toBeNull();
+    expect(screen.getByTestId('landmark-images-after')).toHaveStyle({ height: 10 * 310 });
   });
 
   it('starts again on the description tab when the screen is opened again', async () => {
@@ -329,7 +337,7 @@ describe('map tab', () => {
 
   it('asks to open the landmark in Google Maps from the button', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openMap();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'عرض على google map' }));
@@ -395,3 +403,18 @@ async function renderStack() {
     </AppProviders>,
   );
 }
+
+describe('saving from the header', () => {
+  it('saves beside share, in the same store as the cards', async () => {
+    const saved = createSavedIdsStores(memoryStorage());
+    await renderWithProviders(<LandmarkDetailView landmark={makeLandmark()} />, {
+      state: { saved },
+    });
+    const toggle = screen.getByTestId('landmark-save-button');
+    expect(toggle.props.accessibilityLabel).toBe('احفظ');
+    await fireEvent.press(toggle);
+    expect(screen.getByTestId('landmark-save-button').props.accessibilityLabel).toBe('محفوظ');
+    expect(saved.landmarks.isSaved('landmark-1')).toBe(true);
+    expect(saved.events.getSnapshot().size).toBe(0);
+  });
+});

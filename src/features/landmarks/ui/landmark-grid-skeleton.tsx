@@ -10,7 +10,7 @@ import { LANDMARK_CELL_RATIO, landmarkGridColumns } from './landmark-grid';
 export const SKELETON_LANDMARK_COUNT = 6;
 
 /** Six skeleton cards in the grid's columns and cell shape. */
-export function LandMarkLoadingGridView() {
+export function LandmarkGridSkeleton() {
   const units = useDesignUnits();
   const { t } = useT();
   const columns = landmarkGridColumns(units);

@@ -6,7 +6,7 @@ import { useDesignUnits } from '@/core/layout/screen-size';
 import { Shimmer } from './shimmer';
 
 /** Fills its space while an image loads: a rounded block with a shimmer sweep every 1.5 s. */
-export function ImagePlaceHolder({
+export function ImageSkeleton({
   borderRadius,
   testID = 'image-placeholder',
 }: {

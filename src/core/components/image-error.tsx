@@ -8,7 +8,7 @@ import { colors } from '@/core/theming/colors';
 import { MaterialIcons } from './icon';
 
 /** Fills its space when an image cannot be shown: a light-grey box with a missing-image icon. */
-export function ImageErrorWidget({
+export function ImageError({
   borderRadius,
   testID = 'image-error',
 }: {

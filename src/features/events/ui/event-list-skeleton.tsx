@@ -7,7 +7,7 @@ import { EventCardSkeleton } from '@/features/events/ui/event-card-skeleton';
 export const SKELETON_EVENT_COUNT = 3;
 
 /** Three skeleton event cards while the events load. */
-export function EventLoadingView() {
+export function EventListSkeleton() {
   const { t } = useT();
   return (
     <View
