@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { SHOWN_NAME_MAX, SHOWN_TEXT_MAX, shownText } from '../helpers/safe-text';
+
 import { EventModel } from './event-model';
 import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
@@ -91,6 +93,18 @@ describe('reading "translations"', () => {
       expect(error.path).toBe(path);
       expect(error.message.startsWith(`${path}: `)).toBe(true);
     }
+  });
+
+  it('cuts and cleans the translated texts as it does the originals they stand in for', () => {
+    const long = 'x'.repeat(SHOWN_TEXT_MAX + 10);
+    const texts = read
+      .event(en({ name: long, description: long, address: '\u202eevil', place_name: long }))
+      .translations?.of('en');
+    expect(texts?.name).toBe(shownText(long, SHOWN_NAME_MAX));
+    expect(texts?.description).toBe(shownText(long, SHOWN_TEXT_MAX));
+    expect(texts?.address).toBe(shownText('\u202eevil', SHOWN_NAME_MAX));
+    expect(texts?.address).not.toContain('\u202e');
+    expect(texts?.placeName).toBe(shownText(long, SHOWN_NAME_MAX));
   });
 
   it('checks the place name of an event', () => {

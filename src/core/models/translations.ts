@@ -2,7 +2,15 @@
 // keyed by language code. Every field is optional and stands in for the original field by field;
 // languages the app does not speak yet are read with the same checks and kept as they are.
 import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
-import { isJsonObject, nestedError, optionalString, readList, rootObject, typeError } from './json';
+import {
+  isJsonObject,
+  nestedError,
+  readList,
+  requireShownName,
+  requireShownString,
+  rootObject,
+  typeError,
+} from './json';
 import { RecordReadError } from './record-read-error';
 
 export type TranslationJson = {
@@ -29,6 +37,15 @@ export type TranslationFields = {
 /** Which record the texts belong to: only an event has a place mark to name. */
 export type TranslatedRecord = 'landmark' | 'event';
 
+/** An optional shown text, read like the original field it stands in for. */
+function optional(
+  value: unknown,
+  path: string,
+  read: (value: unknown, path: string) => string,
+): string | null {
+  return value === undefined || value === null ? null : read(value, path);
+}
+
 /** One language's texts of a row; a field left out (none) shows the original. */
 export class TranslationModel {
   readonly name: string | null;
@@ -50,20 +67,21 @@ export class TranslationModel {
   /** Reads one language's object; unknown keys are ignored, as in a row. */
   static fromJson(json: unknown, record: TranslatedRecord): TranslationModel {
     const o = rootObject(json);
-    const name = optionalString(o.name, 'name');
+    const name = optional(o.name, 'name', requireShownName);
     // A blank name would leave a card with no title; it is a fault, not a missing field.
     if (name !== null && name.trim() === '') {
       throw new RecordReadError('name', 'must not be empty');
     }
-    const description = optionalString(o.description, 'description');
-    const address = optionalString(o.address, 'address');
+    const description = optional(o.description, 'description', requireShownString);
+    const address = optional(o.address, 'address', requireShownName);
     const info = o.additional_info;
     let additionalInfo: readonly AdditionalInfoModel[] | null = null;
     if (info !== undefined && info !== null) {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
       additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
     }
-    const placeName = record === 'event' ? optionalString(o.place_name, 'place_name') : null;
+    const placeName =
+      record === 'event' ? optional(o.place_name, 'place_name', requireShownName) : null;
     return new TranslationModel({ name, description, address, additionalInfo, placeName });
   }
 
