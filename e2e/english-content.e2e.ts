@@ -159,6 +159,16 @@ test('every screen in English holds no Arabic outside content without English', 
 
   await openTab(app, 1);
   await app.page.getByTestId('landmark-card-lm-dwamees').waitFor();
+  // The list's own controls, and what the Saved filter says while nothing is saved.
+  const savedFilter = app.page.getByTestId('landmark-saved-filter');
+  await expect(savedFilter).toHaveAccessibleName('Saved');
+  await expect(app.page.getByTestId('nearest-first')).toHaveAccessibleName('Nearest first');
+  await expect(app.page.getByTestId('landmark-card-save-lm-dwamees')).toHaveAccessibleName('Save');
+  await savedFilter.click();
+  await expect(app.page.getByTestId('nothing-saved-yet')).toContainText('Nothing saved yet');
+  expect(await unmarkedArabic(app.page)).toEqual([]);
+  await savedFilter.click();
+  await app.page.getByTestId('landmark-card-lm-dwamees').waitFor();
   await app.page.getByTestId('landmarks-view-switch').click();
   await expect(app.page.getByTestId('landmarks-map-view')).toBeVisible();
   expect(await unmarkedArabic(app.page)).toEqual([]);
