@@ -9,11 +9,21 @@ import 'intl-pluralrules';
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
+import {
+  SUPPORTED_LOCALES,
+  type SupportedLocale,
+  type TranslationFile,
+  type TranslationKey,
+  translations,
+} from './translation-files';
 
-/** Every key the app looks up, typed from the English file. */
-export type TranslationKey = keyof typeof en;
+export {
+  SUPPORTED_LOCALES,
+  type SupportedLocale,
+  type TranslationFile,
+  type TranslationKey,
+  translations,
+};
 
 /**
  * A text with plural forms, looked up with `{ count }`: the files hold one key per form the
@@ -24,14 +34,9 @@ export type PluralKey = {
   [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never;
 }[TranslationKey];
 
-export const SUPPORTED_LOCALES = ['en', 'ar'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 export const START_LOCALE: SupportedLocale = 'ar';
 export const FALLBACK_LOCALE: SupportedLocale = 'ar';
 export const LOCALE_PREFERENCE_KEY = 'locale';
-
-export type TranslationFile = Readonly<Record<string, string>>;
-export const translations: Readonly<Record<SupportedLocale, TranslationFile>> = { en, ar };
 
 /** Matches a saved preference against the supported locales (language code only). */
 export function resolveLocale(saved: string | null | undefined): SupportedLocale {

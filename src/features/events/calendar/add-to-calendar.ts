@@ -47,9 +47,9 @@ export function nativeEventDetails(entry: CalendarEntry): NativeEventDetails {
   };
 }
 
-/** Opens the new-event editor for the event; cancelling there changes nothing. */
-export async function addToCalendar(event: EventModel): Promise<void> {
-  const entry = calendarEntry(event);
+/** Opens the new-event editor for the event, in `language`; cancelling there changes nothing. */
+export async function addToCalendar(event: EventModel, language: string = 'ar'): Promise<void> {
+  const entry = calendarEntry(event, language);
   if (entry === null) throw new Error(`Event ${event.id} ends before it starts`);
   await createEventInCalendarAsync(nativeEventDetails(entry));
 }

@@ -2,7 +2,7 @@
 // the notes, the place and the period either as whole days or as times in a named zone.
 import { settings } from '@/core/config/settings';
 import { isWebAddress } from '@/core/helpers/open-link';
-import type { DateTimeValue, EventDate, EventModel } from '@/core/models';
+import { type DateTimeValue, type EventDate, type EventModel, eventTexts } from '@/core/models';
 
 import { withWebScheme } from '../detail/buttons-row';
 
@@ -157,20 +157,25 @@ export function bookingUrl(link: string | null): string | null {
   return isWebAddress(url) ? url : null;
 }
 
-/** The event as a calendar entry, or null when its period cannot be one. */
-export function calendarEntry(event: EventModel): CalendarEntry | null {
+/**
+ * The event as a calendar entry with its texts as the visitor reads them in `language` (each
+ * in English where the row has it, else the original), or null when its period cannot be one.
+ */
+export function calendarEntry(event: EventModel, language: string = 'ar'): CalendarEntry | null {
   const period = calendarPeriod(event.date);
   if (period === null) return null;
+  const texts = eventTexts(event, language);
+  const description = texts.description.value;
   const url = bookingUrl(event.bookingLink);
   // A link that is not an address still goes into the notes as written, so nothing is lost.
   const link = url ?? event.bookingLink ?? '';
-  const notes = link.trim() === '' ? event.description : `${event.description}\n\n${link}`;
+  const notes = link.trim() === '' ? description : `${description}\n\n${link}`;
   return {
     // Stable across downloads of the same event, so a calendar updates it instead of doubling it.
     uid: `${encodeURIComponent(event.id)}@${settings.applicationId}`,
-    title: event.name,
+    title: texts.name.value,
     notes,
-    location: event.location?.address ?? null,
+    location: texts.address?.value ?? null,
     geo: event.location ? { lat: event.location.latitude, lon: event.location.longitude } : null,
     url,
     period,

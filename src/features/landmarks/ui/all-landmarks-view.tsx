@@ -7,7 +7,7 @@ import {
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { ListToolbar } from '@/core/components/list-toolbar';
 import { NothingSavedYet, SavedFilterButton } from '@/core/components/saved-filter';
 import { ScrollPage } from '@/core/components/scroll-page';
@@ -97,6 +97,7 @@ function useOrdered(
 export function AllLandmarksView() {
   const store = useLandmarksStore();
   const state = useStore(store);
+  const errorText = useListErrorText();
   const list = useLandmarkSearch();
   const { results, isSearching } = list;
   // The view is part of the tab's address (`?view=map`), so a reload or a link keeps it.
@@ -180,7 +181,7 @@ export function AllLandmarksView() {
     <ScrollPage testID="all-landmarks-view">
       {header}
       {state.status === 'error' ? (
-        <ErrorView message={listErrorText(state.message)} onRetry={() => void store.retry()} />
+        <ErrorView message={errorText(state.message)} onRetry={() => void store.retry()} />
       ) : null}
     </ScrollPage>
   );
