@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/core/helpers/lazy-module';
+import { prefetchLandmarksMap } from '@/features/landmarks/ui/lazy-landmarks-map-view';
 
 import { prefetchDetailPages } from './detail-pages';
 import { main } from './main';
@@ -30,8 +31,12 @@ export function Root() {
   useEffect(() => {
     if (!tree) return;
     void SplashScreen.hideAsync().catch(() => undefined);
-    // Once the first screen is up and idle: a card then opens its page without another fetch.
-    return whenIdle(prefetchDetailPages);
+    // Once the first screen is up and idle: a card then opens its page, and the landmarks tab
+    // its map, without another fetch.
+    return whenIdle(() => {
+      prefetchDetailPages();
+      prefetchLandmarksMap();
+    });
   }, [tree]);
   return tree;
 }
