@@ -87,18 +87,22 @@ export function safeText(value: unknown, max = 200): string {
 /** Runs without a break opportunity longer than this get one every `RUN_STEP` characters. */
 export const LONGEST_RUN = 200;
 const RUN_STEP = 100;
+// A zero-width non-joiner, then a zero-width space. The space alone is a break opportunity, but
+// Arabic joining passes through it, so the shaper finds no safe place to cut the run and shapes
+// it again for every line (20,000 letters in Tajawal: 2.7 s); the non-joiner ends the join there.
+const RUN_BREAK = '\u200c\u200b';
 const LONG_RUN = new RegExp(`[^\\s\u200b]{${LONGEST_RUN + 1},}`, 'gu');
 // A whole character and any marks that sit on it: a break never separates a mark from its base.
 const RUN_PIECE = new RegExp(`(?:[^\\s\u200b][\\p{M}\u200c\u200d]*){1,${RUN_STEP}}`, 'gu');
 
 /**
- * `text` with a zero-width space every 100 characters inside any run of more than 200 without a
- * space. Browsers lay out one unbroken run in worse than linear time (20,000 Arabic letters take
+ * `text` with a break every 100 characters inside any run of more than 200 without a space.
+ * Browsers lay out one unbroken run in worse than linear time (20,000 Arabic letters take
  * seconds), while no word, name or address of a guide comes near 200 characters; such a run only
  * comes from a careless row, and is shown broken over lines (the letters on either side of a
  * break lose their join).
  */
 export function breakLongRuns(text: string): string {
   if (text.length <= LONGEST_RUN) return text;
-  return text.replace(LONG_RUN, (run) => run.match(RUN_PIECE)!.join('\u200b'));
+  return text.replace(LONG_RUN, (run) => run.match(RUN_PIECE)!.join(RUN_BREAK));
 }

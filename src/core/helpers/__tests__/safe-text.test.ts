@@ -54,7 +54,9 @@ describe('shownText', () => {
 });
 
 describe('breakLongRuns', () => {
-  const ZWSP = '\u200b';
+  // A non-joiner ends the letters' join, so the break is a place where the line can be cut
+  // without shaping the rest of the run again; the zero-width space is the break opportunity.
+  const BREAK = '\u200c\u200b';
 
   it.each([
     ['a guide text with spaces', 'قصر غريان '.repeat(100)],
@@ -67,19 +69,30 @@ describe('breakLongRuns', () => {
   it('breaks a longer run every 100 characters and keeps every character', () => {
     const text = `قبل ${'غ'.repeat(450)} بعد`;
     const broken = breakLongRuns(text);
-    expect(broken.split(ZWSP).map((part) => part.length)).toEqual([4 + 100, 100, 100, 100, 50 + 4]);
-    expect(broken.replaceAll(ZWSP, '')).toBe(text);
+    expect(broken.split(BREAK).map((part) => part.length)).toEqual([
+      4 + 100,
+      100,
+      100,
+      100,
+      50 + 4,
+    ]);
+    expect(broken.replaceAll(BREAK, '')).toBe(text);
   });
 
   it('never splits a surrogate pair or a mark from its letter', () => {
     const emoji = breakLongRuns('😀'.repeat(250));
-    expect(emoji.split(ZWSP)).toEqual(['😀'.repeat(100), '😀'.repeat(100), '😀'.repeat(50)]);
+    expect(emoji.split(BREAK)).toEqual(['😀'.repeat(100), '😀'.repeat(100), '😀'.repeat(50)]);
     const marked = breakLongRuns('بَ'.repeat(250));
-    for (const part of marked.split(ZWSP)) expect(part.startsWith('ب')).toBe(true);
+    for (const part of marked.split(BREAK)) expect(part.startsWith('ب')).toBe(true);
+  });
+
+  it('gives a text already broken no further breaks', () => {
+    const once = breakLongRuns('غ'.repeat(1_000));
+    expect(breakLongRuns(once)).toBe(once);
   });
 
   it('breaks a megabyte-long run throughout', () => {
     const broken = breakLongRuns('غ'.repeat(1024 * 1024));
-    expect(broken.length).toBe(1024 * 1024 + Math.ceil((1024 * 1024) / 100) - 1);
+    expect(broken.length).toBe(1024 * 1024 + 2 * (Math.ceil((1024 * 1024) / 100) - 1));
   });
 });
