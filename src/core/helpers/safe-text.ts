@@ -35,14 +35,14 @@ export function hasDirectionOverride(text: string): boolean {
 /** Keeps at most `max` characters (whole code points), ending in "…" when something was cut. */
 export function clipText(text: string, max: number): string {
   if (text.length <= max) return text;
-  let out = '';
-  let count = 0;
-  for (const char of text) {
-    if (count === max) return `${out}…`;
-    out += char;
-    count++;
+  // Walks code points to the cut and slices there (a megabyte text costs its first `max`).
+  let end = 0;
+  for (let count = 0; count < max && end < text.length; count++) {
+    const code = text.charCodeAt(end);
+    const low = code >= 0xd800 && code <= 0xdbff ? text.charCodeAt(end + 1) : NaN;
+    end += low >= 0xdc00 && low <= 0xdfff ? 2 : 1;
   }
-  return out;
+  return end >= text.length ? text : `${text.slice(0, end)}…`;
 }
 
 // C0 and C1 controls (ESC starts terminal sequences), DEL, the line and paragraph separators,

@@ -29,10 +29,27 @@ describe('safeText', () => {
 });
 
 describe('clipText', () => {
-  it('keeps short text and cuts long text at whole characters', () => {
-    expect(clipText('abc', 3)).toBe('abc');
-    expect(clipText('abcd', 3)).toBe('abc…');
-    expect(clipText('😀😀😀', 2)).toBe('😀😀…');
+  it.each([
+    ['short text', 'abc', 3, 'abc'],
+    ['long text', 'abcd', 3, 'abc…'],
+    ['pairs counted as one character', '😀😀😀', 2, '😀😀…'],
+    ['pairs that fit whole', '😀😀', 2, '😀😀'],
+    ['longer in code units, not in characters', 'a😀b', 3, 'a😀b'],
+    ['a pair never split at the cut', 'a😀b', 2, 'a😀…'],
+    ['a lone high surrogate as one character', 'a\ud83dbc', 2, 'a\ud83d…'],
+    ['a lone low surrogate as one character', '\ude00\ude00\ude00', 2, '\ude00\ude00…'],
+    ['a high surrogate at the very end', 'ab\ud83d', 3, 'ab\ud83d'],
+  ])('%s', (_case, text, max, clipped) => {
+    expect(clipText(text, max)).toBe(clipped);
+  });
+
+  it('cuts as iterating by code points does, on mixed text', () => {
+    const text = 'غ😀\ud83da\ude00بَ'.repeat(50);
+    for (const max of [1, 7, 99, 100, 101, 349, 350, 351]) {
+      const points = [...text];
+      const expected = points.length <= max ? text : `${points.slice(0, max).join('')}…`;
+      expect(clipText(text, max)).toBe(expected);
+    }
   });
 });
 
