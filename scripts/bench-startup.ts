@@ -75,10 +75,12 @@ config.watchFolders = [projectRoot];
 config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
 ${
   withoutReanimated
-    ? `// Gesture-handler looks reanimated up if it is installed; this shell does not use it.
+    ? `// Gesture-handler looks reanimated up if it is installed; this shell does not use it. As in
+// the app's metro.config.js the lookup fails as for a package not installed (an empty module
+// would be taken for reanimated itself).
 config.resolver.resolveRequest = (context, name, platform) =>
   name === 'react-native-reanimated'
-    ? { type: 'empty' }
+    ? { type: 'sourceFile', filePath: path.join(projectRoot, 'metro-absent-module.js') }
     : context.resolveRequest(context, name, platform);
 `
     : ''
