@@ -3,12 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { createInstance, type i18n as I18n } from 'i18next';
-// i18next picks plural forms with Intl.PluralRules, which Hermes does not have: without it every
-// language would fall back to English's one/other. Installed only where it is missing.
-import 'intl-pluralrules';
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
+// Before any localisation is made: plural forms on engines without Intl.PluralRules.
+import './plural-rules';
 import {
   SUPPORTED_LOCALES,
   type SupportedLocale,

@@ -1,4 +1,5 @@
 // One table's rows for a list screen: fetched once for the app's life, again only on retry.
+import { nextTask } from '@/core/helpers/next-task';
 import type { RepoResult } from '@/core/networking/repo-result';
 
 import { createStore, type Store } from './store';
@@ -32,6 +33,9 @@ export function createListStore<T>(load: ListLoader<T>): ListStore<T> {
     hasFetched = true;
     store.setState(Object.freeze({ status: 'loading' }));
     const result = await load();
+    // Reading a large answer and drawing its first cards are each a long piece of work: on the
+    // web they go in two tasks, so neither holds the page as long as both.
+    await nextTask();
     store.setState(
       result.fold<ListState<T>>(
         (error) => Object.freeze({ status: 'error', message: error.message }),

@@ -47,8 +47,8 @@ describe('AppText', () => {
       </AppText>,
     );
     const shown = [screen.getByTestId('t').props.children].flat().join('');
-    expect(shown.split('\u200b')).toHaveLength(1 + 2 * 9);
-    expect(shown.replaceAll('\u200b', '')).toBe(`${run} — ${run}`);
+    expect(shown.split('\u200c\u200b')).toHaveLength(1 + 2 * 9);
+    expect(shown.replaceAll('\u200c\u200b', '')).toBe(`${run} — ${run}`);
   });
 
   it('shows a guide text as it is', async () => {

@@ -2,9 +2,10 @@
 // saves (or cancels) in the calendar app itself.
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
+import type { CalendarDay } from '@/core/helpers/city-clock';
 import type { EventModel } from '@/core/models';
 
-import { type CalendarDay, calendarEntry, type CalendarEntry } from './calendar-entry';
+import { calendarEntry, type CalendarEntry } from './calendar-entry';
 
 export type NativeEventDetails = {
   title: string;

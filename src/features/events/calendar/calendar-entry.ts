@@ -1,6 +1,13 @@
 // What a calendar needs to know about an event, worked out once for both platforms: the title,
 // the notes, the place and the period either as whole days or as times in a named zone.
 import { settings } from '@/core/config/settings';
+import {
+  type CalendarDay,
+  dayAfter,
+  utcMilliseconds,
+  type WallTime,
+} from '@/core/helpers/city-clock';
+import { isMidnight, wallTimeOf } from '@/core/helpers/event-period';
 import { isWebAddress } from '@/core/helpers/open-link';
 import { type DateTimeValue, type EventDate, type EventModel, eventTexts } from '@/core/models';
 
@@ -8,13 +15,6 @@ import { withWebScheme } from '../detail/buttons-row';
 
 /** The city's zone: event times given without a zone are wall-clock times in Gharyan. */
 export const EVENT_TIME_ZONE = 'Africa/Tripoli';
-
-export type CalendarDay = { readonly year: number; readonly month: number; readonly day: number };
-export type WallTime = CalendarDay & {
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-};
 
 export type CalendarMoment = {
   /** "UTC" for values given in UTC, the city's zone for local ones. */
@@ -40,35 +40,6 @@ export type CalendarEntry = {
   readonly url: string | null;
   readonly period: CalendarPeriod;
 };
-
-function wallTimeOf(value: DateTimeValue): WallTime {
-  return {
-    year: value.year,
-    month: value.month,
-    day: value.day,
-    hour: value.hour,
-    minute: value.minute,
-    second: value.second,
-  };
-}
-
-function isMidnight(value: DateTimeValue): boolean {
-  return (
-    value.hour === 0 &&
-    value.minute === 0 &&
-    value.second === 0 &&
-    value.millisecond === 0 &&
-    value.microsecond === 0
-  );
-}
-
-function utcMilliseconds({ year, month, day, hour, minute, second }: WallTime): number {
-  const date = new Date(0);
-  // setUTCFullYear keeps the years 0..99 where they are, unlike Date.UTC.
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, 0);
-  return date.getTime();
-}
 
 const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -119,12 +90,6 @@ function momentOf(value: DateTimeValue): CalendarMoment {
 
 function dayOf(value: DateTimeValue): CalendarDay {
   return { year: value.year, month: value.month, day: value.day };
-}
-
-function dayAfter({ year, month, day }: CalendarDay): CalendarDay {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day + 1);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 function compareDays(a: CalendarDay, b: CalendarDay): number {

@@ -4,10 +4,10 @@
 import { createEvent, type DateTime, type EventAttributes } from 'ics';
 
 import { settings } from '@/core/config/settings';
+import type { CalendarDay } from '@/core/helpers/city-clock';
 import type { EventModel } from '@/core/models';
 
 import {
-  type CalendarDay,
   calendarEntry,
   type CalendarEntry,
   type CalendarMoment,

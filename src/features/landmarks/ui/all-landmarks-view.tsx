@@ -27,7 +27,7 @@ import { locateVisitor } from '../logic/locate-visitor';
 
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandmarkGridSkeleton } from './landmark-grid-skeleton';
-import { LandmarksMapView } from './landmarks-map-view';
+import { LazyLandmarksMapView } from './lazy-landmarks-map-view';
 import { NearestFirstButton } from './nearest-first-button';
 import { type LandmarksViewKind, ViewSwitchButton } from './view-switch-button';
 
@@ -170,7 +170,7 @@ export function AllLandmarksView() {
     return (
       <DistancesProvider value={ordered.distances}>
         {view === 'map' ? (
-          <LandmarksMapView landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
+          <LazyLandmarksMapView landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
         ) : (
           <LandmarkGrid landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
         )}
