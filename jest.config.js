@@ -13,14 +13,16 @@
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
-const IGNORED = ['/node_modules/', '/e2e/', '/dist'];
+// The exports (`dist/`, `dist-web/`, `dist-android/`, …) at the root: not a test named `distance`.
+const EXPORTS = '<rootDir>/dist(-[^/]+)?/';
+const IGNORED = ['/node_modules/', '/e2e/', EXPORTS];
 const ANDROID_ONLY = /from '@testing-library\/react-native'|test-utils\/(render|local-backend)'/;
 
 function testFiles(dir, found = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (entry.name.startsWith('.') || entry.name === 'node_modules' || entry.name === 'e2e')
       continue;
-    if (entry.name.startsWith('dist')) continue;
+    if (dir === __dirname && /^dist(-|$)/.test(entry.name)) continue;
     const path = join(dir, entry.name);
     if (entry.isDirectory()) testFiles(path, found);
     else if (/\.test\.[jt]sx?$/.test(entry.name)) found.push(path);
@@ -55,7 +57,7 @@ const shared = {
     '^nanoid$': '<rootDir>/node_modules/nanoid/index.cjs',
   },
   testPathIgnorePatterns: IGNORED,
-  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  modulePathIgnorePatterns: [EXPORTS],
 };
 
 /** @type {import('jest').Config} */

@@ -8,7 +8,9 @@ import { BASE_PLACEHOLDER } from './placeholder';
 import { sampleLandmarks } from './sample-data';
 
 function rowText(id: string, baseUrl: string): string {
-  const row = { ...sampleLandmarks[0], id };
+  // Without its English: 10,000 such rows stay under the byte ceiling, so the row ceiling is met.
+  const { translations: _english, ...landmark } = sampleLandmarks[0];
+  const row = { ...landmark, id };
   return JSON.stringify(row).split(BASE_PLACEHOLDER).join(baseUrl);
 }
 

@@ -1,7 +1,9 @@
 /**
  * Sample content for Gharyan, loaded by the local backend when no --data file is given.
  * The rows vary on purpose: every optional key appears present, null and absent somewhere, so
- * the app's screens can be seen with each kind of row.
+ * the app's screens can be seen with each kind of row. Rows are written in Arabic and carry English
+ * in "translations"; one landmark and one event have none and one of each has only some fields,
+ * so every fallback to the Arabic can be seen.
  *
  * Image addresses start with BASE_PLACEHOLDER, which the server replaces by its own address as
  * the client reached it (so the pictures load on any port, from a phone or an emulator too).
@@ -11,6 +13,13 @@ import { BASE_PLACEHOLDER } from './placeholder';
 type Price = { price: number; currency: string };
 type Location = { latitude: number; longitude: number; address: string };
 type Notes = { title: string; details: string[] };
+type Texts = {
+  name?: string;
+  description?: string;
+  address?: string;
+  additional_info?: Notes[];
+  place_name?: string;
+};
 type Hours = {
   is_24_7?: boolean | null;
   start_time?: string | null;
@@ -27,6 +36,7 @@ export type LandmarkRow = {
   working_hours: Hours;
   ticket_price?: Price | null;
   additional_info?: Notes[] | null;
+  translations?: Record<string, Texts> | null;
 };
 
 export type EventRow = {
@@ -41,6 +51,7 @@ export type EventRow = {
   location?: Location | null;
   booking_link?: string | null;
   place_mark?: { placeMarkId: string; placeMarkName: string } | null;
+  translations?: Record<string, Texts> | null;
 };
 
 /** Address of a sample picture under the public bucket "gharyan". */
@@ -77,6 +88,27 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
       },
       { title: 'الخدمات', details: ['مرشد محلي عند المدخل', 'مقاعد للاستراحة في الفناء'] },
     ],
+    translations: {
+      en: {
+        name: 'The Dwamees Cave Houses',
+        description:
+          'Old homes that the people of Gharyan dug deep into the ground around an open square courtyard, so that they stay warm in winter and cool in summer. Visitors go down through a sloping tunnel and find the rooms carved into the clay rock, with the oil and grain stores just as they were.',
+        address: 'Al-Qawasim quarter, Gharyan, Libya',
+        additional_info: [
+          {
+            title: 'Tips for your visit',
+            details: [
+              'The tunnel down to the courtyard is steep, so wear comfortable shoes.',
+              'Photography is allowed without flash.',
+            ],
+          },
+          {
+            title: 'Facilities',
+            details: ['A local guide at the entrance', 'Benches to rest in the courtyard'],
+          },
+        ],
+      },
+    },
   },
   {
     id: 'lm-pottery-market',
@@ -101,6 +133,14 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     },
     // No ticket price at all: the market is free to walk through.
     additional_info: [],
+    translations: {
+      en: {
+        name: 'The Pottery Market',
+        description:
+          'Along Gharyan’s main road, pottery shops line up with their jars and brightly coloured bowls. Gharyan has been known for its pottery for centuries, and craftsmen still shape the local clay and fire it in their own kilns.',
+        address: 'Main road, northern entrance to Gharyan',
+      },
+    },
   },
   {
     id: 'lm-nafusa-viewpoint',
@@ -115,6 +155,14 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     location: { latitude: 32.1935, longitude: 13.0062, address: 'طريق الحافة الشمالية، غريان' },
     working_hours: { is_24_7: true, working_days: EVERY_DAY },
     ticket_price: null,
+    translations: {
+      en: {
+        name: 'Nafusa Mountain Viewpoint',
+        description:
+          'The edge of the mountain, looking out over the Jafara plain. On clear days the view reaches the horizon, and at sunset the slopes turn red and orange. The place is open at all times.',
+        address: 'Northern ridge road, Gharyan',
+      },
+    },
   },
   {
     id: 'lm-old-mosque',
@@ -134,6 +182,20 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     additional_info: [
       { title: 'آداب الزيارة', details: ['خلع الأحذية عند الباب', 'تجنب الزيارة وقت صلاة الجمعة'] },
     ],
+    translations: {
+      en: {
+        name: 'The Old Mosque',
+        description:
+          'An old mosque with white walls, a dome and a minaret, one of the oldest landmarks in the town. Visitors are asked to respect prayer times and to dress modestly.',
+        address: 'Centre of the old town, Gharyan',
+        additional_info: [
+          {
+            title: 'Visiting etiquette',
+            details: ['Take off your shoes at the door', 'Avoid visiting during Friday prayers'],
+          },
+        ],
+      },
+    },
   },
   {
     id: 'lm-gharyan-qasr',
@@ -151,6 +213,20 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     },
     ticket_price: { price: 5.5, currency: DINAR },
     additional_info: [{ title: 'ملاحظة', details: [] }],
+    translations: {
+      en: {
+        name: 'Gharyan Castle',
+        description:
+          'An old fortress on a hill above the town, with high walls and towers. It tells the story of the region and of its part in guarding the caravan routes between the coast and the south.',
+        address: 'Castle hill, south of central Gharyan',
+        additional_info: [
+          {
+            title: 'Note',
+            details: [],
+          },
+        ],
+      },
+    },
   },
   {
     id: 'lm-tighrinna',
@@ -162,6 +238,7 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     images: [],
     location: { latitude: 32.1372, longitude: 13.0815, address: 'تغرنة، بلدية غريان' },
     working_hours: {},
+    // No English yet: every text shows in Arabic.
   },
   {
     id: 'lm-abu-ghaylan',
@@ -172,6 +249,14 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     images: [samplePicture('landmarks/abu-ghaylan-1.png')],
     location: { latitude: 32.2418, longitude: 13.0467, address: 'أبو غيلان، شمال غريان' },
     working_hours: { is_24_7: true },
+    translations: {
+      en: {
+        name: 'Abu Ghaylan Hills',
+        description:
+          'Hills north of Gharyan that turn green in spring, where families come for picnics and barbecues. Easy dirt tracks make for good walking and cycling.',
+        address: 'Abu Ghaylan, north of Gharyan',
+      },
+    },
   },
   {
     id: 'lm-wadi-ghan-dam',
@@ -189,6 +274,19 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     },
     ticket_price: { price: 2, currency: DINAR },
     additional_info: [{ title: 'تنبيه', details: ['السباحة في بحيرة السد ممنوعة.'] }],
+    // English for some fields only: the name and the address show in Arabic.
+    translations: {
+      en: {
+        description:
+          'A dam across Wadi Ghan that holds back the winter floods, surrounded by farms. A quiet spot for watching birds in the early morning.',
+        additional_info: [
+          {
+            title: 'Warning',
+            details: ['Swimming in the dam lake is not allowed.'],
+          },
+        ],
+      },
+    },
   },
   {
     id: 'lm-olive-groves',
@@ -206,6 +304,14 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     },
     ticket_price: null,
     additional_info: null,
+    translations: {
+      en: {
+        name: 'The Olive Groves',
+        description:
+          'Ancient olive trees cover the slopes of Gharyan, and traditional presses still work through the harvest season. You can buy olive oil straight from the farmers.',
+        address: 'Western road, Gharyan',
+      },
+    },
   },
   {
     id: 'lm-green-wadi',
@@ -217,6 +323,14 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
     location: { latitude: 32.2011, longitude: 12.9735, address: 'غرب غريان، على طريق ككلة' },
     working_hours: { is_24_7: false, start_time: '06:00', working_days: [] },
     ticket_price: { price: 3, currency: DINAR },
+    translations: {
+      en: {
+        name: 'The Green Valley',
+        description:
+          'A valley covered in grass and wild flowers after the winter rains, with large boulders and footpaths running through it. It is best visited between February and April.',
+        address: 'West of Gharyan, on the road to Kikla',
+      },
+    },
   },
   {
     id: 'lm-pottery-workshop',
@@ -232,6 +346,24 @@ export const sampleLandmarks: readonly LandmarkRow[] = [
       { title: 'ما يشمله السعر', details: ['قطعة طين لكل زائر', 'الحرق وتغليف القطعة'] },
       { title: 'مدة الجلسة', details: ['ساعة ونصف تقريبًا'] },
     ],
+    translations: {
+      en: {
+        name: 'Traditional Pottery Workshop',
+        description:
+          'A family workshop where the potter explains every step of making a jar, from kneading the clay to firing it in the kiln, and where visitors can try the wheel themselves.',
+        address: 'Potters’ Street, Gharyan',
+        additional_info: [
+          {
+            title: 'The price includes',
+            details: ['A piece of clay for each visitor', 'Firing and wrapping your piece'],
+          },
+          {
+            title: 'Session length',
+            details: ['About an hour and a half'],
+          },
+        ],
+      },
+    },
   },
 ];
 
@@ -260,6 +392,25 @@ export const sampleEvents: readonly EventRow[] = [
     location: { latitude: 32.1803, longitude: 13.0291, address: 'ساحة سوق الفخار، غريان' },
     booking_link: 'https://example.com/gharyan/pottery-festival',
     place_mark: { placeMarkId: 'pm-pottery-market', placeMarkName: 'ساحة سوق الفخار' },
+    translations: {
+      en: {
+        name: 'Gharyan Pottery Festival',
+        description:
+          'Four days in which the town celebrates its most famous craft: pottery exhibitions, live demonstrations by craftsmen, and evenings of folk performances in the market square.',
+        address: 'Pottery market square, Gharyan',
+        additional_info: [
+          {
+            title: 'Programme',
+            details: [
+              'Day one: the exhibition opens',
+              'Day two: the most beautiful jar competition',
+              'Evenings: folk performances',
+            ],
+          },
+        ],
+        place_name: 'Pottery market square',
+      },
+    },
   },
   {
     id: 'ev-olive-harvest',
@@ -273,6 +424,13 @@ export const sampleEvents: readonly EventRow[] = [
       'وتذوّق الزيت الجديد مع خبز التنور.',
     additional_info: [],
     location: { latitude: 32.1554, longitude: 12.9871, address: 'بساتين الطريق الغربي، غريان' },
+    // English for the description only: the name and the address show in Arabic.
+    translations: {
+      en: {
+        description:
+          'Join the farmers picking olives, learn how they are pressed in the traditional presses, and taste the new oil with bread fresh from the tannour oven.',
+      },
+    },
   },
   {
     id: 'ev-new-year-night',
@@ -290,6 +448,21 @@ export const sampleEvents: readonly EventRow[] = [
     location: { latitude: 32.1935, longitude: 13.0062, address: 'مطلّ جبل نفوسة، غريان' },
     booking_link: 'https://example.com/gharyan/new-year',
     place_mark: { placeMarkId: 'pm-nafusa-viewpoint', placeMarkName: 'مطلّ جبل نفوسة' },
+    translations: {
+      en: {
+        name: 'New Year’s Eve on the Mountain',
+        description:
+          'An evening on the edge of the mountain to welcome the new year, with a traditional dinner and a view over the lights of the plain.',
+        address: 'Nafusa Mountain Viewpoint, Gharyan',
+        additional_info: [
+          {
+            title: 'Included',
+            details: ['Dinner', 'Hot drinks', 'Transport from the town centre'],
+          },
+        ],
+        place_name: 'Nafusa Mountain Viewpoint',
+      },
+    },
   },
   {
     id: 'ev-nafusa-hike',
@@ -305,6 +478,19 @@ export const sampleEvents: readonly EventRow[] = [
     location: null,
     booking_link: null,
     place_mark: null,
+    translations: {
+      en: {
+        name: 'Hike Along the Nafusa Ridge',
+        description:
+          'A twelve-kilometre walk from the Dwamees to the mountain viewpoint, led by a guide from the area.',
+        additional_info: [
+          {
+            title: 'Bring with you',
+            details: ['Enough water for a full day', 'A hat and sunscreen'],
+          },
+        ],
+      },
+    },
   },
   {
     id: 'ev-kids-pottery',
@@ -319,6 +505,20 @@ export const sampleEvents: readonly EventRow[] = [
     additional_info: [{ title: 'الأعمار', details: ['من ست سنوات إلى اثنتي عشرة سنة'] }],
     location: { latitude: 32.1781, longitude: 13.0342, address: 'شارع الفخارين، غريان' },
     booking_link: 'https://example.com/gharyan/kids-pottery',
+    translations: {
+      en: {
+        name: 'Pottery Workshop for Children',
+        description:
+          'A morning in which children learn to shape clay and paint their own little pots, and take them home afterwards.',
+        address: 'Potters’ Street, Gharyan',
+        additional_info: [
+          {
+            title: 'Ages',
+            details: ['From six to twelve years old'],
+          },
+        ],
+      },
+    },
   },
   {
     id: 'ev-stargazing',
@@ -331,6 +531,7 @@ export const sampleEvents: readonly EventRow[] = [
       'بعيدًا عن أضواء المدينة، نرصد النجوم والكواكب بالمناظير ونتعرف على أسمائها العربية القديمة.',
     additional_info: [],
     place_mark: { placeMarkId: 'pm-abu-ghaylan', placeMarkName: 'تلال أبو غيلان' },
+    // No English yet: every text shows in Arabic.
   },
   {
     id: 'ev-heritage-day',
@@ -354,6 +555,24 @@ export const sampleEvents: readonly EventRow[] = [
       { title: 'الإلغاء', details: ['إلغاء مجاني حتى قبل يوم من الموعد'] },
     ],
     location: { latitude: 32.1372, longitude: 13.0815, address: 'ساحة تغرنة، بلدية غريان' },
+    translations: {
+      en: {
+        name: 'Heritage Day in Tighrinna',
+        description:
+          'A walk through the old lanes of Tighrinna, with a show of traditional dress and mountain dishes, and the chance to spend the night in a local guest house.',
+        address: 'Tighrinna square, Gharyan municipality',
+        additional_info: [
+          {
+            title: 'The tour',
+            details: ['Starts from the village square at nine in the morning'],
+          },
+          {
+            title: 'Cancellation',
+            details: ['Free cancellation up to one day before'],
+          },
+        ],
+      },
+    },
   },
 ];
 

@@ -38,7 +38,8 @@ test('the landmarks tab shows skeletons, then the sample grid; a tap opens that 
   ).toBe(true);
   // The card reads its visible texts in order: name, address, then the status it shows now.
   const status = card.getByTestId('landmark-card-status');
-  const statusText = (await status.count()) > 0 ? await status.innerText() : null;
+  // The pill's text ends in the space a card's texts hang on the web; the name has none.
+  const statusText = (await status.count()) > 0 ? (await status.innerText()).trim() : null;
   await expect(card).toHaveAttribute(
     'aria-label',
     [first.name, first.location.address, statusText].filter(Boolean).join('، '),

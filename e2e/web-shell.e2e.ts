@@ -142,6 +142,9 @@ test("the document's title names the app, and a record's page first, in the app'
     await page.getByTestId('event-name').waitFor();
     const name = (await page.getByTestId('event-name').innerText()).trim();
     await expect(page).toHaveTitle(`${name} — Gharyan Guide`);
+    // A record's name heads the title as the page shows it: in English where the row has it.
+    await app.open(`/landmarks/${encodeURIComponent(landmark.id)}`);
+    await expect(page).toHaveTitle(`${landmark.translations?.en?.name} — Gharyan Guide`);
   } finally {
     await app.close();
   }
@@ -171,37 +174,42 @@ test('once the lists have loaded, a card opens its page without a connection', a
   }
 });
 
-test("a page whose code cannot load shows the app's error view, and opens once the connection returns", async ({
-  launch,
-}) => {
-  const app = await launch();
-  try {
-    const { page } = app;
-    // The page's code is out of reach until the connection comes back.
-    let reachable = false;
-    await app.context.route(DETAIL_CHUNK, (route) =>
-      reachable ? route.continue() : route.abort(),
-    );
-    await app.open('/');
-    await page.getByTestId('bottom-tab-1').click();
-    const card = page.getByTestId(`landmark-card-${landmark.id}`);
-    await card.waitFor();
-    await app.context.setOffline(true);
-    await card.click();
-    const failed = page.getByTestId('record-error-page');
-    await expect(failed).toBeVisible();
-    await expect(failed.getByTestId('error-view-message')).toHaveText('لا يوجد اتصال بالانترنت');
-    await expect(failed.getByTestId('error-view-retry')).toBeVisible();
-    await expect(page.getByText(/Loading module|failed/)).toHaveCount(0);
+for (const { language, offline } of [
+  { language: 'ar', offline: 'لا يوجد اتصال بالانترنت' },
+  { language: 'en', offline: 'No internet connection' },
+] as const) {
+  test(`a page whose code cannot load shows the app's error view, and opens once the connection returns (${language})`, async ({
+    launch,
+  }) => {
+    const app = await launch({ language });
+    try {
+      const { page } = app;
+      // The page's code is out of reach until the connection comes back.
+      let reachable = false;
+      await app.context.route(DETAIL_CHUNK, (route) =>
+        reachable ? route.continue() : route.abort(),
+      );
+      await app.open('/');
+      await page.getByTestId('bottom-tab-1').click();
+      const card = page.getByTestId(`landmark-card-${landmark.id}`);
+      await card.waitFor();
+      await app.context.setOffline(true);
+      await card.click();
+      const failed = page.getByTestId('record-error-page');
+      await expect(failed).toBeVisible();
+      await expect(failed.getByTestId('error-view-message')).toHaveText(offline);
+      await expect(failed.getByTestId('error-view-retry')).toBeVisible();
+      await expect(page.getByText(/Loading module|failed/)).toHaveCount(0);
 
-    reachable = true;
-    await app.context.setOffline(false);
-    await expect(page.getByTestId('landmark-detail-view')).toBeVisible();
-  } finally {
-    await app.context.setOffline(false);
-    await app.close();
-  }
-});
+      reachable = true;
+      await app.context.setOffline(false);
+      await expect(page.getByTestId('landmark-detail-view')).toBeVisible();
+    } finally {
+      await app.context.setOffline(false);
+      await app.close();
+    }
+  });
+}
 
 test('a reload without a connection opens the app, which then says it is offline', async ({
   launch,

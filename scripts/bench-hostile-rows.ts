@@ -49,6 +49,13 @@ type HostileRow = {
 const ID = '0-hostile';
 
 const ROWS: HostileRow[] = (['landmark', 'event'] as const).flatMap((kind) => [
+  // The baseline: the same screens with one more ordinary row.
+  {
+    key: `${kind}-control`,
+    what: `${kind}: an ordinary row (baseline)`,
+    kind,
+    change: (row) => row,
+  },
   {
     key: `${kind}-name-10k`,
     what: `${kind} name: 10,000 Arabic letters, no space`,

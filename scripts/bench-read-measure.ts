@@ -168,6 +168,7 @@ function pagedClient(pages: readonly string[], total: number): SupabaseClient {
       from = start;
       return query;
     },
+    abortSignal: () => query,
     retry: () => query,
     then: () => {
       const text = pages[from / PAGE_SIZE];

@@ -1,5 +1,5 @@
 // Reading cost of the app's table reads next to JSON.parse alone, for landmark and event tables
-// of 1,000, 10,000 and 100,000 rows, every record kept. Figures only (min / median / max).
+// of 1,000 and 10,000 rows (the most a read takes), every record kept. Figures only (min / median / max).
 //
 // The headline is the cold read: the app reads a table once, in a process whose compiler has
 // not seen the readers yet, so each cold figure comes from a fresh process of its own (one
@@ -9,7 +9,7 @@
 // list of records built.
 //
 //   npm run bench:read                         V8, and Hermes when its command-line VM is found
-//   npm run bench:read -- --runs 15 --sizes 10000,100000
+//   npm run bench:read -- --runs 15 --sizes 1000,10000
 //   npm run bench:read -- --src ../other/src   the code of another checkout, measured the same way
 //   npm run bench:read -- --hermes /path/to/hermes
 //
@@ -26,6 +26,8 @@ import { join, resolve } from 'node:path';
 
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
+
+import { READ_LIMITS } from '../src/core/networking/read-budget';
 
 import type { BenchOptions } from './bench-read-measure';
 import { show, spread } from './lib/spread';
@@ -46,9 +48,14 @@ const runsArg = option('--runs');
 const sizesArg = option('--sizes');
 const src = resolve(option('--src') ?? join(root, 'src'));
 const RUNS = runsArg === undefined ? 15 : Number(runsArg);
-const SIZES = sizesArg === undefined ? [1_000, 10_000, 100_000] : sizesArg.split(',').map(Number);
+// A read takes at most 10,000 rows (src/core/networking/read-budget.ts): a larger table fails on
+// its first page, so it has no reading cost to measure.
+const SIZES = sizesArg === undefined ? [1_000, 10_000] : sizesArg.split(',').map(Number);
 if (!Number.isInteger(RUNS) || RUNS < 1 || SIZES.some((n) => !Number.isInteger(n) || n < 1)) {
   throw new Error('--runs and --sizes take whole numbers above 0');
+}
+if (SIZES.some((n) => n > READ_LIMITS.maxRows)) {
+  throw new Error(`--sizes: a read takes at most ${READ_LIMITS.maxRows} rows; larger tables fail`);
 }
 // The Hermes VM interprets: its largest table takes long, and cold figures need a process each.
 const HERMES_COLD_SIZES = SIZES.filter((n) => n <= 10_000);

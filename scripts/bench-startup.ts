@@ -1,7 +1,7 @@
 // Start-up cost of the web build next to two baselines built the same way (expo export, web,
 // single output, from this project's node_modules), rebuilt on every run:
 //   - "blank": Expo's blank template, one text on a view;
-//   - "navigation": the app's navigation shell alone (gesture root, safe area, navigation
+//   - "navigation": the app's navigation shell alone (its root view, safe area, navigation
 //     container, native stack) with the same fonts as the app's first screen, loaded the same way:
 //     the three Tajawal faces and the app's own cut-down icon font, preloaded and declared by the
 //     app's web document, and without reanimated, which the shell does not use.
@@ -75,10 +75,12 @@ config.watchFolders = [projectRoot];
 config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
 ${
   withoutReanimated
-    ? `// Gesture-handler looks reanimated up if it is installed; this shell does not use it.
+    ? `// Gesture-handler looks reanimated up if it is installed; this shell does not use it. As in
+// the app's metro.config.js the lookup fails as for a package not installed (an empty module
+// would be taken for reanimated itself).
 config.resolver.resolveRequest = (context, name, platform) =>
   name === 'react-native-reanimated'
-    ? { type: 'empty' }
+    ? { type: 'sourceFile', filePath: path.join(projectRoot, 'metro-absent-module.js') }
     : context.resolveRequest(context, name, platform);
 `
     : ''
@@ -180,7 +182,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Icons = createIconSet(
@@ -211,7 +212,8 @@ export default function App() {
   });
   if (!loaded) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // The app's web build roots gestures in a plain view too (src/root/gesture-root.web.tsx).
+    <View style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -219,7 +221,7 @@ export default function App() {
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 `,

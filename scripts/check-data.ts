@@ -63,6 +63,8 @@ export type TableReport = {
   table: TableName;
   rows: number;
   rejected: Rejection[];
+  /** Rows that read and have a name in English: missing English is counted, never an error. */
+  englishNames: number;
   warnings?: RowWarning[];
 };
 
@@ -141,11 +143,12 @@ export function checkRows(
 ): TableReport {
   const read = TABLES[table];
   const rejected: Rejection[] = [];
+  let englishNames = 0;
   const warnings: RowWarning[] = [];
   rows.forEach((row, position) => {
     warnings.push(...rowWarnings(table, indexOf(row, position), rowId(row), row));
     try {
-      read(row);
+      if (read(row).translations?.of('en')?.name != null) englishNames++;
     } catch (error) {
       const known = error instanceof RecordReadError;
       rejected.push({
@@ -160,7 +163,7 @@ export function checkRows(
   });
   // In the order of the source (a file's rows come back in id order).
   warnings.sort((a, b) => a.index - b.index);
-  return { table, rows: rows.length, rejected, warnings };
+  return { table, rows: rows.length, rejected, warnings, englishNames };
 }
 
 export function formatWarning(w: RowWarning): string {
@@ -201,6 +204,12 @@ export function summary(reports: readonly TableReport[]): string {
   );
   const byDatabase = refused === 0 ? '' : `, ${refused} of them refused by the database itself`;
   return `Checked ${counts}: ${bad} row${bad === 1 ? '' : 's'} would be rejected (${per})${byDatabase}; the app shows an error instead of a list while any remains.`;
+}
+
+/** How much of the content has English: "English: 9 of 11 landmarks, 5 of 7 events have …". */
+export function englishSummary(reports: readonly TableReport[]): string {
+  const counts = reports.map((r) => `${r.englishNames} of ${r.rows} ${r.table}`).join(', ');
+  return `English: ${counts} have a name in English`;
 }
 
 /** With --data: a row's place in the file, found by its id (ids are unique once loaded). */
@@ -270,6 +279,7 @@ async function main(): Promise<number> {
         table,
         rows: file === null ? rows.length : file[table].length,
         rejected,
+        englishNames: checked.englishNames,
         warnings: checked.warnings,
       });
     }
@@ -282,6 +292,7 @@ async function main(): Promise<number> {
     console.log(summary(reports));
     const warned = warningSummary(reports);
     if (warned !== null) console.log(warned);
+    console.log(englishSummary(reports));
     return reports.some((r) => r.rejected.length > 0) ? 1 : 0;
   } catch (error) {
     if (error instanceof UsageError) console.error(`${error.message}\n${USAGE}`);

@@ -9,8 +9,26 @@ const INSPECT = `
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { openDatabase, MIGRATIONS_DIR } = require('./backend/database');
+const { sampleRows } = require('./backend/sample-data');
 (async () => {
   const { db } = await openDatabase({ landmarks: [], events: [] });
+  const withRows = (await openDatabase(sampleRows)).db;
+  // The README's example, on a row without English and on one that has some.
+  const addEnglish = (id) => withRows.query(\`update public.landmarks
+    set translations = jsonb_set(
+      coalesce(translations, '{}'::jsonb),
+      '{en}',
+      coalesce(translations -> 'en', '{}'::jsonb)
+        || '{"name": "Gharyan Castle", "address": "Castle hill, south of central Gharyan"}'::jsonb
+    )
+    where id = $1\`, [id]);
+  await addEnglish('lm-tighrinna');
+  await addEnglish('lm-wadi-ghan-dam');
+  const translated = (await withRows.query(\`select id, translations from public.landmarks
+    where id in ('lm-tighrinna', 'lm-wadi-ghan-dam') order by id\`)).rows;
+  const columns = (await db.query(\`select table_name, data_type, is_nullable from information_schema.columns
+    where table_schema = 'public' and column_name = 'translations' order by table_name\`)).rows;
+  await withRows.close();
   const q = async (sql) => (await db.query(sql)).rows;
   const security = await q(\`select relname, relrowsecurity from pg_class
     where relname in ('landmarks', 'events') order by relname\`);
@@ -27,7 +45,7 @@ const { openDatabase, MIGRATIONS_DIR } = require('./backend/database');
   } catch (error) {
     reapplied = String(error);
   }
-  console.log(JSON.stringify({ security, grants, policies, reapplied }));
+  console.log(JSON.stringify({ security, grants, policies, reapplied, columns, translated }));
   await db.close();
 })();
 `;
@@ -37,6 +55,8 @@ type Inspection = {
   grants: { grantee: string; table_name: string; privileges: string }[];
   policies: { tablename: string; cmd: string; roles: string; qual: string }[];
   reapplied: string;
+  columns: { table_name: string; data_type: string; is_nullable: string }[];
+  translated: { id: string; translations: Record<string, Record<string, unknown>> }[];
 };
 
 let inspection: Inspection;
@@ -74,6 +94,27 @@ describe('the migrations', () => {
     expect(inspection.policies).toEqual([
       { tablename: 'events', cmd: 'SELECT', roles: '{anon,authenticated}', qual: 'true' },
       { tablename: 'landmarks', cmd: 'SELECT', roles: '{anon,authenticated}', qual: 'true' },
+    ]);
+  });
+
+  it('add one nullable jsonb column "translations" to both tables', () => {
+    expect(inspection.columns).toEqual([
+      { table_name: 'events', data_type: 'jsonb', is_nullable: 'YES' },
+      { table_name: 'landmarks', data_type: 'jsonb', is_nullable: 'YES' },
+    ]);
+  });
+
+  it("take the README's SQL for adding English, to a row without any and to one with some", () => {
+    const [tighrinna, dam] = inspection.translated;
+    expect(tighrinna.translations).toEqual({
+      en: { name: 'Gharyan Castle', address: 'Castle hill, south of central Gharyan' },
+    });
+    // The English already there is kept beside the keys added.
+    expect(Object.keys(dam.translations.en).sort()).toEqual([
+      'additional_info',
+      'address',
+      'description',
+      'name',
     ]);
   });
 

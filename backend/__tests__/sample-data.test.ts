@@ -90,6 +90,31 @@ describe('sample content', () => {
     expect(sampleEvents.some(test)).toBe(true);
   });
 
+  // English: every row but one of each table has some, one of each only for some fields, so each
+  // fallback to the Arabic can be seen; every English text is written out, never left blank.
+  const englishOf = (row: LandmarkRow | EventRow) => row.translations?.en ?? null;
+  it.each([
+    ['landmarks', sampleLandmarks],
+    ['events', sampleEvents],
+  ] as const)('gives %s English, all but one, one of them in part', (_, rows) => {
+    const without = rows.filter((row) => englishOf(row) === null);
+    expect(without).toHaveLength(1);
+    // In part: the description in English while the name stays Arabic.
+    const partial = rows.filter((row) => {
+      const en = englishOf(row);
+      return en !== null && en.name === undefined && en.description !== undefined;
+    });
+    expect(partial.length).toBeGreaterThanOrEqual(1);
+    for (const row of rows) {
+      const en = (englishOf(row) ?? {}) as Record<string, unknown>;
+      for (const value of Object.values(en)) {
+        if (typeof value === 'string') expect(value.trim()).not.toBe('');
+      }
+      // English is written in Latin letters only.
+      expect(JSON.stringify(en)).not.toMatch(/[\u0600-\u06ff]/);
+    }
+  });
+
   it('is large enough to fill the screens', () => {
     expect(sampleLandmarks.length).toBeGreaterThanOrEqual(10);
     expect(sampleEvents.length).toBeGreaterThanOrEqual(6);

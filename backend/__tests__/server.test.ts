@@ -18,6 +18,7 @@ const COLUMNS = {
     'working_hours',
     'ticket_price',
     'additional_info',
+    'translations',
   ],
   events: [
     'id',
@@ -31,6 +32,7 @@ const COLUMNS = {
     'location',
     'booking_link',
     'place_mark',
+    'translations',
   ],
 } as const;
 

@@ -7,8 +7,9 @@ import { join } from 'node:path';
 
 import { sampleEventJson, sampleLandmarkJson } from '@/core/models/fixtures';
 
+import { sampleEvents, sampleLandmarks } from '../../backend/sample-data';
 import { type LocalBackend, startLocalBackend } from '../../test-utils/local-backend';
-import { checkRows, parseEnvText, summary } from '../check-data';
+import { checkRows, englishSummary, parseEnvText, summary } from '../check-data';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -210,6 +211,11 @@ describe('npm run check-data', () => {
   it('reads a running backend given by flags or by an env file', async () => {
     const byFlags = await runCheck(['--url', backend.url, '--key', backend.anonKey]);
     expect(byFlags.stdout).toMatch(/Checked \d+ landmarks and \d+ events: every row reads\./);
+    // The sample content leaves one landmark and one event without English and one of each
+    // with English for some fields only, the name not among them.
+    expect(byFlags.stdout).toContain(
+      'English: 9 of 11 landmarks, 5 of 7 events have a name in English',
+    );
     expect(byFlags.code).toBe(0);
 
     const env = join(dir, 'project.env');
@@ -311,6 +317,28 @@ describe('the checks behind it', () => {
     expect(summary([report, checkRows('events', [])])).toBe(
       'Checked 4 landmarks and 0 events: 3 rows would be rejected (landmarks 3, events 0); the app shows an error instead of a list while any remains.',
     );
+  });
+
+  it('counts the rows with a name in English, not the rows that fail or have other fields only', () => {
+    const english = (texts: unknown) => ({ ...sampleLandmarkJson(), translations: texts });
+    const landmarks = checkRows('landmarks', [
+      english({ en: { name: 'Gharyan Castle' } }),
+      english({ en: { description: 'An old fortress.' } }),
+      english({ fr: { name: 'Château' } }),
+      english(null),
+      english({ en: { name: '' } }),
+    ]);
+    expect(landmarks.englishNames).toBe(1);
+    expect(landmarks.rejected.map((r) => r.key)).toEqual(['translations.en.name']);
+    expect(englishSummary([landmarks, checkRows('events', [sampleEventJson()])])).toBe(
+      'English: 1 of 5 landmarks, 0 of 1 events have a name in English',
+    );
+    expect(
+      englishSummary([
+        checkRows('landmarks', JSON.parse(JSON.stringify(sampleLandmarks)) as unknown[]),
+        checkRows('events', JSON.parse(JSON.stringify(sampleEvents)) as unknown[]),
+      ]),
+    ).toBe('English: 9 of 11 landmarks, 5 of 7 events have a name in English');
   });
 
   it('reads .env text as the app does', () => {

@@ -59,6 +59,24 @@ describe('rowWarnings', () => {
       'description',
       /shows the first 20000/,
     ],
+    [
+      'a long English name',
+      { translations: { en: { name: 'n'.repeat(301) } } },
+      'translations.en.name',
+      /^is 301 characters long; the app shows the first 300/,
+    ],
+    [
+      'a long English note title',
+      { translations: { en: { additional_info: [{ title: 't'.repeat(301), details: [] }] } } },
+      'translations.en.additional_info[0].title',
+      /shows the first 300/,
+    ],
+    [
+      'an override in an English description',
+      { translations: { en: { description: 'a\u202eb' } } },
+      'translations.en.description',
+      /direction override/,
+    ],
     ['the id "."', { id: '.' }, 'id', /cannot be a path segment/],
     ['the id ".."', { id: '..' }, 'id', /cannot be a path segment/],
     [

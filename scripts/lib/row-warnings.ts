@@ -20,9 +20,9 @@ export type RowWarning = {
 
 /** Keys whose text is an address the app opens or loads. */
 const ADDRESS_KEY = /^(images\[\d+\]|booking_link)$/;
-/** Keys shown as names, cut at `SHOWN_NAME_MAX`. */
+/** Keys shown as names, cut at `SHOWN_NAME_MAX`, and their translations (`translations.en.name`). */
 const NAME_KEY =
-  /^(name|location\.address|additional_info\[\d+\]\.title|place_mark\.placeMarkName|(ticket_price|price)\.currency)$/;
+  /^(name|location\.address|additional_info\[\d+\]\.title|place_mark\.placeMarkName|(ticket_price|price)\.currency|translations\.[^.]+\.(name|address|place_name|additional_info\[\d+\]\.title))$/;
 
 // What browsers strip from an address before they read its scheme ("java\tscript:" is javascript:).
 const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f]/g;

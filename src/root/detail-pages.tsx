@@ -3,9 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 
-import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
+import { FETCH_FAILED_TEXT, useListErrorText } from '@/core/components/list-error-text';
 import { lazyModule, type LazyModule, useLazyModule } from '@/core/helpers/lazy-module';
-import type { EventModel, LandmarkModel } from '@/core/models';
+import { useT } from '@/core/i18n/i18n';
+import { type EventModel, eventTexts, type LandmarkModel, landmarkTexts } from '@/core/models';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { RepoResult } from '@/core/networking/repo-result';
 import { FailedRead, RecordAddressPage } from '@/core/routing/record-address-page';
@@ -52,8 +53,8 @@ type DetailKind<T> = {
   read: (services: Services, id: string) => Promise<RepoResult<T | null>>;
   page: LazyModule<PageComponent<T>>;
   Skeleton: React.ComponentType;
-  /** The record's name, which heads the document's title. */
-  name: (record: T) => string;
+  /** The record's name as shown in `language`, which heads the document's title. */
+  name: (record: T, language: string) => string;
 };
 
 function RecordDetailPage<T extends { id: string }>({
@@ -94,14 +95,16 @@ function LoadedPage<T>({
   skeleton: React.ReactElement;
 }) {
   const navigation = useNavigation();
-  const title = kind.name(record);
+  const { language } = useT();
+  const errorText = useListErrorText();
+  const title = kind.name(record, language);
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const page = useLazyModule(kind.page);
   if (page.kind === 'ready') return <page.module record={record} />;
   if (page.kind === 'failed') {
     return (
       <FailedRead
-        message={page.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT}
+        message={errorText(page.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT)}
         onRetry={page.retry}
       />
     );
@@ -114,7 +117,7 @@ const landmarkKind: DetailKind<LandmarkModel> = {
   read: (services, id) => services.landmarksRepo.getLandmarkById(id),
   page: landmarkPage,
   Skeleton: LandmarkDetailSkeleton,
-  name: (landmark) => landmark.name,
+  name: (landmark, language) => landmarkTexts(landmark, language).name.value,
 };
 
 const eventKind: DetailKind<EventModel> = {
@@ -122,7 +125,7 @@ const eventKind: DetailKind<EventModel> = {
   read: (services, id) => services.eventsRepo.getEventById(id),
   page: eventPage,
   Skeleton: EventDetailSkeleton,
-  name: (event) => event.name,
+  name: (event, language) => eventTexts(event, language).name.value,
 };
 
 export function LandmarkDetailPage({ id }: { id: string | null }) {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { AppText } from '@/core/components/text';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { createUnitStyles } from '@/core/layout/screen-size';
@@ -33,10 +33,11 @@ function FullList<T>({
   children: (items: readonly T[]) => React.ReactElement;
 }) {
   const state = useStore(list);
+  const errorText = useListErrorText();
   useEffect(() => void list.fetch(), [list]);
   if (state.status === 'success') return children(state.items);
   if (state.status === 'error') {
-    return <ErrorView message={listErrorText(state.message)} onRetry={() => void list.retry()} />;
+    return <ErrorView message={errorText(state.message)} onRetry={() => void list.retry()} />;
   }
   return loading;
 }

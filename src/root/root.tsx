@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/core/helpers/lazy-module';
+import { prepareCityClock } from '@/core/helpers/open-status';
+import { prefetchLandmarksMap } from '@/features/landmarks/ui/lazy-landmarks-map-view';
 
 import { prefetchDetailPages } from './detail-pages';
 import { main } from './main';
@@ -30,8 +32,13 @@ export function Root() {
   useEffect(() => {
     if (!tree) return;
     void SplashScreen.hideAsync().catch(() => undefined);
-    // Once the first screen is up and idle: a card then opens its page without another fetch.
-    return whenIdle(prefetchDetailPages);
+    // Once the first screen is up and idle: a card then opens its page, and the landmarks tab
+    // its map, without another fetch, and the first cards find the city's clock ready.
+    return whenIdle(() => {
+      prefetchDetailPages();
+      prefetchLandmarksMap();
+      prepareCityClock();
+    });
   }, [tree]);
   return tree;
 }

@@ -13,11 +13,14 @@ import { AppText } from './text';
 
 export type AdditionalInfoSectionProps = {
   items: readonly AdditionalInfoModel[];
+  /** The language the notes are written in, when it can differ from the app's. */
+  lang?: string;
   testID?: string;
 };
 
 export function AdditionalInfoSection({
   items,
+  lang,
   testID = 'additional-info',
 }: AdditionalInfoSectionProps) {
   const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(() => new Map());
@@ -38,6 +41,7 @@ export function AdditionalInfoSection({
           key={index}
           index={index}
           item={item}
+          lang={lang}
           open={expanded.get(index) ?? false}
           onToggle={toggle}
           testID={testID}
@@ -50,12 +54,13 @@ export function AdditionalInfoSection({
 type ItemProps = {
   index: number;
   item: AdditionalInfoModel;
+  lang: string | undefined;
   open: boolean;
   onToggle: (index: number) => void;
   testID: string;
 };
 
-function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) {
+function AdditionalInfoItem({ index, item, lang, open, onToggle, testID }: ItemProps) {
   const { sp } = useDesignUnits();
   const sized = useUnitStyles();
   return (
@@ -68,7 +73,9 @@ function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) 
         onPress={() => onToggle(index)}
         style={[styles.titleLine, sized.titleLine]}
       >
-        <AppText style={[TextStyles.font16BlackMedium, styles.title]}>{item.title}</AppText>
+        <AppText style={[TextStyles.font16BlackMedium, styles.title]} lang={lang}>
+          {item.title}
+        </AppText>
         <MaterialIcons
           testID={`${testID}-arrow-${index}`}
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
@@ -81,7 +88,9 @@ function AdditionalInfoItem({ index, item, open, onToggle, testID }: ItemProps) 
           {item.details.map((detail, lineIndex) => (
             <View key={lineIndex} style={styles.detailLine}>
               <AppText style={[TextStyles.font16GreyMedium, styles.bullet]}>{'• '}</AppText>
-              <AppText style={[TextStyles.font16GreyMedium, styles.detailText]}>{detail}</AppText>
+              <AppText style={[TextStyles.font16GreyMedium, styles.detailText]} lang={lang}>
+                {detail}
+              </AppText>
             </View>
           ))}
         </View>

@@ -1,17 +1,31 @@
 // The look the cards and their skeletons share: white, rounded, with a soft shadow.
 import { type ImageStyle, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import { listSeparator } from '@/core/i18n/translation-files';
 import { colors } from '@/core/theming/colors';
 
 /**
  * A card's name for screen readers: its visible texts in the order they are shown, so the name
  * starts with what is written on the card (voice control users say what they see).
  */
-export function cardLabel(parts: readonly (string | null | undefined)[]): string {
+export function cardLabel(
+  parts: readonly (string | null | undefined)[],
+  language: string = 'ar',
+): string {
   return parts
     .map((part) => part?.trim() ?? '')
     .filter((part) => part !== '')
-    .join('، ');
+    .join(listSeparator(language));
+}
+
+/**
+ * A card's text as written, ending in a space on the web: each text is a block of its own there,
+ * and tools that read a card's words (voice control, accessibility checks) join neighbouring
+ * blocks without a break, so "Hills" and "Abu" would read as "HillsAbu". The space hangs at the
+ * end of the line and shows nothing.
+ */
+export function cardText(text: string): string {
+  return Platform.OS === 'web' ? `${text} ` : text;
 }
 
 export function cardFrameStyle(radius: number): ViewStyle {

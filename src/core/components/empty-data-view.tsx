@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AppText } from './text';
 
-export const NO_DATA_TEXT = 'لا يوجد بيانات حاليا ، يرجى المحاولة لاحقا';
+/** The Arabic text of an empty list. */
+export const NO_DATA_TEXT = bundledText('ar', 'no_data');
 
 // The player and its animation load only when a list is empty.
 const VanAnimation = React.lazy(() => import('./van-animation'));
@@ -28,7 +30,7 @@ export function EmptyDataView() {
         </React.Suspense>
       </View>
       <AppText style={[TextStyles.font18BlackMedium, styles.text]} testID="empty-data-text">
-        {NO_DATA_TEXT}
+        {t('no_data')}
       </AppText>
     </View>
   );

@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { touchTarget } from '@/core/accessibility/touch-target';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AssetPicture } from './asset-picture';
 import { AppText } from './text';
 
-export const RETRY_LABEL = 'إعادة المحاولة';
+/** The Arabic label of the retry control. */
+export const RETRY_LABEL = bundledText('ar', 'retry');
 
 const errorPicture = require('../../../assets/images/error.png') as number;
 
@@ -38,11 +40,11 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
       <Pressable
         onPress={() => onRetry()}
         accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
+        accessibilityLabel={t('retry')}
         testID="error-view-retry"
         style={[touchTarget, styles.button]}
       >
-        <AppText style={TextStyles.font16BlueRegular}>{RETRY_LABEL}</AppText>
+        <AppText style={TextStyles.font16BlueRegular}>{t('retry')}</AppText>
       </Pressable>
     </View>
   );

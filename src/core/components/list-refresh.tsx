@@ -11,7 +11,7 @@ import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-import { listErrorText } from './list-error-text';
+import { useListErrorText } from './list-error-text';
 import { AppText } from './text';
 
 export type ListRefresh = Readonly<{
@@ -23,12 +23,13 @@ export type ListRefresh = Readonly<{
 /** The list's refresh, once it has rows to keep (a list still loading or failed has none). */
 export function useListRefresh<T>(store: ListStore<T>): ListRefresh | null {
   const state = useStore(store);
+  const errorText = useListErrorText();
   const refresh = useCallback(() => {
     void store.refresh().then((outcome) => {
       // The same words as the error view: never the failure's own text.
-      if (!outcome.ok) showToast(errorToast(listErrorText(outcome.message)));
+      if (!outcome.ok) showToast(errorToast(errorText(outcome.message)));
     });
-  }, [store]);
+  }, [store, errorText]);
   if (state.status !== 'success') return null;
   return { refreshing: state.refreshing === true, refresh };
 }

@@ -11,10 +11,11 @@ import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventDate, TimeDisplayContext, WorkingHours } from '@/core/models';
-import { formatTime } from '@/core/models/working-hours';
+import { dayName, formatTime } from '@/core/models/working-hours';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
+import { cardText } from './card-frame';
 import { AppText } from './text';
 
 const SEPARATOR = ' · ';
@@ -22,18 +23,6 @@ const SEPARATOR = ' · ';
 type StatusLine = { readonly text: string; readonly color: string; readonly kind: string };
 
 type Translate = (key: TranslationKey) => string;
-
-const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function weekdayName(weekday: number, language: string): string {
-  let formatter = weekdayFormatters.get(language);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat(language, { weekday: 'long', timeZone: 'UTC' });
-    weekdayFormatters.set(language, formatter);
-  }
-  // 1 January 2023 was a Sunday (week day 0).
-  return formatter.format(Date.UTC(2023, 0, 1 + weekday));
-}
 
 function nextOpeningText(next: NextOpening, t: Translate, context: TimeDisplayContext): string {
   const time = formatTime(next.time, context);
@@ -45,7 +34,7 @@ function nextOpeningText(next: NextOpening, t: Translate, context: TimeDisplayCo
         : 'opens_on_day_at';
   return t(key)
     .replace('{{time}}', time)
-    .replace('{{day}}', weekdayName(next.weekday, context.language));
+    .replace('{{day}}', dayName(next.weekday, context.language) ?? String(next.weekday));
 }
 
 /** The text and colour of an opening status, e.g. "مغلق الآن · يفتح الساعة 9 ص". */
@@ -118,7 +107,7 @@ export function StatusPill({
         numberOfLines={2}
         testID={`${testID}-${line.kind}`}
       >
-        {line.text}
+        {cardText(line.text)}
       </AppText>
     </View>
   );

@@ -53,4 +53,13 @@ describe('EventDateFormatter.formattedDateRange', () => {
   ])('from %s to %s gives %j', (start, end, text) => {
     expect(range(start, end)).toBe(text);
   });
+
+  it.each([
+    [local(2027, 4, 15), local(2027, 4, 18), '15 - 18 April 2027'],
+    [local(2027, 10, 25), local(2027, 11, 20), '25 October - 20 November 2027'],
+    [local(2026, 12, 31), local(2027, 1, 1), '31 December 2026 - 1 January 2027'],
+  ])('in English, from %s to %s gives %j', (start, end, text) => {
+    const date = new EventDate({ startDate: start, endDate: end });
+    expect(EventDateFormatter.formattedDateRange(date, 'en')).toBe(text);
+  });
 });

@@ -31,7 +31,8 @@ export type EventPeriod = {
 
 export type EventPhase = 'upcoming' | 'happening' | 'ended';
 
-function wallTimeOf(value: DateTimeValue): WallTime {
+/** A date-time's wall-clock fields, to the second. */
+export function wallTimeOf(value: DateTimeValue): WallTime {
   return {
     year: value.year,
     month: value.month,
@@ -42,7 +43,8 @@ function wallTimeOf(value: DateTimeValue): WallTime {
   };
 }
 
-function isMidnight(value: DateTimeValue): boolean {
+/** Whether a date-time is at midnight exactly (as a date written alone reads). */
+export function isMidnight(value: DateTimeValue): boolean {
   return (
     value.hour === 0 &&
     value.minute === 0 &&

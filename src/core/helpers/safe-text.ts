@@ -35,14 +35,14 @@ export function hasDirectionOverride(text: string): boolean {
 /** Keeps at most `max` characters (whole code points), ending in "…" when something was cut. */
 export function clipText(text: string, max: number): string {
   if (text.length <= max) return text;
-  let out = '';
-  let count = 0;
-  for (const char of text) {
-    if (count === max) return `${out}…`;
-    out += char;
-    count++;
+  // Walks code points to the cut and slices there (a megabyte text costs its first `max`).
+  let end = 0;
+  for (let count = 0; count < max && end < text.length; count++) {
+    const code = text.charCodeAt(end);
+    const low = code >= 0xd800 && code <= 0xdbff ? text.charCodeAt(end + 1) : NaN;
+    end += low >= 0xdc00 && low <= 0xdfff ? 2 : 1;
   }
-  return out;
+  return end >= text.length ? text : `${text.slice(0, end)}…`;
 }
 
 // C0 and C1 controls (ESC starts terminal sequences), DEL, the line and paragraph separators,
@@ -87,18 +87,22 @@ export function safeText(value: unknown, max = 200): string {
 /** Runs without a break opportunity longer than this get one every `RUN_STEP` characters. */
 export const LONGEST_RUN = 200;
 const RUN_STEP = 100;
+// A zero-width non-joiner, then a zero-width space. The space alone is a break opportunity, but
+// Arabic joining passes through it, so the shaper finds no safe place to cut the run and shapes
+// it again for every line (20,000 letters in Tajawal: 2.7 s); the non-joiner ends the join there.
+const RUN_BREAK = '\u200c\u200b';
 const LONG_RUN = new RegExp(`[^\\s\u200b]{${LONGEST_RUN + 1},}`, 'gu');
 // A whole character and any marks that sit on it: a break never separates a mark from its base.
 const RUN_PIECE = new RegExp(`(?:[^\\s\u200b][\\p{M}\u200c\u200d]*){1,${RUN_STEP}}`, 'gu');
 
 /**
- * `text` with a zero-width space every 100 characters inside any run of more than 200 without a
- * space. Browsers lay out one unbroken run in worse than linear time (20,000 Arabic letters take
+ * `text` with a break every 100 characters inside any run of more than 200 without a space.
+ * Browsers lay out one unbroken run in worse than linear time (20,000 Arabic letters take
  * seconds), while no word, name or address of a guide comes near 200 characters; such a run only
  * comes from a careless row, and is shown broken over lines (the letters on either side of a
  * break lose their join).
  */
 export function breakLongRuns(text: string): string {
   if (text.length <= LONGEST_RUN) return text;
-  return text.replace(LONG_RUN, (run) => run.match(RUN_PIECE)!.join('\u200b'));
+  return text.replace(LONG_RUN, (run) => run.match(RUN_PIECE)!.join(RUN_BREAK));
 }

@@ -3,17 +3,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { createInstance, type i18n as I18n } from 'i18next';
-// i18next picks plural forms with Intl.PluralRules, which Hermes does not have: without it every
-// language would fall back to English's one/other. Installed only where it is missing.
-import 'intl-pluralrules';
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
+// Before any localisation is made: plural forms on engines without Intl.PluralRules.
+import './plural-rules';
+import {
+  SUPPORTED_LOCALES,
+  type SupportedLocale,
+  type TranslationFile,
+  type TranslationKey,
+  translations,
+} from './translation-files';
 
-/** Every key the app looks up, typed from the English file. */
-export type TranslationKey = keyof typeof en;
+export {
+  SUPPORTED_LOCALES,
+  type SupportedLocale,
+  type TranslationFile,
+  type TranslationKey,
+  translations,
+};
 
 /**
  * A text with plural forms, looked up with `{ count }`: the files hold one key per form the
@@ -24,14 +33,9 @@ export type PluralKey = {
   [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never;
 }[TranslationKey];
 
-export const SUPPORTED_LOCALES = ['en', 'ar'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 export const START_LOCALE: SupportedLocale = 'ar';
 export const FALLBACK_LOCALE: SupportedLocale = 'ar';
 export const LOCALE_PREFERENCE_KEY = 'locale';
-
-export type TranslationFile = Readonly<Record<string, string>>;
-export const translations: Readonly<Record<SupportedLocale, TranslationFile>> = { en, ar };
 
 /** Matches a saved preference against the supported locales (language code only). */
 export function resolveLocale(saved: string | null | undefined): SupportedLocale {

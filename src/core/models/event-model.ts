@@ -20,6 +20,7 @@ import { type LocationJson, LocationModel } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
 import { type PriceFields, type PriceJson, PriceRecord, sharedPrices } from './ticket-price';
+import { readTranslations, Translations, type TranslationsJson } from './translations';
 
 export type EventDateJson = { start_date: string; end_date: string };
 
@@ -86,6 +87,8 @@ export type EventJson = {
   location: LocationJson | null;
   booking_link: string | null;
   place_mark: PlaceMarkInfoJson | null;
+  /** Written only when the row has it, so a table without the column takes the row as well. */
+  translations?: TranslationsJson;
 };
 
 export type EventFields = {
@@ -102,6 +105,8 @@ export type EventFields = {
   location: LocationModel | null;
   bookingLink: string | null;
   placeMark: PlaceMarkInfo | null;
+  /** Texts in other languages; none when the row has no "translations". */
+  translations?: Translations | null;
 };
 
 // What a read keeps of the nested objects of a row, every field checked, until they are first
@@ -125,6 +130,7 @@ type EventSlots = {
   /** Null when the event has no place mark. */
   placeMarkId: string | null;
   placeMarkName: string;
+  translations: Translations | null;
 };
 
 // One holder for every read: a fresh one a row was only more garbage for the collector.
@@ -144,6 +150,7 @@ const EVENT_SLOTS: EventSlots = {
   bookingLink: null,
   placeMarkId: null,
   placeMarkName: '',
+  translations: null,
 };
 
 type BuiltParts = {
@@ -174,6 +181,7 @@ export class EventModel {
   readonly description: string;
   readonly additionalInfo: readonly AdditionalInfoModel[];
   readonly bookingLink: string | null;
+  readonly translations: Translations | null;
   private readonly _startDate: DateTimeValue;
   private readonly _endDate: DateTimeValue;
   private readonly _address: string | null;
@@ -195,6 +203,7 @@ export class EventModel {
       this.description = slots.description;
       this.additionalInfo = slots.additionalInfo;
       this.bookingLink = slots.bookingLink;
+      this.translations = slots.translations;
       this._startDate = slots.startDate;
       this._endDate = slots.endDate;
       this._address = slots.address;
@@ -214,6 +223,7 @@ export class EventModel {
     this.description = given.description;
     this.additionalInfo = frozenCopy(given.additionalInfo);
     this.bookingLink = given.bookingLink;
+    this.translations = given.translations ?? null;
     // The same slots a read fills, so records of equal content are equal however made.
     this._startDate = given.date.startDate;
     this._endDate = given.date.endDate;
@@ -300,6 +310,7 @@ export class EventModel {
       placeMarkId = requireString(placeMark.placeMarkId, 'place_mark.placeMarkId');
       placeMarkName = requireShownName(placeMark.placeMarkName, 'place_mark.placeMarkName');
     }
+    const translations = readTranslations(o.translations, 'event');
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = EVENT_SLOTS;
     slots.id = id;
@@ -317,13 +328,14 @@ export class EventModel {
     slots.bookingLink = bookingLink;
     slots.placeMarkId = placeMarkId;
     slots.placeMarkName = placeMarkName;
+    slots.translations = translations;
     return new EventModel(null, slots);
   }
 
   toJson(): EventJson {
     const location = this.location;
     const placeMark = this.placeMark;
-    return {
+    const json: EventJson = {
       id: this.id,
       images: this.images.slice(),
       name: this.name,
@@ -336,5 +348,7 @@ export class EventModel {
       booking_link: this.bookingLink,
       place_mark: placeMark === null ? null : placeMark.toJson(),
     };
+    if (this.translations !== null) json.translations = this.translations.toJson();
+    return json;
   }
 }

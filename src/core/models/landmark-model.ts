@@ -15,6 +15,7 @@ import {
 } from './json';
 import { type LocationJson, LocationModel } from './location-model';
 import { type PriceJson, TicketPrice } from './ticket-price';
+import { readTranslations, Translations, type TranslationsJson } from './translations';
 import { WorkingHours, type WorkingHoursJson } from './working-hours';
 
 export type LandmarkJson = {
@@ -26,6 +27,8 @@ export type LandmarkJson = {
   working_hours: WorkingHoursJson;
   ticket_price: PriceJson | null;
   additional_info: AdditionalInfoJson[] | null;
+  /** Written only when the row has it, so a table without the column takes the row as well. */
+  translations?: TranslationsJson;
 };
 
 export type LandmarkFields = {
@@ -39,6 +42,8 @@ export type LandmarkFields = {
   ticketPrice: TicketPrice | null;
   /** None (key absent) is kept apart from an empty list. */
   additionalInfo: readonly AdditionalInfoModel[] | null;
+  /** Texts in other languages; none when the row has no "translations". */
+  translations?: Translations | null;
 };
 
 // What a read keeps of a row, every field checked: the location is made when first asked for
@@ -55,6 +60,7 @@ type LandmarkSlots = {
   workingHours: WorkingHours;
   ticketPrice: TicketPrice | null;
   additionalInfo: readonly AdditionalInfoModel[] | null;
+  translations: Translations | null;
 };
 
 // One holder for every read: a fresh one a row was only more garbage for the collector.
@@ -69,6 +75,7 @@ const LANDMARK_SLOTS: LandmarkSlots = {
   workingHours: WorkingHours.fromJson({ is_24_7: true, working_days: [] }),
   ticketPrice: null,
   additionalInfo: null,
+  translations: null,
 };
 
 // The location of each landmark once made; the record itself stays frozen.
@@ -83,6 +90,7 @@ export class LandmarkModel {
   readonly workingHours: WorkingHours;
   readonly ticketPrice: TicketPrice | null;
   readonly additionalInfo: readonly AdditionalInfoModel[] | null;
+  readonly translations: Translations | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
   private readonly _address: string;
@@ -99,6 +107,7 @@ export class LandmarkModel {
       this.workingHours = slots.workingHours;
       this.ticketPrice = slots.ticketPrice;
       this.additionalInfo = slots.additionalInfo;
+      this.translations = slots.translations;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
       this._address = slots.address;
@@ -113,6 +122,7 @@ export class LandmarkModel {
     this.workingHours = given.workingHours;
     this.ticketPrice = given.ticketPrice;
     this.additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
+    this.translations = given.translations ?? null;
     // The same slots a read fills, so records of equal content are equal however made.
     this._latitude = given.location.latitude;
     this._longitude = given.location.longitude;
@@ -158,6 +168,7 @@ export class LandmarkModel {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
       additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
     }
+    const translations = readTranslations(o.translations, 'landmark');
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = LANDMARK_SLOTS;
     slots.id = id;
@@ -170,11 +181,12 @@ export class LandmarkModel {
     slots.workingHours = workingHours;
     slots.ticketPrice = ticketPrice;
     slots.additionalInfo = additionalInfo;
+    slots.translations = translations;
     return new LandmarkModel(null, slots);
   }
 
   toJson(): LandmarkJson {
-    return {
+    const json: LandmarkJson = {
       id: this.id,
       name: this.name,
       description: this.description,
@@ -185,5 +197,7 @@ export class LandmarkModel {
       additional_info:
         this.additionalInfo === null ? null : this.additionalInfo.map((info) => info.toJson()),
     };
+    if (this.translations !== null) json.translations = this.translations.toJson();
+    return json;
   }
 }

@@ -33,10 +33,15 @@ export class LocationModel {
 
   /** A long address is cut before its first Arabic comma; a Latin comma does not count. */
   getFormattedAddress(): string {
-    if (this.address.length > 15) {
-      const comma = this.address.indexOf(ARABIC_COMMA);
-      if (comma >= 0) return this.address.substring(0, comma);
-    }
-    return this.address;
+    return shortAddress(this.address);
   }
+}
+
+/** The shortening of `getFormattedAddress` for any address text, a translated one included. */
+export function shortAddress(address: string): string {
+  if (address.length > 15) {
+    const comma = address.indexOf(ARABIC_COMMA);
+    if (comma >= 0) return address.substring(0, comma);
+  }
+  return address;
 }

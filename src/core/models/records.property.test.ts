@@ -85,6 +85,24 @@ const locationRow = fc.record({ latitude: number, longitude: number, address: te
 const priceRow = fc.record({ price: number, currency: text });
 const infoRow = fc.record({ title: text, details: fc.array(text, { maxLength: 3 }) });
 const images = fc.array(text, { maxLength: 3 });
+const nonBlank = text.filter((t) => t.trim() !== '');
+const translationRow = (placeName: boolean) =>
+  fc.record(
+    {
+      name: nullable(nonBlank),
+      description: nullable(text),
+      address: nullable(text),
+      additional_info: nullable(fc.array(infoRow, { maxLength: 2 })),
+      ...(placeName ? { place_name: nullable(text) } : {}),
+    },
+    { requiredKeys: [] },
+  );
+const translationsRow = (placeName: boolean) =>
+  nullable(
+    fc.dictionary(fc.constantFrom('en', 'fr', 'tr'), nullable(translationRow(placeName)), {
+      maxKeys: 3,
+    }),
+  );
 
 const landmarkRow = fc.record(
   {
@@ -96,6 +114,7 @@ const landmarkRow = fc.record(
     working_hours: workingHoursRow,
     ticket_price: nullable(priceRow),
     additional_info: nullable(fc.array(infoRow, { maxLength: 3 })),
+    translations: translationsRow(false),
   },
   { requiredKeys: ['id', 'name', 'description', 'images', 'location', 'working_hours'] },
 );
@@ -113,6 +132,7 @@ const eventRow = fc.record(
     location: nullable(locationRow),
     booking_link: nullable(text),
     place_mark: nullable(fc.record({ placeMarkId: text, placeMarkName: text })),
+    translations: translationsRow(true),
   },
   {
     requiredKeys: ['id', 'images', 'name', 'date', 'activities', 'description', 'additional_info'],
@@ -237,6 +257,7 @@ function withinWrittenLimits<T>(record: T): T {
       workingHours,
       ticketPrice: record.ticketPrice,
       additionalInfo: record.additionalInfo,
+      translations: record.translations,
     }) as T;
   }
   return record;

@@ -19,7 +19,7 @@ describe('WorkingHours.fromJson', () => {
   it('reads an empty object as closed-hours unknown: not 24/7, no times, no days', () => {
     const hours = WorkingHours.fromJson({});
     expect(hours).toMatchObject({ is24_7: false, startTime: null, endTime: null, workingDays: [] });
-    expect(hours.toDisplayString(en12)).toBe('غير متوفر');
+    expect(hours.toDisplayString({ ...en12, language: 'ar' })).toBe('غير متوفر');
     expect(hours.getArabicDaysString()).toBe('غير محدد');
   });
 
@@ -157,14 +157,19 @@ describe('WorkingHours.toDisplayString', () => {
     expect(hours(start, end).toDisplayString(context)).toBe(text);
   });
 
-  it('shows the open-at-all-hours text whatever times it carries', () => {
-    expect(hours('09:00', '17:00', true).toDisplayString(en12)).toBe('مفتوح 24/7');
+  const ar12 = { language: 'ar', use24HourClock: false };
+
+  it('shows the open-at-all-hours text whatever times it carries, in the language', () => {
+    expect(hours('09:00', '17:00', true).toDisplayString(ar12)).toBe('مفتوح 24/7');
+    expect(hours('09:00', '17:00', true).toDisplayString(en12)).toBe('Open 24/7');
     expect(hours(null, null, true).getArabicDaysString()).toBe('غير محدد');
+    expect(hours(null, null, true).getDaysString('en')).toBe('Not specified');
   });
 
-  it('shows "غير متوفر" when one time is missing', () => {
-    expect(hours('09:00', null).toDisplayString(en12)).toBe('غير متوفر');
-    expect(hours(null, '17:00').toDisplayString(en24)).toBe('غير متوفر');
+  it('shows "غير متوفر" ("Not available") when one time is missing', () => {
+    expect(hours('09:00', null).toDisplayString(ar12)).toBe('غير متوفر');
+    expect(hours('09:00', null).toDisplayString(en12)).toBe('Not available');
+    expect(hours(null, '17:00').toDisplayString(en24)).toBe('Not available');
   });
 
   it.each([
@@ -194,5 +199,11 @@ describe('WorkingHours.getArabicDaysString', () => {
     expect(WorkingHours.fromJson({ working_days: [9, 1, -1] }).getArabicDaysString()).toBe(
       '-1، الاثنين، 9',
     );
+  });
+
+  it('lists the days in English, with a Latin comma, for an English reader', () => {
+    const hours = WorkingHours.fromJson({ working_days: [5, 1, 1, 3] });
+    expect(hours.getDaysString('en')).toBe('Monday, Wednesday, Friday');
+    expect(hours.getDaysString('ar')).toBe('الاثنين، الأربعاء، الجمعة');
   });
 });

@@ -1,3 +1,5 @@
+import { bundledText, listSeparator, type TranslationKey } from '../i18n/translation-files';
+
 import { nestedError, optionalString, rootObject, typeError } from './json';
 import { RecordReadError } from './record-read-error';
 
@@ -43,7 +45,21 @@ export type WorkingHoursFields = {
   workingDays: readonly number[];
 };
 
-const DAY_NAMES = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+const DAY_KEYS: readonly TranslationKey[] = [
+  'day_0',
+  'day_1',
+  'day_2',
+  'day_3',
+  'day_4',
+  'day_5',
+  'day_6',
+];
+
+/** The name of week day `day` (0 = Sunday) in `language`, or null outside the week. */
+export function dayName(day: number, language: string): string | null {
+  const key = DAY_KEYS[day];
+  return key === undefined ? null : bundledText(language, key);
+}
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
@@ -222,24 +238,34 @@ export class WorkingHours {
     };
   }
 
-  /** The hours text: "مفتوح 24/7", "غير متوفر", or opening and closing time in the context's form. */
+  /**
+   * The hours text in the context's language: "مفتوح 24/7" ("Open 24/7"), "غير متوفر" ("Not
+   * available"), or opening and closing time in the context's form.
+   */
   toDisplayString(context: TimeDisplayContext): string {
-    if (this.is24_7) return 'مفتوح 24/7';
-    if (this.startTime === null || this.endTime === null) return 'غير متوفر';
+    if (this.is24_7) return bundledText(context.language, 'open_24_7');
+    if (this.startTime === null || this.endTime === null) {
+      return bundledText(context.language, 'hours_unavailable');
+    }
     return `${formatTime(this.startTime, context)} - ${formatTime(this.endTime, context)}`;
   }
 
-  /** The days text, always Arabic and in week order from Sunday. */
-  getArabicDaysString(): string {
-    if (this.workingDays.length === 0) return 'غير محدد';
+  /** The days text in `language`, in week order from Sunday: "الاثنين، الأربعاء" ("Monday, Wednesday"). */
+  getDaysString(language: string): string {
+    if (this.workingDays.length === 0) return bundledText(language, 'days_unspecified');
     return (
       this.workingDays
         .slice()
         .sort((a, b) => a - b)
         // A number outside the week has no name; show the number rather than fail.
-        .map((day) => DAY_NAMES[day] ?? String(day))
-        .join('، ')
+        .map((day) => dayName(day, language) ?? String(day))
+        .join(listSeparator(language))
     );
+  }
+
+  /** The days text in Arabic. */
+  getArabicDaysString(): string {
+    return this.getDaysString('ar');
   }
 
   /** HH:MM to a time of day, clamping out-of-range values. */

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/components/back-button';
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';
 
@@ -33,11 +33,12 @@ export function RecordAddressPage<T>({
     void store.load();
   }, [store]);
   const state = useStore(store);
+  const errorText = useListErrorText();
 
   if (state.status === 'found') return children(state.record);
   if (state.status === 'missing') return <NotFoundPage />;
   if (state.status === 'error') {
-    return <FailedRead message={listErrorText(state.message)} onRetry={() => void store.load()} />;
+    return <FailedRead message={errorText(state.message)} onRetry={() => void store.load()} />;
   }
   return skeleton;
 }

@@ -1,5 +1,6 @@
 // The record a page opened by its address shows: taken from the loaded list when it is there,
 // otherwise read once by id. A missing id is its own outcome, distinct from a failed read.
+import { nextTask } from '@/core/helpers/next-task';
 import type { RepoResult } from '@/core/networking/repo-result';
 import { createStore, type Store } from '@/core/state/store';
 
@@ -44,6 +45,8 @@ export function createRecordStore<T>(id: string | null, source: RecordSource<T>)
   async function read(wanted: string): Promise<void> {
     if (store.getState().status !== 'loading') store.setState(loading);
     const result = await source.read(wanted);
+    // On the web, reading a large answer and drawing its page go in two tasks (see list-store).
+    await nextTask();
     // A page that has gone has no listener left, so a late answer reaches nobody.
     store.setState(
       result.fold<RecordState<T>>(

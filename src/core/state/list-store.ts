@@ -1,5 +1,6 @@
 // One table's rows for a list screen: fetched once for the app's life, again on the error view's
 // retry, and on a refresh (a pull on the list, or its refresh button) while the rows stay shown.
+import { nextTask } from '@/core/helpers/next-task';
 import type { RepoResult } from '@/core/networking/repo-result';
 
 import { createStore, type Store } from './store';
@@ -44,11 +45,19 @@ export function createListStore<T>(load: ListLoader<T>): ListStore<T> {
   let hasFetched = false;
   let running: Promise<RefreshOutcome> | null = null;
 
+  // Reading a large answer and drawing its first cards are each a long piece of work: on the web
+  // they go in two tasks, so neither holds the page as long as both.
+  async function settled(loading: Promise<RepoResult<T[]>>): Promise<RepoResult<T[]>> {
+    const result = await loading;
+    await nextTask();
+    return result;
+  }
+
   function fetchNow(): Promise<RefreshOutcome> {
     // Set before the first wait: a fetch asked for while this one runs finds it set.
     hasFetched = true;
     store.setState(Object.freeze({ status: 'loading' }));
-    const fetching = load().then((result) => {
+    const fetching = settled(load()).then((result) => {
       running = null;
       return result.fold<RefreshOutcome>(
         (error) => {
@@ -72,7 +81,7 @@ export function createListStore<T>(load: ListLoader<T>): ListStore<T> {
 
   function refreshShown(shown: readonly T[]): Promise<RefreshOutcome> {
     store.setState(Object.freeze({ status: 'success', items: shown, refreshing: true }));
-    const refreshing = load().then((result) => {
+    const refreshing = settled(load()).then((result) => {
       running = null;
       return result.fold<RefreshOutcome>(
         (error) => {

@@ -55,9 +55,11 @@ describe('landmark card status', () => {
     setCityTime(wall);
     await renderWithProviders(<LandmarkCard landmark={landmark} />, { language });
     expect(statusText()).toBe(expected);
-    // The card reads its visible texts in order: name, address, then the status.
+    // The card reads its visible texts in order: name, address, then the status, separated as
+    // the language separates a list.
+    const comma = language === 'ar' ? '، ' : ', ';
     expect(screen.getByTestId(`landmark-card-${landmark.id}`).props.accessibilityLabel).toBe(
-      `${landmark.name}، ${landmark.location.address}، ${expected}`,
+      [landmark.name, landmark.location.address, expected].join(comma),
     );
   });
 

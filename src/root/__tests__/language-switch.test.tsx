@@ -97,11 +97,14 @@ describe('the language switch', () => {
     expect(tabLabels()[3]).toBe(title);
   });
 
-  it('keeps the fixed Arabic texts Arabic in English', async () => {
-    await startApp('en');
+  it.each([
+    ['ar', '📱 تابعنا على مواقع التواصل', 'فايسبوك'],
+    ['en', '📱 Follow us on social media', 'Facebook'],
+  ] as const)('writes the information page’s own texts in %s', async (language, heading, link) => {
+    await startApp(language);
     await act(async () => await fireEvent.press(screen.getByTestId('bottom-tab-3')));
-    expect(screen.getByText('📱 تابعنا على مواقع التواصل')).toBeTruthy();
-    expect(screen.getByTestId('contact-facebook').props.accessibilityLabel).toBe('فايسبوك');
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByTestId('contact-facebook').props.accessibilityLabel).toBe(link);
   });
 });
 

@@ -115,12 +115,18 @@ const linking = createLinking(['gharyanguide://', 'https://guide.example.ly']);
 async function openApp(
   url: string | null,
   lists: { landmarks?: ListStore<LandmarkModel>; events?: ListStore<EventModel> } = {},
+  language: 'ar' | 'en' = 'ar',
 ) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   const landmarks = lists.landmarks ?? landmarkList();
   const events = lists.events ?? eventList();
   const view = (
-    <AppProviders navigation={false} services={services} state={{ landmarks, events }}>
+    <AppProviders
+      navigation={false}
+      services={services}
+      state={{ landmarks, events }}
+      language={language}
+    >
       <NavigationContainer linking={linking}>
         <AppNavigator router={new AppRouter()} />
       </NavigationContainer>
@@ -200,6 +206,20 @@ describe('opening a detail page by its address', () => {
     expect(await screen.findByText(FETCH_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
   });
+
+  it.each([
+    ['a record page', 'gharyanguide://landmarks/r1'],
+    ['a full list', 'gharyanguide://allLandmarksView'],
+  ])(
+    'in English, %s that cannot be read says why and offers a retry in English',
+    async (_, url) => {
+      online = false;
+      await openApp(url, {}, 'en');
+      expect(await screen.findByText('No internet connection')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    },
+  );
 
   it('goes back to the tab screen from a page opened cold', async () => {
     await openApp('gharyanguide://landmarks/r1');

@@ -29,10 +29,27 @@ describe('safeText', () => {
 });
 
 describe('clipText', () => {
-  it('keeps short text and cuts long text at whole characters', () => {
-    expect(clipText('abc', 3)).toBe('abc');
-    expect(clipText('abcd', 3)).toBe('abc…');
-    expect(clipText('😀😀😀', 2)).toBe('😀😀…');
+  it.each([
+    ['short text', 'abc', 3, 'abc'],
+    ['long text', 'abcd', 3, 'abc…'],
+    ['pairs counted as one character', '😀😀😀', 2, '😀😀…'],
+    ['pairs that fit whole', '😀😀', 2, '😀😀'],
+    ['longer in code units, not in characters', 'a😀b', 3, 'a😀b'],
+    ['a pair never split at the cut', 'a😀b', 2, 'a😀…'],
+    ['a lone high surrogate as one character', 'a\ud83dbc', 2, 'a\ud83d…'],
+    ['a lone low surrogate as one character', '\ude00\ude00\ude00', 2, '\ude00\ude00…'],
+    ['a high surrogate at the very end', 'ab\ud83d', 3, 'ab\ud83d'],
+  ])('%s', (_case, text, max, clipped) => {
+    expect(clipText(text, max)).toBe(clipped);
+  });
+
+  it('cuts as iterating by code points does, on mixed text', () => {
+    const text = 'غ😀\ud83da\ude00بَ'.repeat(50);
+    for (const max of [1, 7, 99, 100, 101, 349, 350, 351]) {
+      const points = [...text];
+      const expected = points.length <= max ? text : `${points.slice(0, max).join('')}…`;
+      expect(clipText(text, max)).toBe(expected);
+    }
   });
 });
 
@@ -54,7 +71,9 @@ describe('shownText', () => {
 });
 
 describe('breakLongRuns', () => {
-  const ZWSP = '\u200b';
+  // A non-joiner ends the letters' join, so the break is a place where the line can be cut
+  // without shaping the rest of the run again; the zero-width space is the break opportunity.
+  const BREAK = '\u200c\u200b';
 
   it.each([
     ['a guide text with spaces', 'قصر غريان '.repeat(100)],
@@ -67,19 +86,30 @@ describe('breakLongRuns', () => {
   it('breaks a longer run every 100 characters and keeps every character', () => {
     const text = `قبل ${'غ'.repeat(450)} بعد`;
     const broken = breakLongRuns(text);
-    expect(broken.split(ZWSP).map((part) => part.length)).toEqual([4 + 100, 100, 100, 100, 50 + 4]);
-    expect(broken.replaceAll(ZWSP, '')).toBe(text);
+    expect(broken.split(BREAK).map((part) => part.length)).toEqual([
+      4 + 100,
+      100,
+      100,
+      100,
+      50 + 4,
+    ]);
+    expect(broken.replaceAll(BREAK, '')).toBe(text);
   });
 
   it('never splits a surrogate pair or a mark from its letter', () => {
     const emoji = breakLongRuns('😀'.repeat(250));
-    expect(emoji.split(ZWSP)).toEqual(['😀'.repeat(100), '😀'.repeat(100), '😀'.repeat(50)]);
+    expect(emoji.split(BREAK)).toEqual(['😀'.repeat(100), '😀'.repeat(100), '😀'.repeat(50)]);
     const marked = breakLongRuns('بَ'.repeat(250));
-    for (const part of marked.split(ZWSP)) expect(part.startsWith('ب')).toBe(true);
+    for (const part of marked.split(BREAK)) expect(part.startsWith('ب')).toBe(true);
+  });
+
+  it('gives a text already broken no further breaks', () => {
+    const once = breakLongRuns('غ'.repeat(1_000));
+    expect(breakLongRuns(once)).toBe(once);
   });
 
   it('breaks a megabyte-long run throughout', () => {
     const broken = breakLongRuns('غ'.repeat(1024 * 1024));
-    expect(broken.length).toBe(1024 * 1024 + Math.ceil((1024 * 1024) / 100) - 1);
+    expect(broken.length).toBe(1024 * 1024 + 2 * (Math.ceil((1024 * 1024) / 100) - 1));
   });
 });

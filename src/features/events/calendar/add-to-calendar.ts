@@ -2,9 +2,10 @@
 // saves (or cancels) in the calendar app itself.
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
+import type { CalendarDay } from '@/core/helpers/city-clock';
 import type { EventModel } from '@/core/models';
 
-import { type CalendarDay, calendarEntry, type CalendarEntry } from './calendar-entry';
+import { calendarEntry, type CalendarEntry } from './calendar-entry';
 
 export type NativeEventDetails = {
   title: string;
@@ -47,9 +48,9 @@ export function nativeEventDetails(entry: CalendarEntry): NativeEventDetails {
   };
 }
 
-/** Opens the new-event editor for the event; cancelling there changes nothing. */
-export async function addToCalendar(event: EventModel): Promise<void> {
-  const entry = calendarEntry(event);
+/** Opens the new-event editor for the event, in `language`; cancelling there changes nothing. */
+export async function addToCalendar(event: EventModel, language: string = 'ar'): Promise<void> {
+  const entry = calendarEntry(event, language);
   if (entry === null) throw new Error(`Event ${event.id} ends before it starts`);
   await createEventInCalendarAsync(nativeEventDetails(entry));
 }

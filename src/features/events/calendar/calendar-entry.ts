@@ -1,20 +1,20 @@
 // What a calendar needs to know about an event, worked out once for both platforms: the title,
 // the notes, the place and the period either as whole days or as times in a named zone.
 import { settings } from '@/core/config/settings';
+import {
+  type CalendarDay,
+  dayAfter,
+  utcMilliseconds,
+  type WallTime,
+} from '@/core/helpers/city-clock';
+import { isMidnight, wallTimeOf } from '@/core/helpers/event-period';
 import { isWebAddress } from '@/core/helpers/open-link';
-import type { DateTimeValue, EventDate, EventModel } from '@/core/models';
+import { type DateTimeValue, type EventDate, type EventModel, eventTexts } from '@/core/models';
 
 import { withWebScheme } from '../detail/buttons-row';
 
 /** The city's zone: event times given without a zone are wall-clock times in Gharyan. */
 export const EVENT_TIME_ZONE = 'Africa/Tripoli';
-
-export type CalendarDay = { readonly year: number; readonly month: number; readonly day: number };
-export type WallTime = CalendarDay & {
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-};
 
 export type CalendarMoment = {
   /** "UTC" for values given in UTC, the city's zone for local ones. */
@@ -40,35 +40,6 @@ export type CalendarEntry = {
   readonly url: string | null;
   readonly period: CalendarPeriod;
 };
-
-function wallTimeOf(value: DateTimeValue): WallTime {
-  return {
-    year: value.year,
-    month: value.month,
-    day: value.day,
-    hour: value.hour,
-    minute: value.minute,
-    second: value.second,
-  };
-}
-
-function isMidnight(value: DateTimeValue): boolean {
-  return (
-    value.hour === 0 &&
-    value.minute === 0 &&
-    value.second === 0 &&
-    value.millisecond === 0 &&
-    value.microsecond === 0
-  );
-}
-
-function utcMilliseconds({ year, month, day, hour, minute, second }: WallTime): number {
-  const date = new Date(0);
-  // setUTCFullYear keeps the years 0..99 where they are, unlike Date.UTC.
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, 0);
-  return date.getTime();
-}
 
 const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -121,12 +92,6 @@ function dayOf(value: DateTimeValue): CalendarDay {
   return { year: value.year, month: value.month, day: value.day };
 }
 
-function dayAfter({ year, month, day }: CalendarDay): CalendarDay {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day + 1);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
 function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
@@ -157,20 +122,25 @@ export function bookingUrl(link: string | null): string | null {
   return isWebAddress(url) ? url : null;
 }
 
-/** The event as a calendar entry, or null when its period cannot be one. */
-export function calendarEntry(event: EventModel): CalendarEntry | null {
+/**
+ * The event as a calendar entry with its texts as the visitor reads them in `language` (each
+ * in English where the row has it, else the original), or null when its period cannot be one.
+ */
+export function calendarEntry(event: EventModel, language: string = 'ar'): CalendarEntry | null {
   const period = calendarPeriod(event.date);
   if (period === null) return null;
+  const texts = eventTexts(event, language);
+  const description = texts.description.value;
   const url = bookingUrl(event.bookingLink);
   // A link that is not an address still goes into the notes as written, so nothing is lost.
   const link = url ?? event.bookingLink ?? '';
-  const notes = link.trim() === '' ? event.description : `${event.description}\n\n${link}`;
+  const notes = link.trim() === '' ? description : `${description}\n\n${link}`;
   return {
     // Stable across downloads of the same event, so a calendar updates it instead of doubling it.
     uid: `${encodeURIComponent(event.id)}@${settings.applicationId}`,
-    title: event.name,
+    title: texts.name.value,
     notes,
-    location: event.location?.address ?? null,
+    location: texts.address?.value ?? null,
     geo: event.location ? { lat: event.location.latitude, lon: event.location.longitude } : null,
     url,
     period,

@@ -4,10 +4,10 @@
 import { createEvent, type DateTime, type EventAttributes } from 'ics';
 
 import { settings } from '@/core/config/settings';
+import type { CalendarDay } from '@/core/helpers/city-clock';
 import type { EventModel } from '@/core/models';
 
 import {
-  type CalendarDay,
   calendarEntry,
   type CalendarEntry,
   type CalendarMoment,
@@ -155,9 +155,16 @@ export function entryIcs(entry: CalendarEntry, now: number = Date.now()): string
     .join('');
 }
 
-/** The event as the text of an .ics file; fails for an event that ends before it starts. */
-export function eventIcs(event: EventModel, now: number = Date.now()): string {
-  const entry = calendarEntry(event);
+/**
+ * The event as the text of an .ics file, its texts in `language`; fails for an event that ends
+ * before it starts.
+ */
+export function eventIcs(
+  event: EventModel,
+  now: number = Date.now(),
+  language: string = 'ar',
+): string {
+  const entry = calendarEntry(event, language);
   if (entry === null) throw new CalendarFileError(`Event ${event.id} ends before it starts`);
   return entryIcs(entry, now);
 }

@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { ActivityType, EventModel } from '@/core/models';
 import { ActivityTypeExtension } from '@/core/models/activity-type-display';
@@ -27,6 +28,7 @@ function ActivityRow({
 }) {
   const { r, isWide } = useDesignUnits();
   const sized = useUnitStyles();
+  const { language } = useT();
   return (
     <View style={styles.activity} onLayout={onLayout} testID={`activity-row-${value}`}>
       <MaterialIcons
@@ -43,7 +45,7 @@ function ActivityRow({
           sized.label,
         ]}
       >
-        {ActivityTypeExtension.label(value)}
+        {ActivityTypeExtension.labelIn(value, language)}
       </AppText>
     </View>
   );
@@ -61,6 +63,7 @@ export function activityCard(value: ActivityType): React.ReactElement {
  */
 export function EventActivitiesGridView({ event }: { event: EventModel }) {
   const sized = useUnitStyles();
+  const { language } = useT();
   // The natural height of each card's content, by position.
   const [contentHeights, setContentHeights] = useState<readonly number[]>([]);
   const measured = useCallback(
@@ -93,7 +96,7 @@ export function EventActivitiesGridView({ event }: { event: EventModel }) {
                   testID={`activity-cell-${index}`}
                   accessible
                   accessibilityRole="text"
-                  accessibilityLabel={ActivityTypeExtension.label(value)}
+                  accessibilityLabel={ActivityTypeExtension.labelIn(value, language)}
                   style={[styles.cell, sized.cell]}
                 >
                   <View

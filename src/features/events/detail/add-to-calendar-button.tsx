@@ -17,14 +17,14 @@ import { addToCalendar } from '../calendar/add-to-calendar';
 import { calendarPeriod } from '../calendar/calendar-entry';
 
 export function AddToCalendarButton({ event }: { event: EventModel }) {
-  const { t } = useT();
+  const { t, language } = useT();
   const { w, h, r } = useDesignUnits();
   const context = useScreenContext();
   // An event that ends before it starts cannot be a calendar entry.
   const disabled = calendarPeriod(event.date) === null;
   const label = t('add_to_calendar');
   const onPress = () => {
-    addToCalendar(event).catch(() => {
+    addToCalendar(event, language).catch(() => {
       if (context.isMounted()) showToast(errorToast(t('add_to_calendar_failed')));
     });
   };

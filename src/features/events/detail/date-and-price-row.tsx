@@ -7,22 +7,26 @@ import { AppText } from '@/core/components/text';
 import { EventDateFormatter } from '@/core/helpers/date-formatting';
 import { eventHoursText } from '@/core/helpers/event-period';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
+import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel, EventPrice } from '@/core/models';
 import { priceAmountText } from '@/core/models/ticket-price';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-export const FREE_LABEL = 'مجاني';
+/** The Arabic word for an event without a price. */
+export const FREE_LABEL = bundledText('ar', 'free');
 
 /** The price text: the amount as stored, one space, the currency; free without an amount. */
-export function priceText(price: EventPrice | null): string {
-  return price === null || price.isFree ? FREE_LABEL : price.amountText();
+export function priceText(price: EventPrice | null, language: string = 'ar'): string {
+  return price === null || price.isFree ? bundledText(language, 'free') : price.amountText();
 }
 
 export function DateAndPriceRow({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
+  const { t, language } = useT();
   const hours = eventHoursText(event.date, useTimeDisplayContext());
   const price = event.price === null || event.price.isFree ? null : event.price;
   return (
@@ -31,7 +35,7 @@ export function DateAndPriceRow({ event }: { event: EventModel }) {
         <MaterialIcons name="date-range" size={r(24)} color={colors.accent} />
         <View style={styles.dateText}>
           <AppText style={TextStyles.font16BlackRegular} testID="event-date-range">
-            {EventDateFormatter.formattedDateRange(event.date)}
+            {EventDateFormatter.formattedDateRange(event.date, language)}
           </AppText>
           {hours !== null ? (
             <AppText style={TextStyles.font16GreyMedium} testID="event-hours">
@@ -44,10 +48,10 @@ export function DateAndPriceRow({ event }: { event: EventModel }) {
         style={[TextStyles.font24BlackMedium, sized.price]}
         numberOfLines={1}
         testID="event-price"
-        accessibilityLabel={priceText(price)}
+        accessibilityLabel={priceText(price, language)}
       >
         {price === null ? (
-          FREE_LABEL
+          t('free')
         ) : (
           <>
             <AppText style={[TextStyles.font24BlackMedium, styles.amount]}>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
+import { useEventTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { useSavedIdsStore } from '@/core/saved/saved-ids';
@@ -19,6 +20,7 @@ export function EventCollapsingHeader({ event }: { event: EventModel }) {
   const { r } = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
+  const { name } = useEventTexts(event);
   const saved = useSavedIdsStore('events');
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="event-app-bar">
@@ -41,7 +43,7 @@ export function EventCollapsingHeader({ event }: { event: EventModel }) {
           <ShareButton
             kind="event"
             id={event.id}
-            title={event.name}
+            title={name.value}
             color={colors.accent}
             size={r(26)}
             testID="event-share-button"

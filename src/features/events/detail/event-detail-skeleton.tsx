@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
@@ -17,12 +18,13 @@ export function EventDetailSkeleton() {
   const units = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   return (
     <View
       style={[styles.page, { paddingTop: insets.top }]}
       testID="event-detail-skeleton"
       accessibilityRole="progressbar"
-      accessibilityLabel="جار التحميل"
+      accessibilityLabel={t('a11y_loading')}
     >
       <View style={[styles.bar, sized.bar]}>
         <BackButton color={colors.accent} size={units.r(30)} testID="event-skeleton-back" />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdditionalInfoSection } from '@/core/components/additional-info-section';
 import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { AppText } from '@/core/components/text';
+import { useEventTexts } from '@/core/i18n/use-shown-texts';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -18,6 +19,7 @@ import { DateAndPriceRow } from './date-and-price-row';
 export function EventInfoColumn({ event }: { event: EventModel }) {
   const { w, h } = useDesignUnits();
   const status = useEventStatusLine(event.date);
+  const texts = useEventTexts(event);
   return (
     <View
       style={[styles.column, { paddingHorizontal: w(16), rowGap: h(12) }]}
@@ -27,18 +29,27 @@ export function EventInfoColumn({ event }: { event: EventModel }) {
         style={[TextStyles.font24BlackMedium, styles.name]}
         accessibilityRole="header"
         testID="event-name"
+        lang={texts.name.lang}
       >
-        {event.name}
+        {texts.name.value}
       </AppText>
       <StatusPill line={status} testID="event-detail-status" style={styles.status} />
       <DateAndPriceRow event={event} />
       <AddToCalendarButton event={event} />
       <EventActivitiesGridView event={event} />
       <View style={styles.divider} />
-      <AppText style={TextStyles.font16GreyMedium} testID="event-description">
-        {event.description}
+      <AppText
+        style={TextStyles.font16GreyMedium}
+        testID="event-description"
+        lang={texts.description.lang}
+      >
+        {texts.description.value}
       </AppText>
-      <AdditionalInfoSection items={event.additionalInfo} testID="event-additional-info" />
+      <AdditionalInfoSection
+        items={texts.additionalInfo.value}
+        lang={texts.additionalInfo.lang}
+        testID="event-additional-info"
+      />
       <BookAndLocationButtons event={event} />
       <View style={{ height: h(40) }} />
     </View>

@@ -1,11 +1,16 @@
-import type { EventModel } from '@/core/models';
+import { type EventModel, translatedSearchTexts } from '@/core/models';
 import { ActivityTypeExtension } from '@/core/models/activity-type-display';
 import type { SearchableTexts } from '@/core/search/search-index';
 
-/** What an event search looks into: also the labels of the activities it offers. */
+/**
+ * What an event search looks into: the original texts and their translations, and the labels
+ * of the activities it offers in both languages.
+ */
 export const eventSearchTexts: SearchableTexts<EventModel> = (event) => [
   event.name,
   event.description,
   event.location?.address,
-  ...event.activities.map(ActivityTypeExtension.label),
+  ...translatedSearchTexts(event),
+  ...event.activities.map((activity) => ActivityTypeExtension.label(activity)),
+  ...event.activities.map((activity) => ActivityTypeExtension.labelIn(activity, 'en')),
 ];

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { pullToRefresh, refreshAction, useListRefresh } from '@/core/components/list-refresh';
 import { ListToolbar } from '@/core/components/list-toolbar';
 import { NothingSavedYet, SavedFilterButton } from '@/core/components/saved-filter';
@@ -28,7 +28,8 @@ export function AllEventsAppBar({ action }: { action?: React.ReactNode }) {
 /** The error section of the events tab: the chosen text, and a retry that fetches again. */
 export function EventsErrorView({ message }: { message: string }) {
   const store = useEventsStore();
-  return <ErrorView message={listErrorText(message)} onRetry={() => void store.retry()} />;
+  const errorText = useListErrorText();
+  return <ErrorView message={errorText(message)} onRetry={() => void store.retry()} />;
 }
 
 const NO_EVENTS: readonly EventModel[] = [];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
+import { cardFrameStyle, cardLabel, cardText } from '@/core/components/card-frame';
 import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { StatusPill, useEventStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
@@ -11,6 +11,7 @@ import { DateTimeFormatter } from '@/core/helpers/date-formatting';
 import { eventHoursText } from '@/core/helpers/event-period';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
+import { useEventTexts } from '@/core/i18n/use-shown-texts';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { EventModel } from '@/core/models';
 import { useRootNavigation } from '@/core/routing/navigation';
@@ -52,10 +53,11 @@ export function EventCard({ event }: { event: EventModel }) {
   const spacing = useEventCardSpacing();
   const date = DateTimeFormatter.toFormattedString(event.date.startDate, language === 'ar');
   const hours = eventHoursText(event.date, timeContext);
-  const address = event.location?.address;
+  const texts = useEventTexts(event);
+  const address = texts.address;
   const status = useEventStatusLine(event.date);
   // The visible texts in their order: name, status, date, hours, address.
-  const label = cardLabel([event.name, status?.text, date, hours, address]);
+  const label = cardLabel([texts.name.value, status?.text, date, hours, address?.value], language);
   return (
     <View
       style={[
@@ -83,21 +85,26 @@ export function EventCard({ event }: { event: EventModel }) {
           decorative
         />
         <View style={[styles.column, { gap: units.h(6) }]} pointerEvents="none">
-          <AppText style={TextStyles.font24BlackMedium} numberOfLines={2} ellipsizeMode="tail">
-            {event.name}
+          <AppText
+            style={TextStyles.font24BlackMedium}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            lang={texts.name.lang}
+          >
+            {cardText(texts.name.value)}
           </AppText>
           <StatusPill line={status} testID="event-card-status" style={styles.status} />
           <IconLine icon="calendar-today" textTestID="event-card-date">
-            {date}
+            {cardText(date)}
           </IconLine>
           {hours !== null ? (
             <IconLine icon="access-time" textTestID="event-card-hours">
-              {hours}
+              {cardText(hours)}
             </IconLine>
           ) : null}
-          {event.location ? (
-            <IconLine icon="location-pin" testID="event-card-address">
-              {event.location.address}
+          {address ? (
+            <IconLine icon="location-pin" testID="event-card-address" lang={address.lang}>
+              {cardText(address.value)}
             </IconLine>
           ) : null}
         </View>
@@ -118,11 +125,14 @@ function IconLine({
   icon,
   testID,
   textTestID,
+  lang,
   children,
 }: {
   icon: MaterialIconName;
   testID?: string;
   textTestID?: string;
+  /** The text's language when it can differ from the app's (content). */
+  lang?: string;
   children: React.ReactNode;
 }) {
   const units = useDesignUnits();
@@ -134,6 +144,7 @@ function IconLine({
         numberOfLines={2}
         ellipsizeMode="tail"
         testID={textTestID}
+        lang={lang}
       >
         {children}
       </AppText>

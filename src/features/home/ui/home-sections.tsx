@@ -2,11 +2,11 @@ import React, { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { touchTarget } from '@/core/accessibility/touch-target';
-import { NO_DATA_TEXT } from '@/core/components/empty-data-view';
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { AppText } from '@/core/components/text';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import { useRootNavigation } from '@/core/routing/navigation';
@@ -23,20 +23,22 @@ import { useHomeCards } from './home-cards';
 /** How many of each kind the home screen shows; see-more opens the whole list. */
 export const HOME_LANDMARK_COUNT = 6;
 export const HOME_EVENT_COUNT = 3;
-export const SEE_MORE_TEXT = 'عرض المزيد';
+/** The Arabic label of the link to a whole list. */
+export const SEE_MORE_TEXT = bundledText('ar', 'see_more');
 
 /** A one-off reaction when a section fails: screen readers hear the error text at once. */
 function useSectionFailureListener(list: ListStore<unknown>) {
+  const errorText = useListErrorText();
   useEffect(() => {
     let previous = list.getState();
     return list.subscribe(() => {
       const state = list.getState();
       if (state !== previous && state.status === 'error') {
-        AccessibilityInfo.announceForAccessibility(listErrorText(state.message));
+        AccessibilityInfo.announceForAccessibility(errorText(state.message));
       }
       previous = state;
     });
-  }, [list]);
+  }, [list, errorText]);
 }
 
 function SeeMore({
@@ -49,6 +51,7 @@ function SeeMore({
   testID: string;
 }) {
   const navigation = useRootNavigation();
+  const { t } = useT();
   const items = section.status === 'success' ? section.items : [];
   const enabled = items.length > 0;
   return (
@@ -56,13 +59,13 @@ function SeeMore({
       onPress={() => navigation.push(route)}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={SEE_MORE_TEXT}
+      accessibilityLabel={t('see_more')}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
       style={touchTarget}
     >
       <AppText style={[TextStyles.font16BlueRegular, !enabled && styles.disabled]}>
-        {SEE_MORE_TEXT}
+        {t('see_more')}
       </AppText>
     </Pressable>
   );
@@ -107,9 +110,10 @@ export function EventsHeading() {
 }
 
 function NoData() {
+  const { t } = useT();
   return (
     <AppText style={[TextStyles.font16GreyMedium, styles.centred]} testID="home-no-data">
-      {NO_DATA_TEXT}
+      {t('no_data')}
     </AppText>
   );
 }
@@ -120,6 +124,7 @@ export function LandmarksSection() {
   const sized = useUnitStyles();
   const section = useStore(list);
   useSectionFailureListener(list);
+  const errorText = useListErrorText();
   const retry = () => void list.retry();
 
   let content: React.ReactNode;
@@ -134,7 +139,7 @@ export function LandmarksSection() {
       </View>
     );
   } else if (section.status === 'error') {
-    content = <ErrorView message={listErrorText(section.message)} onRetry={retry} />;
+    content = <ErrorView message={errorText(section.message)} onRetry={retry} />;
   } else if (section.items.length === 0) {
     content = <NoData />;
   } else {
@@ -161,6 +166,7 @@ export function EventsSection() {
   const { EventCard, EventCardSkeleton } = useHomeCards();
   const section = useStore(list);
   useSectionFailureListener(list);
+  const errorText = useListErrorText();
   const retry = () => void list.retry();
 
   let content: React.ReactNode;
@@ -173,7 +179,7 @@ export function EventsSection() {
       </View>
     );
   } else if (section.status === 'error') {
-    content = <ErrorView message={listErrorText(section.message)} onRetry={retry} />;
+    content = <ErrorView message={errorText(section.message)} onRetry={retry} />;
   } else if (section.items.length === 0) {
     content = <NoData />;
   } else {

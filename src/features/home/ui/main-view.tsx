@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssetPicture } from '@/core/components/asset-picture';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { TabIndex, useTabs } from '@/core/navigation/tabs';
 import { colors } from '@/core/theming/colors';
@@ -14,8 +15,8 @@ import { TextStyles } from '@/core/theming/styles';
 import { BigMainButton } from './big-main-button';
 import { TypedText } from './typed-text';
 
-export const WELCOME_TEXT =
-  'أهلاً بكم في تطبيق بوصلة\n\nالتطبيق الذي يستعرض أهم الأماكن الأثرية والمعالم السياحية في مدينة غريان';
+/** The Arabic welcome typed out under the logo. */
+export const WELCOME_TEXT = bundledText('ar', 'welcome');
 
 const appLogo = require('../../../../assets/images/app_logo.png') as number;
 const landmarksIcon = require('../../../../assets/icons/landmarks_icon.png') as number;
@@ -59,7 +60,7 @@ export function MainView() {
         </View>
         <View style={sized.welcome}>
           <TypedText
-            text={WELCOME_TEXT}
+            text={t('welcome')}
             style={[TextStyles.font18BlackMedium, styles.centred]}
             testID="welcome-text"
           />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/core/components/text';
 import { settings } from '@/core/config/settings';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -30,11 +31,16 @@ export function openAddress(address: string): void {
 const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
-export function versionText({ versionName, buildNumber }: PackageInfo): string {
-  return `إصدار التطبيق: ${LTR_ISOLATE}${versionName}+${buildNumber}${POP_ISOLATE}`;
+export function versionText(
+  { versionName, buildNumber }: PackageInfo,
+  language: string = 'ar',
+): string {
+  const version = `${LTR_ISOLATE}${versionName}+${buildNumber}${POP_ISOLATE}`;
+  return bundledText(language, 'app_version').replace('{{version}}', version);
 }
 
 function VersionLine() {
+  const { language } = useT();
   const [info, setInfo] = useState<PackageInfo | null>(null);
   useEffect(() => {
     let alive = true;
@@ -50,7 +56,7 @@ function VersionLine() {
   if (!info) return <View style={styles.empty} testID="version-line-empty" />;
   return (
     <AppText style={[TextStyles.font14BlackMedium, styles.version]} testID="version-line">
-      {versionText(info)}
+      {versionText(info, language)}
     </AppText>
   );
 }
@@ -78,17 +84,17 @@ export function InfoView() {
           style={[TextStyles.font18BlackMedium, { marginBottom: h(8) }]}
           accessibilityRole="header"
         >
-          📱 تابعنا على مواقع التواصل
+          {t('follow_us')}
         </AppText>
         <ContactTile
           icon="photo-camera"
-          label="انستغرام"
+          label={t('instagram')}
           onPress={() => openAddress(settings.instagramUrl)}
           testID="contact-instagram"
         />
         <ContactTile
           icon="facebook"
-          label="فايسبوك"
+          label={t('facebook')}
           onPress={() => openAddress(settings.facebookUrl)}
           testID="contact-facebook"
         />

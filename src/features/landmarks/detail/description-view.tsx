@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdditionalInfoSection } from '@/core/components/additional-info-section';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { AdditionalInfoModel, WorkingHours } from '@/core/models';
 import { TextStyles } from '@/core/theming/styles';
 
-export const OPEN_DAYS_LEAD = 'مفتوح في هذه الأيام: ';
+/** The Arabic lead of the open days line. */
+export const OPEN_DAYS_LEAD = bundledText('ar', 'open_days_lead');
 
 export type DescriptionViewProps = {
   /** The landmark's full name, given when the header had to cut it. */
@@ -16,6 +19,10 @@ export type DescriptionViewProps = {
   description: string;
   additionalInfo: readonly AdditionalInfoModel[] | null;
   workingHours: WorkingHours;
+  /** The languages the texts above are written in, when they can differ from the app's. */
+  headingLang?: string;
+  descriptionLang?: string;
+  additionalInfoLang?: string;
 };
 
 const NO_ITEMS: readonly AdditionalInfoModel[] = [];
@@ -25,8 +32,12 @@ export function DescriptionView({
   description,
   additionalInfo,
   workingHours,
+  headingLang,
+  descriptionLang,
+  additionalInfoLang,
 }: DescriptionViewProps) {
   const sized = useUnitStyles();
+  const { t, language } = useT();
   return (
     <View testID="description-view" style={sized.page}>
       {heading ? (
@@ -34,18 +45,25 @@ export function DescriptionView({
           testID="description-heading"
           accessibilityRole="header"
           style={[TextStyles.font20BlackMedium, sized.heading]}
+          lang={headingLang}
         >
           {heading}
         </AppText>
       ) : null}
-      <AppText testID="description-text" style={[TextStyles.font16GreyMedium, styles.text]}>
+      <AppText
+        testID="description-text"
+        style={[TextStyles.font16GreyMedium, styles.text]}
+        lang={descriptionLang}
+      >
         {description}
       </AppText>
       <AppText testID="open-days" style={[styles.text, sized.openDays]}>
-        <AppText style={TextStyles.font16BlackMedium}>{OPEN_DAYS_LEAD}</AppText>
-        <AppText style={TextStyles.font16GreyMedium}>{workingHours.getArabicDaysString()}</AppText>
+        <AppText style={TextStyles.font16BlackMedium}>{t('open_days_lead')}</AppText>
+        <AppText style={TextStyles.font16GreyMedium}>
+          {workingHours.getDaysString(language)}
+        </AppText>
       </AppText>
-      <AdditionalInfoSection items={additionalInfo ?? NO_ITEMS} />
+      <AdditionalInfoSection items={additionalInfo ?? NO_ITEMS} lang={additionalInfoLang} />
       <View testID="description-end-space" style={sized.endSpace} />
     </View>
   );

@@ -6,11 +6,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { PhotoButton } from '@/core/photo-viewer/photo-button';
 import { TextStyles } from '@/core/theming/styles';
 
-export const NO_IMAGES_TEXT = 'لا يوجد صور';
+/** The Arabic note of a landmark without pictures. */
+export const NO_IMAGES_TEXT = bundledText('ar', 'no_images');
 
 export type ImagesViewProps = {
   images: readonly string[];
@@ -30,11 +33,12 @@ export function ImagesView({
 }: ImagesViewProps) {
   const { h, r, isWide } = useDesignUnits();
   const sized = useUnitStyles();
+  const { t } = useT();
   if (images.length === 0) {
     return (
       <View testID="images-view" style={[styles.empty, sized.empty]}>
         <AppText testID="no-images" style={[TextStyles.font18BlackMedium, styles.emptyText]}>
-          {NO_IMAGES_TEXT}
+          {t('no_images')}
         </AppText>
       </View>
     );

@@ -4,6 +4,8 @@ import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'reac
 
 import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
+import { listSeparator } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
@@ -38,6 +40,8 @@ export type InfoFloatingContainerProps = {
   value: string;
   icon: MaterialIconName;
   label: string;
+  /** The language the value is written in, when it can differ from the app's. */
+  valueLang?: string;
   /** A line under the value, e.g. whether the place is open now. */
   status?: { text: string; color: string } | null;
   testID?: string;
@@ -47,16 +51,19 @@ export function InfoFloatingContainer({
   value,
   icon,
   label,
+  valueLang,
   status = null,
   testID = 'info-box',
 }: InfoFloatingContainerProps) {
   const { w, h, r, sp } = useDesignUnits();
+  const { language } = useT();
+  const named = `${label}: ${value}`;
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={status ? `${label}: ${value}، ${status.text}` : `${label}: ${value}`}
+      accessibilityLabel={status ? named + listSeparator(language) + status.text : named}
       style={[styles.card, { borderRadius: r(12), paddingHorizontal: w(6), paddingVertical: h(8) }]}
     >
       <View style={styles.labelLine}>
@@ -68,7 +75,11 @@ export function InfoFloatingContainer({
           style={{ marginStart: w(4) }}
         />
       </View>
-      <AppText testID={`${testID}-value`} style={[TextStyles.font16GreyMedium, styles.value]}>
+      <AppText
+        testID={`${testID}-value`}
+        style={[TextStyles.font16GreyMedium, styles.value]}
+        lang={valueLang}
+      >
         {keepTimesWhole(value, [TextStyles.font16GreyMedium, styles.value])}
       </AppText>
       {status ? (

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/core/components/back-button';
 import { Shimmer } from '@/core/components/shimmer';
 import { SkeletonBar } from '@/core/components/skeleton-bar';
+import { useT } from '@/core/i18n/i18n';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
@@ -17,13 +18,14 @@ export function LandmarkDetailSkeleton() {
   const units = useDesignUnits();
   const sized = useUnitStyles();
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const lineWidths = [0.9, 0.8, 0.6];
   return (
     <View
       style={styles.page}
       testID="landmark-detail-skeleton"
       accessibilityRole="progressbar"
-      accessibilityLabel="جار التحميل"
+      accessibilityLabel={t('a11y_loading')}
     >
       <Shimmer periodMs={1500} style={sized.header} />
       <View style={[styles.row, sized.row]}>

@@ -7,6 +7,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { PhotoButton } from '@/core/photo-viewer/photo-button';
@@ -25,6 +26,7 @@ import { usePinnedTabBar } from './use-pinned-tab-bar';
 export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
   const units = useDesignUnits();
   const { t } = useT();
+  const texts = useLandmarkTexts(landmark);
   const [viewportHeight, setViewportHeight] = useState(units.height);
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -90,7 +92,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           />
           <LandmarkTabPages
             landmark={landmark}
-            cutName={nameCut ? landmark.name : undefined}
+            cutName={nameCut ? texts.name : undefined}
             index={tabs.index}
             onIndexChange={tabs.selectTab}
             minHeight={minBodyHeight}

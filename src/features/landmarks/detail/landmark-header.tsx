@@ -11,6 +11,7 @@ import { NetworkImage } from '@/core/components/network-image';
 import { SaveToggle } from '@/core/components/save-toggle';
 import { ShareButton } from '@/core/components/share-button';
 import { AppText } from '@/core/components/text';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import type { LandmarkModel } from '@/core/models';
 import { useSavedIdsStore } from '@/core/saved/saved-ids';
 import { colors } from '@/core/theming/colors';
@@ -34,6 +35,7 @@ export function LandmarkHeader({
   header: CollapsingHeader;
   onTitleHeights?: (heights: TitleHeights) => void;
 }) {
+  const { name } = useLandmarkTexts(landmark);
   const insets = useSafeAreaInsets();
   const saved = useSavedIdsStore('landmarks');
   const heights = useRef<TitleHeights>({ shown: 0, full: 0 });
@@ -99,8 +101,9 @@ export function LandmarkHeader({
           numberOfLines={2}
           onLayout={report('shown')}
           style={[TextStyles.font24WhiteMedium, styles.title]}
+          lang={name.lang}
         >
-          {landmark.name}
+          {name.value}
         </AppText>
         {/* The same name unbounded and unseen, to tell whether two lines cut it. */}
         <AppText
@@ -110,8 +113,9 @@ export function LandmarkHeader({
           pointerEvents="none"
           onLayout={report('full')}
           style={[TextStyles.font24WhiteMedium, styles.title, styles.measure]}
+          lang={name.lang}
         >
-          {landmark.name}
+          {name.value}
         </AppText>
         <View style={styles.actions}>
           <SaveToggle
@@ -125,7 +129,7 @@ export function LandmarkHeader({
           <ShareButton
             kind="landmark"
             id={landmark.id}
-            title={landmark.name}
+            title={name.value}
             color={colors.textInverse}
             size={24}
             testID="landmark-share-button"

@@ -5,22 +5,28 @@ import { StyleSheet, View } from 'react-native';
 import { useOpenStatusLine } from '@/core/components/live-status';
 import { useTimeDisplayContext } from '@/core/helpers/time-display';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles } from '@/core/layout/screen-size';
-import type { LandmarkModel } from '@/core/models';
+import { type LandmarkModel, shortAddress } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
 
-export const FREE_TEXT = 'مجاني';
+/** The Arabic word for a landmark without a ticket. */
+export const FREE_TEXT = bundledText('ar', 'free');
 
 /** The price box's value: the ticket's text, or free when there is no ticket or it costs nothing. */
-export function priceText(landmark: LandmarkModel): string {
+export function priceText(landmark: LandmarkModel, language: string = 'ar'): string {
   const ticket = landmark.ticketPrice;
-  return ticket === null || ticket.isFree ? FREE_TEXT : ticket.toDisplayString();
+  return ticket === null || ticket.isFree
+    ? bundledText(language, 'free')
+    : ticket.toDisplayString();
 }
 
 export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
-  const { t } = useT();
+  const { t, language } = useT();
+  const { address } = useLandmarkTexts(landmark);
   const timeContext = useTimeDisplayContext();
   const openStatus = useOpenStatusLine(landmark.workingHours);
   return (
@@ -36,13 +42,14 @@ export function LandmarkInfoRow({ landmark }: { landmark: LandmarkModel }) {
         testID="info-price"
         label={t('السعر')}
         icon="attach-money"
-        value={priceText(landmark)}
+        value={priceText(landmark, language)}
       />
       <InfoFloatingContainer
         testID="info-address"
         label={t('العنوان')}
         icon="location-on"
-        value={landmark.location.getFormattedAddress()}
+        value={shortAddress(address.value)}
+        valueLang={address.lang}
       />
     </View>
   );

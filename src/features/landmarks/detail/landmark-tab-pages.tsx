@@ -5,8 +5,9 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } fr
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { useLayoutDirection } from '@/core/i18n/direction';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
-import type { LandmarkModel } from '@/core/models';
+import type { LandmarkModel, Shown } from '@/core/models';
 
 import { DescriptionView } from './description-view';
 import { ImagesView } from './image-view';
@@ -18,7 +19,7 @@ const MAP_HEIGHT = 500; // height units
 type LandmarkTabPagesProps = {
   landmark: LandmarkModel;
   /** The full name, when the header had to cut it; the description tab starts with it. */
-  cutName?: string;
+  cutName?: Shown<string>;
   index: number;
   onIndexChange: (index: number) => void;
   /** The least height of the body. */
@@ -45,6 +46,7 @@ export function LandmarkTabPages({
   const units = useDesignUnits();
   const sized = useUnitStyles();
   const direction = useLayoutDirection();
+  const texts = useLandmarkTexts(landmark);
   const [pageHeights, setPageHeights] = useState<readonly number[]>([0, 0, 0]);
   const onPageLayout = useCallback((page: number, height: number) => {
     setPageHeights((prev) => {
@@ -61,9 +63,12 @@ export function LandmarkTabPages({
     if (route.key === 'description') {
       content = (
         <DescriptionView
-          heading={cutName}
-          description={landmark.description}
-          additionalInfo={landmark.additionalInfo}
+          heading={cutName?.value}
+          headingLang={cutName?.lang}
+          description={texts.description.value}
+          descriptionLang={texts.description.lang}
+          additionalInfo={texts.additionalInfo?.value ?? null}
+          additionalInfoLang={texts.additionalInfo?.lang}
           workingHours={landmark.workingHours}
         />
       );

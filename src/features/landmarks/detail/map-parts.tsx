@@ -9,6 +9,7 @@ import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { useScreenContext } from '@/core/helpers/open-link';
 import { DirectionScope } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
+import { bundledText } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -27,7 +28,8 @@ export type MapViewProps = {
   onMapTouch?: (touching: boolean) => void;
 };
 
-export const GOOGLE_MAP_BUTTON_LABEL = 'عرض على google map';
+/** The Arabic label of the button that opens the place in Google Maps. */
+export const GOOGLE_MAP_BUTTON_LABEL = bundledText('ar', 'show_on_google_maps');
 
 /**
  * The red pin: a 30 × 30 box whose centre is the landmark's position. `bearing` (degrees) turns
@@ -58,6 +60,7 @@ export function MapTabLayout({
   onMapTouch,
   children,
 }: MapViewProps & { children: React.ReactNode }) {
+  const { t } = useT();
   const { h, r } = useDesignUnits();
   const screen = useScreenContext();
   return (
@@ -75,7 +78,7 @@ export function MapTabLayout({
       </DirectionScope>
       <MyTextButton
         testID="google-maps-button"
-        label={GOOGLE_MAP_BUTTON_LABEL}
+        label={t('show_on_google_maps')}
         style={TextStyles.font24WhiteMedium}
         height={h(60)}
         onPress={() => {

@@ -1,9 +1,10 @@
-import type { LandmarkModel } from '@/core/models';
+import { type LandmarkModel, translatedSearchTexts } from '@/core/models';
 import type { SearchableTexts } from '@/core/search/search-index';
 
-/** What a landmark search looks into. */
+/** What a landmark search looks into: the original texts and their translations. */
 export const landmarkSearchTexts: SearchableTexts<LandmarkModel> = (landmark) => [
   landmark.name,
   landmark.description,
   landmark.location.address,
+  ...translatedSearchTexts(landmark),
 ];

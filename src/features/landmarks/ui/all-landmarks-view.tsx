@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/components/error-view';
-import { listErrorText } from '@/core/components/list-error-text';
+import { useListErrorText } from '@/core/components/list-error-text';
 import { pullToRefresh, RefreshButton, useListRefresh } from '@/core/components/list-refresh';
 import { ListToolbar } from '@/core/components/list-toolbar';
 import { NothingSavedYet, SavedFilterButton } from '@/core/components/saved-filter';
@@ -29,14 +29,13 @@ import { locateVisitor } from '../logic/locate-visitor';
 
 import { AllLandmarksListView, LandmarkGrid } from './all-landmarks-list-view';
 import { LandmarkGridSkeleton } from './landmark-grid-skeleton';
-import { LandmarksMapView } from './landmarks-map-view';
+import { LazyLandmarksMapView } from './lazy-landmarks-map-view';
 import { NearestFirstButton } from './nearest-first-button';
 import { type LandmarksViewKind, ViewSwitchButton } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
 
 export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
-  // The title bar's action slot lays its controls out side by side.
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
 }
 
@@ -100,6 +99,7 @@ function useOrdered(
 export function AllLandmarksView() {
   const store = useLandmarksStore();
   const state = useStore(store);
+  const errorText = useListErrorText();
   const list = useLandmarkSearch();
   const { results, isSearching } = list;
   // The view is part of the tab's address (`?view=map`), so a reload or a link keeps it.
@@ -188,7 +188,7 @@ export function AllLandmarksView() {
     return (
       <DistancesProvider value={ordered.distances}>
         {view === 'map' ? (
-          <LandmarksMapView landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
+          <LazyLandmarksMapView landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
         ) : (
           <LandmarkGrid
             landmarks={ordered.landmarks}
@@ -204,7 +204,7 @@ export function AllLandmarksView() {
     <ScrollPage testID="all-landmarks-view">
       {header}
       {state.status === 'error' ? (
-        <ErrorView message={listErrorText(state.message)} onRetry={() => void store.retry()} />
+        <ErrorView message={errorText(state.message)} onRetry={() => void store.retry()} />
       ) : null}
     </ScrollPage>
   );

@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardFrameStyle, cardLabel } from '@/core/components/card-frame';
+import { cardFrameStyle, cardLabel, cardText } from '@/core/components/card-frame';
 import { MaterialIcons } from '@/core/components/icon';
 import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { SaveToggle } from '@/core/components/save-toggle';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles } from '@/core/layout/screen-size';
-import type { LandmarkModel } from '@/core/models';
+import { type LandmarkModel, landmarkTexts } from '@/core/models';
 import { useRootNavigation } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useSavedIdsStore } from '@/core/saved/saved-ids';
@@ -20,13 +21,18 @@ import { distanceText, useDistance } from '../logic/distance';
 
 import { LandmarkGradientOverlay } from './landmark-gradient-overlay';
 
-/** What a screen reader says for a landmark card: its name, address, distance and status now. */
+/**
+ * What a screen reader says for a landmark card: its name, address, distance and status now, as
+ * shown in `language`.
+ */
 export function landmarkCardLabel(
   landmark: LandmarkModel,
   status?: string | null,
   distance?: string | null,
+  language: string = 'ar',
 ): string {
-  return cardLabel([landmark.name, landmark.location.address, distance, status]);
+  const texts = landmarkTexts(landmark, language);
+  return cardLabel([texts.name.value, texts.address.value, distance, status], language);
 }
 
 /** The landmark's distance from the visitor as the card writes it, while sorted nearest first. */
@@ -46,12 +52,13 @@ export function LandmarkCard({ landmark }: { landmark: LandmarkModel }) {
   const status = useOpenStatusLine(landmark.workingHours);
   const distance = useDistanceText(landmark);
   const saved = useSavedIdsStore('landmarks');
+  const { language } = useT();
   return (
     <View style={sized.card}>
       <Pressable
         onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
         accessibilityRole="button"
-        accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance)}
+        accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance, language)}
         testID={`landmark-card-${landmark.id}`}
         style={StyleSheet.absoluteFill}
       >
@@ -102,26 +109,33 @@ export function LandmarkInfo({
 }) {
   const sized = useCardStyles();
   const address = TextStyles.font14WhiteMedium;
+  const texts = useLandmarkTexts(landmark);
   return (
     <View style={sized.info} pointerEvents="none" testID="landmark-info">
       <AppText
         style={[TextStyles.font18WhiteMedium, styles.start]}
         numberOfLines={2}
         ellipsizeMode="tail"
+        lang={texts.name.lang}
       >
-        {landmark.name}
+        {cardText(texts.name.value)}
       </AppText>
       <View style={sized.row}>
         <MaterialIcons name="location-pin" size={address.fontSize + 2} color={colors.accent} />
-        <AppText style={[address, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
-          {landmark.location.address}
+        <AppText
+          style={[address, styles.shrink]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          lang={texts.address.lang}
+        >
+          {cardText(texts.address.value)}
         </AppText>
       </View>
       {distance !== null ? (
         <View style={sized.row}>
           <MaterialIcons name="near-me" size={address.fontSize + 2} color={colors.accent} />
           <AppText style={address} numberOfLines={1} testID="landmark-card-distance">
-            {distance}
+            {cardText(distance)}
           </AppText>
         </View>
       ) : null}

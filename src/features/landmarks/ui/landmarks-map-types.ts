@@ -1,4 +1,4 @@
-import type { LandmarkModel } from '@/core/models';
+import type { LandmarkModel, Shown } from '@/core/models';
 
 import type { CameraTarget } from '../logic/camera-fit';
 import type { LandmarkClusters, LngLat } from '../logic/landmark-clusters';
@@ -15,6 +15,8 @@ export type LandmarksMapProps = {
   /** A tap on the map away from any marker. */
   onMapPress: () => void;
   clusterLabel: (count: number) => string;
+  /** A pin's accessible name: the landmark's name as shown, and the language it is in. */
+  pinName: (landmark: LandmarkModel) => Shown<string>;
   visitorLabel: string;
 };
 

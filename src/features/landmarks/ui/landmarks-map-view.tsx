@@ -7,7 +7,7 @@ import { MaterialIcons } from '@/core/components/icon';
 import { errorToast, showToast } from '@/core/helpers/toasts';
 import { DirectionScope } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
-import type { LandmarkModel } from '@/core/models';
+import { type LandmarkModel, landmarkTexts } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import { MapAttribution } from '@/features/landmarks/map/map-attribution';
 
@@ -35,7 +35,7 @@ export function LandmarksMapView({
   /** Shown over the map when there is nothing to pin (a search that matches nothing). */
   whenEmpty?: React.ReactElement;
 }) {
-  const { t } = useT();
+  const { t, language } = useT();
   const clusters = useMemo(() => new LandmarkClusters(landmarks), [landmarks]);
   const [selected, setSelected] = useState<LandmarkModel | null>(null);
   const [visitor, setVisitor] = useState<LngLat | null>(null);
@@ -84,6 +84,10 @@ export function LandmarksMapView({
 
   const clusterLabel = useCallback((count: number) => t('landmarks_count', { count }), [t]);
   const onMapPress = useCallback(() => setSelected(null), []);
+  const pinName = useCallback(
+    (landmark: LandmarkModel) => landmarkTexts(landmark, language).name,
+    [language],
+  );
 
   return (
     <View style={styles.page} testID="landmarks-map-view">
@@ -97,6 +101,7 @@ export function LandmarksMapView({
             onSelectPin={setSelected}
             onMapPress={onMapPress}
             clusterLabel={clusterLabel}
+            pinName={pinName}
             visitorLabel={t('my_location')}
           />
         </Suspense>

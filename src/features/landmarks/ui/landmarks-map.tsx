@@ -50,6 +50,7 @@ export function LandmarksMap({
   onSelectPin,
   onMapPress,
   clusterLabel,
+  pinName,
   visitorLabel,
 }: LandmarksMapProps) {
   installTileUserAgent();
@@ -92,7 +93,7 @@ export function LandmarksMap({
             <Pressable
               testID="map-landmark-pin"
               accessibilityRole="button"
-              accessibilityLabel={marker.landmark.name}
+              accessibilityLabel={pinName(marker.landmark).value}
               onPress={() => onSelectPin(marker.landmark)}
               style={styles.pin}
             >

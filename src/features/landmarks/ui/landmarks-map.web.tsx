@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
+import type { Shown } from '@/core/models';
 import { colors } from '@/core/theming/colors';
 import {
   MAP_INITIAL_MAPLIBRE_ZOOM,
@@ -37,6 +38,12 @@ function moveCamera(map: GlMap, target: CameraTarget, animate: boolean): void {
   );
 }
 
+/** The pin's accessible name, in its own language so a screen reader says it right. */
+function labelPin(el: HTMLElement, name: Shown<string>): void {
+  el.setAttribute('aria-label', name.value);
+  el.setAttribute('lang', name.lang);
+}
+
 function markerElement(marker: MapMarker, props: LandmarksMapProps): HTMLElement {
   const el = document.createElement('button');
   el.type = 'button';
@@ -52,7 +59,7 @@ function markerElement(marker: MapMarker, props: LandmarksMapProps): HTMLElement
     font: 'inherit',
   });
   if (marker.kind === 'pin') {
-    el.setAttribute('aria-label', marker.landmark.name);
+    labelPin(el, props.pinName(marker.landmark));
     Object.assign(el.style, {
       width: `${MARKER_TARGET}px`,
       height: `${MARKER_TARGET}px`,
@@ -113,6 +120,8 @@ export function LandmarksMap(props: LandmarksMapProps) {
     latest.current = props;
   });
   const placed = useRef(new Map<string, GlMarker>());
+  // What each placed marker shows, so its accessible name can follow a change of language.
+  const shown = useRef(new Map<string, MapMarker>());
   const [ready, setReady] = useState(false);
 
   // One map for the life of the view; markers and camera follow the props below.
@@ -186,6 +195,7 @@ export function LandmarksMap(props: LandmarksMapProps) {
               zoom: clusters.expansionZoom(marker.clusterId, MAP_MAX_MAPLIBRE_ZOOM),
             });
         });
+        shown.current.set(marker.key, marker);
         placed.current.set(
           marker.key,
           new gl.Marker({ element, anchor: marker.kind === 'pin' ? 'bottom' : 'center' })
@@ -197,6 +207,7 @@ export function LandmarksMap(props: LandmarksMapProps) {
         if (keep.has(key)) continue;
         marker.remove();
         placed.current.delete(key);
+        shown.current.delete(key);
       }
       container.dataset.markers = String(placed.current.size);
       container.dataset.placed = 'true';
@@ -205,6 +216,7 @@ export function LandmarksMap(props: LandmarksMapProps) {
     // New landmarks (another search) start from a clean set of markers.
     for (const marker of placed.current.values()) marker.remove();
     placed.current.clear();
+    shown.current.clear();
     render();
     map.on('moveend', render);
     return () => {
@@ -216,6 +228,17 @@ export function LandmarksMap(props: LandmarksMapProps) {
     const map = mapRef.current;
     if (ready && map && camera.seq > 0) moveCamera(map, camera.target, true);
   }, [ready, camera]);
+
+  // Markers are made once; a change of language renames the ones already on the map.
+  const { pinName, clusterLabel } = props;
+  useEffect(() => {
+    for (const [key, glMarker] of placed.current) {
+      const marker = shown.current.get(key);
+      const el = glMarker.getElement();
+      if (marker?.kind === 'pin') labelPin(el, pinName(marker.landmark));
+      else if (marker) el.setAttribute('aria-label', clusterLabel(marker.count));
+    }
+  }, [pinName, clusterLabel]);
 
   useEffect(() => {
     const map = mapRef.current;

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardText } from '@/core/components/card-frame';
 import { StatusPill, useOpenStatusLine } from '@/core/components/live-status';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
+import { useT } from '@/core/i18n/i18n';
+import { useLandmarkTexts } from '@/core/i18n/use-shown-texts';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { LandmarkModel } from '@/core/models';
 import { useRootNavigation } from '@/core/routing/navigation';
@@ -17,12 +20,14 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
   const sized = useUnitStyles();
   const navigation = useRootNavigation();
   const status = useOpenStatusLine(landmark.workingHours);
+  const { language } = useT();
+  const texts = useLandmarkTexts(landmark);
   const distance = useDistanceText(landmark);
   return (
     <Pressable
       testID="map-preview-card"
       accessibilityRole="button"
-      accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance)}
+      accessibilityLabel={landmarkCardLabel(landmark, status?.text, distance, language)}
       onPress={() => navigation.push(Routes.landmarkDetailsView, { id: landmark.id })}
       style={[styles.card, sized.card]}
     >
@@ -33,11 +38,11 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
         decorative
       />
       <View style={styles.texts}>
-        <AppText style={TextStyles.font18BlackMedium} numberOfLines={2}>
-          {landmark.name}
+        <AppText style={TextStyles.font18BlackMedium} numberOfLines={2} lang={texts.name.lang}>
+          {cardText(texts.name.value)}
         </AppText>
-        <AppText style={TextStyles.font16GreyMedium} numberOfLines={1}>
-          {landmark.location.address}
+        <AppText style={TextStyles.font16GreyMedium} numberOfLines={1} lang={texts.address.lang}>
+          {cardText(texts.address.value)}
         </AppText>
         {distance !== null ? (
           <AppText
@@ -45,7 +50,7 @@ export function MapPreviewCard({ landmark }: { landmark: LandmarkModel }) {
             numberOfLines={1}
             testID="map-preview-distance"
           >
-            {distance}
+            {cardText(distance)}
           </AppText>
         ) : null}
         <StatusPill line={status} testID="map-preview-status" style={styles.status} />

@@ -53,7 +53,7 @@ describe('AddToCalendarButton', () => {
     const event = makeEvent();
     await renderWithProviders(<AddToCalendarButton event={event} />);
     await act(async () => await fireEvent.press(screen.getByTestId('add-to-calendar-button')));
-    expect(add).toHaveBeenCalledWith(event);
+    expect(add).toHaveBeenCalledWith(event, 'ar');
     expect(currentToasts()).toEqual([]);
   });
 

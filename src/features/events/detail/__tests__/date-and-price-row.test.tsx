@@ -33,6 +33,15 @@ describe('price text', () => {
     expect(priceText(price)).toBe(text);
   });
 
+  it.each([
+    [new EventPrice({ price: 0, currency: 'د.ل' }), 'Free'],
+    [null, 'Free'],
+    // The currency stays as the row writes it.
+    [new EventPrice({ price: 12.7, currency: 'د.ل' }), '12.7 د.ل'],
+  ])('%p shows %p in English', (price, text) => {
+    expect(priceText(price, 'en')).toBe(text);
+  });
+
   it('draws the amount and its space in the accent blue and the currency in black', async () => {
     await renderWithProviders(
       <DateAndPriceRow
@@ -47,35 +56,57 @@ describe('price text', () => {
   });
 
   it.each([
-    ['no price', null],
-    ['a price of 0', new EventPrice({ price: 0, currency: 'د.ل' })],
-  ])('shows "مجاني" for %s', async (_name, price) => {
-    await renderWithProviders(<DateAndPriceRow event={makeEvent({ price })} />);
-    expect(screen.getByTestId('event-price')).toHaveTextContent('مجاني', { exact: true });
+    ['no price', 'ar', null, 'مجاني'],
+    ['a price of 0', 'ar', new EventPrice({ price: 0, currency: 'د.ل' }), 'مجاني'],
+    ['no price', 'en', null, 'Free'],
+    ['a price of 0', 'en', new EventPrice({ price: 0, currency: 'د.ل' }), 'Free'],
+  ] as const)('shows free for %s (%s)', async (_name, language, price, free) => {
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ price })} />, { language });
+    const shown = screen.getByTestId('event-price');
+    expect(shown).toHaveTextContent(free, { exact: true });
+    expect(shown.props.accessibilityLabel).toBe(free);
   });
 
-  it.each<[string, string, string, string | null]>([
-    ['hours on one day', '2025-05-05T08:00:00', '2025-05-05T14:30:00', '8 ص - 2:30 م'],
+  it.each<[string, 'ar' | 'en', string, string, string | null]>([
+    ['hours on one day', 'ar', '2025-05-05T08:00:00', '2025-05-05T14:30:00', '8 ص - 2:30 م'],
     [
       'a night past midnight',
+      'ar',
       '2025-12-31T20:00:00',
       '2026-01-01T01:30:00',
       '31 ديسمبر 8 م - 1 يناير 1:30 ص',
     ],
-    ['dates alone', '2025-05-05', '2025-05-06', null],
-  ])('shows the hours of %s under the period', async (_name, start, end, hours) => {
+    ['dates alone', 'ar', '2025-05-05', '2025-05-06', null],
+    ['hours on one day', 'en', '2025-05-05T08:00:00', '2025-05-05T14:30:00', '8 AM - 2:30 PM'],
+    [
+      'a night past midnight',
+      'en',
+      '2025-12-31T20:00:00',
+      '2026-01-01T01:30:00',
+      '31 December 8 PM - 1 January 1:30 AM',
+    ],
+  ])('shows the hours of %s under the period (%s)', async (_name, language, start, end, hours) => {
     const date = EventDate.fromJson({ start_date: start, end_date: end });
-    await renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />);
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />, { language });
     if (hours === null) expect(screen.queryByTestId('event-hours')).toBeNull();
     else expect(screen.getByTestId('event-hours')).toHaveTextContent(hours, { exact: true });
   });
 });
 
-it('shows the period with Arabic month names', async () => {
-  const date = new EventDate({
-    startDate: DateTimeValue.local(2025, 1, 28),
-    endDate: DateTimeValue.local(2025, 2, 3),
-  });
-  await renderWithProviders(<DateAndPriceRow event={makeEvent({ date })} />, { language: 'en' });
-  expect(screen.getByTestId('event-date-range')).toHaveTextContent('28 يناير - 3 فبراير 2025');
-});
+it.each([
+  ['ar', '28 يناير - 3 فبراير 2025', 'مجاني'],
+  ['en', '28 January - 3 February 2025', 'Free'],
+] as const)(
+  'shows the period with the month names of the language (%s)',
+  async (language, range, free) => {
+    const date = new EventDate({
+      startDate: DateTimeValue.local(2025, 1, 28),
+      endDate: DateTimeValue.local(2025, 2, 3),
+    });
+    await renderWithProviders(<DateAndPriceRow event={makeEvent({ date, price: null })} />, {
+      language,
+    });
+    expect(screen.getByTestId('event-date-range')).toHaveTextContent(range);
+    expect(screen.getByTestId('event-price')).toHaveTextContent(free);
+  },
+);

@@ -66,12 +66,17 @@ describe('LandmarkDetailView header and information row', () => {
   });
 
   it.each([
-    ['no ticket price', 'مجاني', null],
-    ['a price of 0', 'مجاني', new TicketPrice({ price: 0, currency: 'د.ل' })],
-    ['a price of 99.9', '99.9 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
-    ['a price of 35.5', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
-  ])('with %s shows the price %p', async (_name, text, ticketPrice) => {
-    await show(makeLandmark({ ticketPrice }));
+    ['no ticket price', 'ar', 'مجاني', null],
+    ['a price of 0', 'ar', 'مجاني', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 99.9', 'ar', '99.9 د.ل', new TicketPrice({ price: 99.9, currency: 'د.ل' })],
+    ['a price of 35.5', 'ar', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
+    ['no ticket price', 'en', 'Free', null],
+    ['a price of 0', 'en', 'Free', new TicketPrice({ price: 0, currency: 'د.ل' })],
+    ['a price of 35.5', 'en', '35.5 د.ل', new TicketPrice({ price: 35.5, currency: 'د.ل' })],
+  ] as const)('with %s shows (%s) the price %p', async (_name, language, text, ticketPrice) => {
+    await renderWithProviders(<LandmarkDetailView landmark={makeLandmark({ ticketPrice })} />, {
+      language,
+    });
     expect(screen.getByTestId('info-price-value')).toHaveTextContent(text, { exact: true });
   });
 
