@@ -29,6 +29,8 @@ type Tab = {
   card: RegExp;
   search: string;
   list: string;
+  save: (id: string) => string;
+  savedFilter: string;
 };
 
 const tabs: Tab[] = [
@@ -40,6 +42,8 @@ const tabs: Tab[] = [
     card: /^landmark-card-(olive|pottery|dam|kiln)$/,
     search: 'landmark-search-input',
     list: 'all-landmarks-list-view',
+    save: (id) => `landmark-card-save-${id}`,
+    savedFilter: 'landmark-saved-filter',
   },
   {
     name: 'the events list',
@@ -49,6 +53,8 @@ const tabs: Tab[] = [
     card: /^event-card-(olive|pottery|dam|kiln)$/,
     search: 'event-search-input',
     list: 'all-events-list',
+    save: (id) => `event-card-save-${id}`,
+    savedFilter: 'event-saved-filter',
   },
 ];
 
@@ -120,6 +126,22 @@ describe.each(tabs)('pulling $name down', (tab) => {
     expect(screen.getByTestId(tab.search).props.value).toBe('فخار');
     expect(shownIds(tab).sort()).toEqual(['kiln', 'pottery']);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the saved filter through the new rows', async () => {
+    const { answer } = await renderLoaded(tab);
+    await fireEvent.press(screen.getByTestId(tab.save('dam')));
+    await fireEvent.press(screen.getByTestId(tab.savedFilter));
+    expect(shownIds(tab)).toEqual(['dam']);
+    await pull(tab);
+    await answer(
+      RepoResult.success([
+        tab.make('kiln', 'فرن الفخار'),
+        tab.make('dam', 'سد وادي غان'),
+        tab.make('olive', 'زيتون الجبل'),
+      ]),
+    );
+    expect(shownIds(tab)).toEqual(['dam']);
   });
 
   it.each([
