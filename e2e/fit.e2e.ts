@@ -116,10 +116,10 @@ for (const language of ['ar', 'en'] as const) {
           await app.page.unrouteAll({ behavior: 'ignoreErrors' });
         }
       }
-      expect(cut, 'texts that cannot be read whole').toEqual([]);
-      expect(covered, 'controls drawn over texts').toEqual([]);
-      expect([...new Set(small)], 'controls smaller than 44 × 44').toEqual([]);
-      expect(other, 'screens with a rule of their own').toEqual([]);
+      expect.soft(cut, 'texts that cannot be read whole').toEqual([]);
+      expect.soft(covered, 'controls drawn over texts').toEqual([]);
+      expect.soft([...new Set(small)], 'controls smaller than 44 × 44').toEqual([]);
+      expect.soft(other, 'screens with a rule of their own').toEqual([]);
       const unmet = TARGET_KINDS.filter(([, ids]) => !ids.some((id) => measured.has(id)));
       expect(
         unmet.map(([kind]) => kind),
