@@ -142,8 +142,10 @@ test('switching tabs and back keeps the scroll position of the landmarks and mai
   await expect.poll(() => visibleTab(page)).toBe(0);
   await expect.poll(async () => (await scrollOf(page, 0)).top).toBe(mainTop);
 
-  // Landmarks page, once its cards have loaded from the local backend.
+  // Landmarks page, once its cards have loaded from the local backend (the skeletons scroll too
+  // on this short screen, and are replaced when the rows arrive).
   await page.locator(byTestId('bottom-tab-1')).click();
+  await page.locator('[data-testid^="landmark-card-"]').first().waitFor({ timeout: 20_000 });
   await page.waitForFunction(
     () => {
       const pageEl = document.querySelector('[data-testid="tab-page-1"]');

@@ -33,7 +33,8 @@ step typecheck npx tsc --noEmit
 # JEST_MAX_WORKERS caps the workers on a shared machine; by default jest uses every core.
 step jest npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 step export-android npx expo export --platform android --output-dir dist-android
-step export-web npx expo export --platform web --output-dir dist-web
+# The web export as it ships: the post-export step adds the font lines and the offline shell.
+step export-web npm run --silent export:web
 
 declare -A ended=()
 failed=()
