@@ -71,31 +71,14 @@ const easProjectId: string | null = null;
 // from their profile's `env` in eas.json.
 const applicationId = process.env.APP_ID ?? 'ly.gharyan.guide';
 
-/**
- * The public https site of the app's pages (`PUBLIC_WEB_URL`, e.g. https://guide.example.ly),
- * used for shared addresses. Unset: the web build shares its own origin and Android shares the
- * app's own scheme. Anything but a plain https origin (with an optional path) is refused here,
- * at build time, rather than turned into addresses that lead nowhere.
- */
-function readPublicWebUrl(): string | null {
-  const raw = process.env.PUBLIC_WEB_URL?.trim();
-  if (raw === undefined || raw === '') return null;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new Error(`PUBLIC_WEB_URL is not an address: ${JSON.stringify(raw)}`);
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
-    throw new Error(`PUBLIC_WEB_URL must be an https address without credentials: ${raw}`);
-  }
-  if (url.search !== '' || url.hash !== '' || raw.includes('?') || raw.includes('#')) {
-    throw new Error(`PUBLIC_WEB_URL must not have a query or a fragment: ${raw}`);
-  }
-  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
-}
+// The public https site of the app's pages (`PUBLIC_WEB_URL`, e.g. https://guide.example.ly),
+// used for shared addresses. Unset: the web build shares its own origin and Android shares the
+// app's own scheme.
+const { readPublicWebUrl } = loadModuleSync(
+  join(__dirname, 'src/core/config/public-web-url.ts'),
+) as typeof import('./src/core/config/public-web-url');
 
-const publicWebUrl = readPublicWebUrl();
+const publicWebUrl = readPublicWebUrl(process.env.PUBLIC_WEB_URL);
 
 // Android opens the https form of an address in the app when the site is set. The host proves
 // the link with /.well-known/assetlinks.json (see the README); `autoVerify` asks Android to check.

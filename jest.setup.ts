@@ -24,6 +24,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 
+// Metro turns `__prefetchImport` calls into chunk fetches when it bundles; under jest there are no
+// chunks to fetch.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
+
 // supabase-js wants a WebSocket constructor for its realtime client even when realtime is unused.
 if (typeof globalThis.WebSocket === 'undefined') {
   class NoWebSocket {

@@ -1,9 +1,11 @@
 // Every screen and state at phone and tablet sizes, both ways up, in Arabic and English: every
 // text reads whole (no line cut by its box, by a clipping box, by its button or by the top of the
-// window), every control a finger can hit is at least a 44 × 44 target, and what a screen adds of
-// its own holds (every activity card one size).
+// window), no control is drawn over a text that is not its own label, every control a finger can
+// hit is at least a 44 × 44 target, and what a screen adds of its own holds (every activity card
+// one size).
 import { type Screen, screens, viewports } from './fit-screens';
 import { type AppSession, expect, type Language, test } from './fixtures';
+import { textsUnderControls } from './overlaps';
 import { cutPictures, cutTexts } from './text-fit';
 import { controlBoxes, MIN_TARGET, type Target } from './touch-targets';
 
@@ -18,34 +20,50 @@ const TARGET_KINDS: readonly [kind: string, testIDs: readonly string[]][] = [
   ['map preview card', ['map-preview-card']],
 ];
 
-type Findings = { cut: string[]; small: string[]; other: string[]; boxes: Target[] };
+type Findings = {
+  cut: string[];
+  covered: string[];
+  small: string[];
+  other: string[];
+  boxes: Target[];
+};
 
-/** What the screen as it is now breaks of the three rules, and the controls it measured. */
-async function findings(app: AppSession, screen: Screen): Promise<Findings> {
+/** What the screen as it is now breaks of the four rules, and the controls it measured. */
+async function findings(app: AppSession, screen: Screen, size: string): Promise<Findings> {
   const { page } = app;
   const cut = [...(await cutTexts(page)), ...(await cutPictures(page))].map(
     (c) => `${screen.name}: "${c.text}" ${c.why}`,
+  );
+  const covered = (await textsUnderControls(page)).map(
+    (o) =>
+      `${screen.name} at ${size}: ${o.control} covers "${o.text}" by ${o.width} × ${o.height} px`,
   );
   const other = ((await screen.check?.(app)) ?? []).map((f) => `${screen.name}: ${f}`);
   const boxes = await controlBoxes(page);
   const small = boxes
     .filter((box) => box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5)
     .map((box) => `${screen.name}: ${box.name} ${box.width} × ${box.height}`);
-  return { cut, small, other, boxes };
+  return { cut, covered, small, other, boxes };
 }
 
-const clean = (f: Findings) => f.cut.length + f.small.length + f.other.length === 0;
+const clean = (f: Findings) =>
+  f.cut.length + f.covered.length + f.small.length + f.other.length === 0;
 
 /**
  * Measures frame after frame until the screen breaks no rule (the layout settles: fonts,
  * pictures' boxes, the tab pager) or `ms` have passed; what it found last.
  */
-async function settledFindings(app: AppSession, screen: Screen, ms = 5_000): Promise<Findings> {
+async function settledFindings(
+  app: AppSession,
+  screen: Screen,
+  size: string,
+  ms = 5_000,
+): Promise<Findings> {
   const until = Date.now() + ms;
-  let last = await findings(app, screen);
+  let last = await findings(app, screen, size);
   while (!clean(last) && Date.now() < until) {
     await app.page.evaluate(() => new Promise(requestAnimationFrame));
-    last = await findings(app, screen);
+    last = await findings(app, screen, size);
   }
   return last;
 }
@@ -53,7 +71,7 @@ async function settledFindings(app: AppSession, screen: Screen, ms = 5_000): Pro
 for (const language of ['ar', 'en'] as const) {
   for (const viewport of viewports) {
     const size = `${viewport.width} × ${viewport.height}`;
-    test(`${language}, ${viewport.name} ${size}: every text reads whole and every control is a 44-point target`, async ({
+    test(`${language}, ${viewport.name} ${size}: every text reads whole and uncovered, every control a 44-point target`, async ({
       launch,
     }) => {
       test.setTimeout(300_000);
@@ -78,6 +96,7 @@ for (const language of ['ar', 'en'] as const) {
       };
 
       const cut: string[] = [];
+      const covered: string[] = [];
       const small: string[] = [];
       const other: string[] = [];
       const measured = new Map<string, Target>();
@@ -87,8 +106,9 @@ for (const language of ['ar', 'en'] as const) {
         await app.open(screen.path);
         try {
           await screen.reach(app);
-          const last = await settledFindings(app, screen);
+          const last = await settledFindings(app, screen, size);
           cut.push(...last.cut);
+          covered.push(...last.covered);
           small.push(...last.small);
           other.push(...last.other);
           for (const box of last.boxes) measured.set(box.name, box);
@@ -96,9 +116,10 @@ for (const language of ['ar', 'en'] as const) {
           await app.page.unrouteAll({ behavior: 'ignoreErrors' });
         }
       }
-      expect(cut, 'texts that cannot be read whole').toEqual([]);
-      expect([...new Set(small)], 'controls smaller than 44 × 44').toEqual([]);
-      expect(other, 'screens with a rule of their own').toEqual([]);
+      expect.soft(cut, 'texts that cannot be read whole').toEqual([]);
+      expect.soft(covered, 'controls drawn over texts').toEqual([]);
+      expect.soft([...new Set(small)], 'controls smaller than 44 × 44').toEqual([]);
+      expect.soft(other, 'screens with a rule of their own').toEqual([]);
       const unmet = TARGET_KINDS.filter(([, ids]) => !ids.some((id) => measured.has(id)));
       expect(
         unmet.map(([kind]) => kind),

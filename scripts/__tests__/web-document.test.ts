@@ -14,6 +14,7 @@ import {
   preloadedHrefs,
   withFontLines,
 } from '../lib/web-fonts';
+import { previewPictures, withPreviewPicture } from '../lib/web-preview';
 
 const template = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
 const hrefs = () => preloadedFonts.map((f) => exportedAssetHref(f.file));
@@ -68,6 +69,46 @@ describe('the exported web document', () => {
     const missing = hrefs()[1];
     rmSync(join(dist, missing));
     expect(() => withFontLines(template, dist)).toThrow(missing);
+  });
+});
+
+describe('the preview picture of a shared address', () => {
+  it('is not in the template, which cannot know the host it will be served from', () => {
+    expect(previewPictures(template)).toEqual({ og: [], twitter: [] });
+    // The rest of the preview stays in the template.
+    expect(template).toMatch(/<meta property="og:title" content="[^"]+"/);
+  });
+
+  it.each([
+    ['a site', 'https://guide.example.ly', 'https://guide.example.ly/icons/icon-512.png'],
+    [
+      'a site under a path',
+      'https://example.ly/guide',
+      'https://example.ly/guide/icons/icon-512.png',
+    ],
+    [
+      'a path with an ampersand',
+      'https://example.ly/a&b',
+      'https://example.ly/a&b/icons/icon-512.png',
+    ],
+  ])('is absolute on %s, for both cards', (_case, site, picture) => {
+    const html = withPreviewPicture(withFontLines(template, dist), site);
+    expect(previewPictures(html)).toEqual({ og: [picture], twitter: [picture] });
+    // Still inside the head, the fonts untouched.
+    expect(html.indexOf(picture)).toBeLessThan(html.indexOf('</head>'));
+    expect(preloadedHrefs(html)).toEqual(hrefs());
+  });
+
+  it('is named once, for the last site, however often the export is finished', () => {
+    const first = withPreviewPicture(template, 'https://old.example.ly');
+    const again = withPreviewPicture(first, 'https://guide.example.ly');
+    expect(previewPictures(again)).toEqual({
+      og: ['https://guide.example.ly/icons/icon-512.png'],
+      twitter: ['https://guide.example.ly/icons/icon-512.png'],
+    });
+    expect(withPreviewPicture(again, 'https://guide.example.ly')).toBe(again);
+    // Finished again without a site: no picture at an address that may no longer hold.
+    expect(previewPictures(withPreviewPicture(again, null))).toEqual({ og: [], twitter: [] });
   });
 });
 

@@ -39,10 +39,17 @@ const eventPage = lazyModule(() =>
   ),
 );
 
-/** Fetches both detail pages' code; a failure is left for the page to meet and retry. */
+// The bundler turns each call into a fetch of that module's chunk that runs none of its code.
+declare function __prefetchImport(path: string): void;
+
+/**
+ * Fetches both detail pages' code without running it: running the event page's (its carousel's
+ * animation library) is a long task that would hold up the first screen's taps. A failure is
+ * left for the page to meet and retry.
+ */
 export function prefetchDetailPages(): void {
-  landmarkPage.prefetch();
-  eventPage.prefetch();
+  __prefetchImport('@/features/landmarks/detail/landmark-detail-view');
+  __prefetchImport('@/features/events/detail/event-detail-view');
 }
 
 type PageComponent<T> = React.ComponentType<{ record: T }>;

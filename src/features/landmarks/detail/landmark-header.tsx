@@ -19,7 +19,7 @@ import { TextStyles } from '@/core/theming/styles';
 import { HeaderScrim } from '@/features/landmarks/detail/header-scrim';
 import { LandmarkGradientOverlay } from '@/features/landmarks/ui/landmark-gradient-overlay';
 
-import { type CollapsingHeader, TOOLBAR_HEIGHT } from './use-collapsing-header';
+import type { CollapsingHeader } from './use-collapsing-header';
 
 /** Heights of the name as shown (two lines at most) and as it would be whole. */
 export type TitleHeights = { shown: number; full: number };
@@ -93,31 +93,34 @@ export function LandmarkHeader({
           color={colors.textInverse}
           size={24}
           testID="landmark-back-button"
-          style={styles.backButton}
+          style={styles.side}
         />
-        <AppText
-          testID="landmark-title"
-          accessibilityRole="header"
-          numberOfLines={2}
-          onLayout={report('shown')}
-          style={[TextStyles.font24WhiteMedium, styles.title]}
-          lang={name.lang}
-        >
-          {name.value}
-        </AppText>
-        {/* The same name unbounded and unseen, to tell whether two lines cut it. */}
-        <AppText
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          pointerEvents="none"
-          onLayout={report('full')}
-          style={[TextStyles.font24WhiteMedium, styles.title, styles.measure]}
-          lang={name.lang}
-        >
-          {name.value}
-        </AppText>
-        <View style={styles.actions}>
+        {/* The name takes the width the controls leave, so neither covers the other. */}
+        <View style={styles.titleBox}>
+          <AppText
+            testID="landmark-title"
+            accessibilityRole="header"
+            numberOfLines={2}
+            onLayout={report('shown')}
+            style={[TextStyles.font24WhiteMedium, styles.title]}
+            lang={name.lang}
+          >
+            {name.value}
+          </AppText>
+          {/* The same name unbounded and unseen, to tell whether two lines cut it. */}
+          <AppText
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            onLayout={report('full')}
+            style={[TextStyles.font24WhiteMedium, styles.title, styles.measure]}
+            lang={name.lang}
+          >
+            {name.value}
+          </AppText>
+        </View>
+        <View style={[styles.side, styles.actions]}>
           <SaveToggle
             store={saved}
             id={landmark.id}
@@ -145,10 +148,18 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   collapsedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
-  toolbar: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', paddingHorizontal: TOOLBAR_HEIGHT },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    gap: 4,
+  },
+  side: { flexShrink: 0 },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  title: { textAlign: 'center' },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  // Above the title, which spans the whole bar.
-  backButton: { position: 'absolute', start: 4, zIndex: 1 },
-  actions: { position: 'absolute', end: 4, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });
