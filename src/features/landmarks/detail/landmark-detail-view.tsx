@@ -71,18 +71,19 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           showsVerticalScrollIndicator={false}
         >
           {/* The open header is drawn over the page; the content starts below it. Its picture
-            takes no touches, so a tap there lands here and opens the pictures full screen. */}
-          {landmark.images.length > 0 ? (
-            <PhotoButton
-              photos={landmark.images}
-              index={0}
-              testID="landmark-header-open"
-              label={t('a11y_photo_viewer')}
-              style={{ height: header.expanded }}
-            />
-          ) : (
-            <View style={{ height: header.expanded }} />
-          )}
+            takes no touches, so a tap on it below the toolbar lands here and opens the pictures
+            full screen (the toolbar's band is left to its controls and the name). */}
+          <View style={{ height: header.expanded }}>
+            {landmark.images.length > 0 ? (
+              <PhotoButton
+                photos={landmark.images}
+                index={0}
+                testID="landmark-header-open"
+                label={t('a11y_photo_viewer')}
+                style={[styles.headerPicture, { marginTop: header.collapsed }]}
+              />
+            ) : null}
+          </View>
           <LandmarkInfoRow landmark={landmark} />
           <LandmarkTabBar
             index={tabs.index}
@@ -109,4 +110,5 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  headerPicture: { flex: 1 },
 });
