@@ -14,7 +14,7 @@ import { PhotoButton } from '@/core/photo-viewer/photo-button';
 import { PhotoViewerProvider } from '@/core/photo-viewer/photo-viewer-provider';
 import { colors } from '@/core/theming/colors';
 
-import { LandmarkHeader, type TitleHeights } from './landmark-header';
+import { LandmarkHeader, SCRIM_FADE, type TitleHeights } from './landmark-header';
 import { LandmarkInfoRow } from './landmark-info-row';
 import { LandmarkTabBar, TAB_ROUTES } from './landmark-tab-bar';
 import { LandmarkTabPages } from './landmark-tab-pages';
@@ -71,8 +71,8 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
           showsVerticalScrollIndicator={false}
         >
           {/* The open header is drawn over the page; the content starts below it. Its picture
-            takes no touches, so a tap on it below the toolbar lands here and opens the pictures
-            full screen (the toolbar's band is left to its controls and the name). */}
+            takes no touches, so a tap on it below the toolbar and its scrim lands here and opens
+            the pictures full screen (that band is left to the bar's controls and the name). */}
           <View style={{ height: header.expanded }}>
             {landmark.images.length > 0 ? (
               <PhotoButton
@@ -80,7 +80,7 @@ export function LandmarkDetailView({ landmark }: { landmark: LandmarkModel }) {
                 index={0}
                 testID="landmark-header-open"
                 label={t('a11y_photo_viewer')}
-                style={[styles.headerPicture, { marginTop: header.collapsed }]}
+                style={[styles.headerPicture, { marginTop: header.collapsed + SCRIM_FADE }]}
               />
             ) : null}
           </View>

@@ -24,7 +24,8 @@ import type { CollapsingHeader } from './use-collapsing-header';
 /** Heights of the name as shown (two lines at most) and as it would be whole. */
 export type TitleHeights = { shown: number; full: number };
 
-const SCRIM_FADE = 48;
+/** How far the scrim under the toolbar fades out below it (the name may reach into it). */
+export const SCRIM_FADE = 48;
 
 export function LandmarkHeader({
   landmark,
