@@ -184,6 +184,36 @@ describe('AllLandmarksView fetching', () => {
     expect(calls).toHaveBeenCalledTimes(3);
   });
 
+  it('draws the rows into the grid and header that were shown while loading, not new ones', async () => {
+    const { repo, answer } = controlledRepo();
+    const { app } = await renderInApp(repo);
+    await act(() => app.showTab(TabIndex.landmarks));
+    const grid = screen.getByTestId('all-landmarks-list-view');
+    const search = screen.getByTestId('landmark-search-input');
+    // Well past the rows the grid is first given, so the rest come in a later pass.
+    const many = Array.from({ length: FIRST_DRAWN_CELLS * 3 }, (_, i) =>
+      makeLandmark({ id: `row-${i}` }),
+    );
+
+    await answer(RepoResult.success(many));
+    expect(skeletons()).toHaveLength(0);
+    expect(screen.getByTestId('all-landmarks-list-view')).toBe(grid);
+    expect(screen.getByTestId('landmark-search-input')).toBe(search);
+    expect(screen.getByTestId('landmark-card-row-0')).toBeTruthy();
+
+    const end = { y: 100 * many.length };
+    await act(async () => {
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, ...end },
+          contentSize: { width: 400, height: end.y + 900 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    });
+    expect(screen.getByTestId(`landmark-card-row-${many.length - 1}`)).toBeTruthy();
+  });
+
   it('fetches for its tab shown before the page was built, and not again after it ends', async () => {
     const { repo, calls } = controlledRepo();
     const app = appStateWith({ landmarksRepo: repo });

@@ -34,6 +34,7 @@ import { NearestFirstButton } from './nearest-first-button';
 import { type LandmarksViewKind, ViewSwitchButton } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
+const NO_PULL = {} as const;
 
 export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
@@ -158,43 +159,32 @@ export function AllLandmarksView() {
     </>
   );
 
-  // Loading and a success with rows share one grid, so it is laid out before the rows come.
-  // The search field stays the same element through every change below, so typing keeps focus.
-  if (state.status === 'loading') {
+  // Loading and a success with rows share one tree, so the grid (its size and its cell's shape
+  // already measured) and the header's controls stay mounted when the rows come: the search field
+  // keeps focus, and the rows are drawn into a list that is laid out rather than a new one.
+  const loading = state.status === 'loading';
+  if (state.status === 'success' && state.items.length === 0) {
     return (
-      <LandmarkGrid
-        landmarks={NO_LANDMARKS}
-        rowsComing
-        header={
-          <>
-            {header}
-            <LandmarkGridSkeleton />
-          </>
-        }
-      />
+      <AllLandmarksListView landmarks={state.items} header={header} whenEmpty={noMatch} {...pull} />
     );
   }
-  if (state.status === 'success') {
-    if (state.items.length === 0) {
-      return (
-        <AllLandmarksListView
-          landmarks={state.items}
-          header={header}
-          whenEmpty={noMatch}
-          {...pull}
-        />
-      );
-    }
+  if (loading || state.status === 'success') {
     return (
       <DistancesProvider value={ordered.distances}>
-        {view === 'map' ? (
+        {!loading && view === 'map' ? (
           <LazyLandmarksMapView landmarks={ordered.landmarks} header={header} whenEmpty={noMatch} />
         ) : (
           <LandmarkGrid
-            landmarks={ordered.landmarks}
-            header={header}
-            whenEmpty={noMatch}
-            {...pull}
+            landmarks={loading ? NO_LANDMARKS : ordered.landmarks}
+            rowsComing={loading}
+            header={
+              <>
+                {header}
+                {loading ? <LandmarkGridSkeleton /> : null}
+              </>
+            }
+            whenEmpty={loading ? undefined : noMatch}
+            {...(loading ? NO_PULL : pull)}
           />
         )}
       </DistancesProvider>
