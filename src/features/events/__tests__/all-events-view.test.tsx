@@ -137,6 +137,21 @@ describe('AllEventsView fetching', () => {
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the rows into the list and search field shown while loading, so typing keeps focus', async () => {
+    const { repo, answer } = controlledRepo();
+    const { app } = await renderInApp(repo);
+    await act(() => app.showTab(TabIndex.events));
+    expect(skeletons()).toHaveLength(3);
+    const list = screen.getByTestId('all-events-list');
+    const search = screen.getByTestId('event-search-input');
+
+    await answer(RepoResult.success(rows));
+    expect(skeletons()).toHaveLength(0);
+    expect(screen.getByTestId('all-events-list')).toBe(list);
+    expect(screen.getByTestId('event-search-input')).toBe(search);
+    expect(screen.getByTestId('event-card-x')).toBeTruthy();
+  });
+
   it('after an error only retry fetches, and it shows the skeletons at once', async () => {
     const { repo, calls, answer } = controlledRepo();
     const { app } = await renderInApp(repo);

@@ -73,26 +73,31 @@ export function AllEventsView() {
     </ListToolbar>
   );
 
-  if (state.status === 'success') {
-    const whenEmpty =
-      savedOnly && saved.length === 0 ? (
-        <NothingSavedYet />
-      ) : isSearching ? (
-        <NoMatchingResults />
-      ) : undefined;
+  // Loading and a success with rows share one list and one header, so the search field the
+  // visitor may already be typing in stays the same element (and keeps focus) when the rows come.
+  const loading = state.status === 'loading';
+  if (loading || state.status === 'success') {
+    const whenEmpty = loading ? undefined : savedOnly && saved.length === 0 ? (
+      <NothingSavedYet />
+    ) : isSearching ? (
+      <NoMatchingResults />
+    ) : undefined;
     return (
       <AllEventsList
-        events={shown}
+        events={loading ? NO_EVENTS : shown}
         header={
           <>
-            <AllEventsAppBar action={refreshAction(refresh, 'events-refresh')} />
+            <AllEventsAppBar
+              action={loading ? undefined : refreshAction(refresh, 'events-refresh')}
+            />
             {toolbar}
+            {loading ? <EventListSkeleton /> : null}
           </>
         }
         whenEmpty={whenEmpty}
         // A search or filter that matches nothing keeps the list, so the field keeps focus.
-        keepList={state.items.length > 0}
-        {...pullToRefresh(refresh)}
+        keepList={loading || state.items.length > 0}
+        {...(loading ? {} : pullToRefresh(refresh))}
       />
     );
   }
@@ -100,7 +105,6 @@ export function AllEventsView() {
     <ScrollPage testID="all-events-view">
       <AllEventsAppBar />
       {toolbar}
-      {state.status === 'loading' ? <EventListSkeleton /> : null}
       {state.status === 'error' ? <EventsErrorView message={state.message} /> : null}
     </ScrollPage>
   );
