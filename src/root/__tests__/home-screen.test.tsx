@@ -11,6 +11,7 @@ import type { HomeLists } from '@/features/home/logic/home-lists';
 import { HomeScreen } from '@/features/home/ui/home-screen';
 import { HOME_LANDMARK_COUNT } from '@/features/home/ui/home-sections';
 
+import { controlledAnswers } from '../../../test-utils/controlled-answers';
 import { renderWithProviders } from '../../../test-utils/render';
 import { homeCards } from '../home-page';
 
@@ -24,32 +25,18 @@ beforeEach(() => mockPush.mockClear());
 
 /** The app's two lists on repositories whose answers the test gives, one call at a time. */
 function controlledRepos() {
-  const landmarkAnswers: ((r: RepoResult<LandmarkModel[]>) => void)[] = [];
-  const eventAnswers: ((r: RepoResult<EventModel[]>) => void)[] = [];
-  const landmarks = {
-    getAllLandmarks: jest.fn(
-      () => new Promise<RepoResult<LandmarkModel[]>>((r) => landmarkAnswers.push(r)),
-    ),
-  };
-  const events = {
-    getAllEvents: jest.fn(() => new Promise<RepoResult<EventModel[]>>((r) => eventAnswers.push(r))),
-  };
+  const landmarks = controlledAnswers<LandmarkModel[]>();
+  const events = controlledAnswers<EventModel[]>();
   const lists: HomeLists = {
-    landmarks: createListStore(() => landmarks.getAllLandmarks()),
-    events: createListStore(() => events.getAllEvents()),
+    landmarks: createListStore(() => landmarks.fetch()),
+    events: createListStore(() => events.fetch()),
   };
   return {
     lists,
-    landmarkCalls: landmarks.getAllLandmarks,
-    eventCalls: events.getAllEvents,
-    answerLandmarks: async (r: RepoResult<LandmarkModel[]>) =>
-      await act(async () => {
-        landmarkAnswers.shift()?.(r);
-      }),
-    answerEvents: async (r: RepoResult<EventModel[]>) =>
-      await act(async () => {
-        eventAnswers.shift()?.(r);
-      }),
+    landmarkCalls: landmarks.fetch,
+    eventCalls: events.fetch,
+    answerLandmarks: landmarks.answer,
+    answerEvents: events.answer,
   };
 }
 

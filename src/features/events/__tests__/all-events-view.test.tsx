@@ -11,23 +11,14 @@ import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
 import { createListStore, type ListState, type ListStore } from '@/core/state/list-store';
 
+import { controlledAnswers } from '../../../../test-utils/controlled-answers';
 import { appStateWith, renderWithProviders, statedList } from '../../../../test-utils/render';
 import type { AllEventsRepo } from '../data/all-events-repo';
 import { AllEventsView, EventsErrorView } from '../ui/all-events-view';
 
-type Answer = RepoResult<ReturnType<typeof makeEvent>[]>;
-
 function controlledRepo() {
-  const pending: ((answer: Answer) => void)[] = [];
-  const repo = {
-    getAllEvents: jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve))),
-  };
-  const answer = async (a: Answer) => {
-    await act(async () => {
-      pending.shift()?.(a);
-    });
-  };
-  return { repo: repo as unknown as AllEventsRepo, calls: repo.getAllEvents, answer };
+  const { fetch, answer } = controlledAnswers<ReturnType<typeof makeEvent>[]>();
+  return { repo: { getAllEvents: fetch } as unknown as AllEventsRepo, calls: fetch, answer };
 }
 
 type Event = ReturnType<typeof makeEvent>;

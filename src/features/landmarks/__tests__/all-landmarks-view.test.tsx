@@ -11,25 +11,16 @@ import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { RepoResult } from '@/core/networking/repo-result';
 import type { ListState, ListStore } from '@/core/state/list-store';
 
+import { controlledAnswers } from '../../../../test-utils/controlled-answers';
 import { appStateWith, renderWithProviders, statedList } from '../../../../test-utils/render';
 import type { AllLandmarksRepo } from '../data/all-landmarks-repo';
 import { AllLandmarksListView, FIRST_DRAWN_CELLS } from '../ui/all-landmarks-list-view';
 import { AllLandmarksView } from '../ui/all-landmarks-view';
 
-type Answer = RepoResult<ReturnType<typeof makeLandmark>[]>;
-
 /** A repository whose answers the test gives one by one. */
 function controlledRepo() {
-  const pending: ((answer: Answer) => void)[] = [];
-  const repo = {
-    getAllLandmarks: jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve))),
-  };
-  const answer = async (a: Answer) => {
-    await act(async () => {
-      pending.shift()?.(a);
-    });
-  };
-  return { repo: repo as unknown as AllLandmarksRepo, calls: repo.getAllLandmarks, answer };
+  const { fetch, answer } = controlledAnswers<ReturnType<typeof makeLandmark>[]>();
+  return { repo: { getAllLandmarks: fetch } as unknown as AllLandmarksRepo, calls: fetch, answer };
 }
 
 type LandmarksState = ListState<ReturnType<typeof makeLandmark>>;
