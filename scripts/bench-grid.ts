@@ -17,23 +17,14 @@
 //   npm run bench:grid -- --dist DIR            measures another export (implies --skip-export)
 //   npm run bench:grid -- --runs 9 --sizes 1000,10000 --step 300 --cpu 4,1
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { type LandmarkRow, sampleLandmarks } from '../backend/sample-data';
 
 import { show, spread } from './lib/spread';
-import { ensureEnvFile, exportWeb } from './lib/web-export';
+import { benchExport, ensureEnvFile, exportWeb, settledWithin } from './lib/web-export';
 
-const root = resolve(__dirname, '..');
-const args = process.argv.slice(2);
-function option(name: string): string | undefined {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-}
-const givenDist = option('--dist');
-const dist = resolve(givenDist ?? join(root, '.bench', 'grid-dist'));
-const skipExport = givenDist !== undefined || args.includes('--skip-export');
-process.env.E2E_DIST = dist;
+const { root, option, dist, skipExport } = benchExport('grid');
 
 const SIZES = (option('--sizes') ?? '100,1000,10000').split(',').map(Number);
 const RUNS = Number(option('--runs') ?? 7);
@@ -82,14 +73,7 @@ const TAP_TO_FIRST_CARD = '(async () => (await window.__firstCard) - window.__ta
 // The app goes on after its first card (the rest of the rows, the cells drawn ahead, the
 // pictures). The floor waits for the page to be idle, with a whole idle period free, so that it
 // measures the fetch and the parse alone and not the app's leftover work as well.
-const SETTLED = `new Promise((done) => {
-  const started = performance.now();
-  const check = (deadline) => {
-    if (deadline.timeRemaining() >= 40 || performance.now() - started > 5000) done();
-    else requestIdleCallback(check);
-  };
-  requestIdleCallback(check);
-})`;
+const SETTLED = settledWithin(40);
 
 /**
  * The floor: the app's own requests (same address, so the same route; pages of 1,000 in id order

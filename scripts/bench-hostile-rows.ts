@@ -10,23 +10,14 @@
 //   npm run bench:hostile -- --dist DIR          measures another export (a baseline's)
 //   npm run bench:hostile -- --runs 3 --timeout 30 --only name-10k
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { sampleEvents, sampleLandmarks } from '../backend/sample-data';
 
 import { show, spread } from './lib/spread';
-import { ensureEnvFile, exportWeb } from './lib/web-export';
+import { benchExport, ensureEnvFile, exportWeb, settledWithin } from './lib/web-export';
 
-const root = resolve(__dirname, '..');
-const args = process.argv.slice(2);
-function option(name: string): string | undefined {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-}
-const givenDist = option('--dist');
-const dist = resolve(givenDist ?? join(root, '.bench', 'hostile-dist'));
-const skipExport = givenDist !== undefined || args.includes('--skip-export');
-process.env.E2E_DIST = dist;
+const { root, option, dist, skipExport } = benchExport('hostile');
 const RUNS = Number(option('--runs') ?? 3);
 const TIMEOUT_MS = Number(option('--timeout') ?? 30) * 1000;
 const ONLY = option('--only');
@@ -178,14 +169,7 @@ const WATCH_LONG_TASKS = `(() => {
 })()`;
 
 // Idle: a whole 50 ms idle period free, or 5 s at most.
-const SETTLED = `new Promise((done) => {
-  const started = performance.now();
-  const check = (deadline) => {
-    if (deadline.timeRemaining() >= 45 || performance.now() - started > 5000) done();
-    else requestIdleCallback(check);
-  };
-  requestIdleCallback(check);
-})`;
+const SETTLED = settledWithin(45);
 
 const LONGEST_SINCE = (since: number) =>
   `Math.max(0, ...window.__longTasks.filter(([start]) => start >= ${since}).map(([, d]) => d))`;

@@ -14,23 +14,14 @@
 //   npm run bench:search -- --dist DIR         measures another export (implies --skip-export)
 //   npm run bench:search -- --runs 9 --cpu 4   Chromium's CPU slowed 4× (a phone-class CPU)
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { type LandmarkRow, sampleLandmarks } from '../backend/sample-data';
 
 import { show, spread } from './lib/spread';
-import { ensureEnvFile, exportWeb } from './lib/web-export';
+import { benchExport, ensureEnvFile, exportWeb, settledWithin } from './lib/web-export';
 
-const root = resolve(__dirname, '..');
-const args = process.argv.slice(2);
-function option(name: string): string | undefined {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-}
-const givenDist = option('--dist');
-const dist = resolve(givenDist ?? join(root, '.bench', 'search-dist'));
-const skipExport = givenDist !== undefined || args.includes('--skip-export');
-process.env.E2E_DIST = dist;
+const { root, option, dist, skipExport } = benchExport('search');
 
 const COUNT = 10_000;
 const RUNS = Number(option('--runs') ?? 7);
@@ -124,14 +115,7 @@ const PAGE_HELPERS = `(() => {
   };
 })()`;
 
-const SETTLED = `new Promise((done) => {
-  const started = performance.now();
-  const check = (deadline) => {
-    if (deadline.timeRemaining() >= 40 || performance.now() - started > 5000) done();
-    else requestIdleCallback(check);
-  };
-  requestIdleCallback(check);
-})`;
+const SETTLED = settledWithin(40);
 
 type RunFigures = {
   focusLongestTask: number;

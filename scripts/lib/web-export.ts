@@ -43,3 +43,39 @@ export function exportWeb(
   );
   if (finish.status !== 0) throw new Error(`finishing the web export in ${outDir} failed`);
 }
+
+/**
+ * The command line the browser benchmarks share: `--dist DIR` measures that export (and so skips
+ * exporting); otherwise `.bench/<name>-dist`, exported afresh unless `--skip-export`. The browser
+ * tests' session helpers load the export named by E2E_DIST, so it is set here.
+ */
+export function benchExport(name: string, args: readonly string[] = process.argv.slice(2)) {
+  const option = (flag: string): string | undefined => {
+    const i = args.indexOf(flag);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const givenDist = option('--dist');
+  const dist = resolve(givenDist ?? join(appRoot, '.bench', `${name}-dist`));
+  process.env.E2E_DIST = dist;
+  return {
+    root: appRoot,
+    option,
+    dist,
+    skipExport: givenDist !== undefined || args.includes('--skip-export'),
+  };
+}
+
+/**
+ * A page expression that resolves once the page has an idle period of at least `idleMs` free,
+ * or after 5 s at most.
+ */
+export function settledWithin(idleMs: number): string {
+  return `new Promise((done) => {
+  const started = performance.now();
+  const check = (deadline) => {
+    if (deadline.timeRemaining() >= ${idleMs} || performance.now() - started > 5000) done();
+    else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
+})`;
+}
