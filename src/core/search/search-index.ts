@@ -17,8 +17,9 @@ export class SearchIndex<T> {
   private readonly texts: string[];
   /** Rows normalised so far, from the top. */
   private made = 0;
-  // The last answer: a query that only narrows it is looked up among its rows alone.
-  private last: { words: readonly string[]; positions: readonly number[] } | null = null;
+  // The latest answers, newest first. A query asked again (a letter erased) gets its answer back
+  // as it was; one that narrows an answer is looked up among that answer's rows alone.
+  private answers: Answer<T>[] = [];
 
   private constructor(rows: readonly T[], textsOf: SearchableTexts<T>) {
     this.rows = rows;
@@ -62,9 +63,24 @@ export class SearchIndex<T> {
   filter(query: string): readonly T[] {
     const words = searchWords(query);
     if (words.length === 0) return this.rows;
+    const key = words.join(' ');
+    const asked = this.answers.findIndex((answer) => answer.key === key);
+    if (asked >= 0) {
+      const [answer] = this.answers.splice(asked, 1);
+      this.answers.unshift(answer);
+      return answer.results;
+    }
     this.buildSome(this.rows.length);
-    const candidates =
-      this.last !== null && narrows(words, this.last.words) ? this.last.positions : null;
+    // The smallest earlier answer that every match of this query is sure to be in.
+    let candidates: readonly number[] | null = null;
+    for (const answer of this.answers) {
+      if (
+        (candidates === null || answer.positions.length < candidates.length) &&
+        narrows(words, answer.words)
+      ) {
+        candidates = answer.positions;
+      }
+    }
     const positions: number[] = [];
     const count = candidates === null ? this.texts.length : candidates.length;
     for (let k = 0; k < count; k++) {
@@ -79,10 +95,24 @@ export class SearchIndex<T> {
       }
       if (all) positions.push(i);
     }
-    this.last = { words, positions };
-    return positions.map((i) => this.rows[i]);
+    const results = positions.map((i) => this.rows[i]);
+    this.answers.unshift({ key, words, positions, results });
+    if (this.answers.length > KEPT_ANSWERS) this.answers.length = KEPT_ANSWERS;
+    return results;
   }
 }
+
+type Answer<T> = {
+  /** The query's words, as one text. */
+  key: string;
+  words: readonly string[];
+  /** Where the matching rows are in the list, in its order. */
+  positions: readonly number[];
+  results: readonly T[];
+};
+
+// Enough for a query typed and erased letter by letter; at most the list's size each.
+const KEPT_ANSWERS = 24;
 
 /** True when every row holding all of `next` surely holds all of `previous` too. */
 function narrows(next: readonly string[], previous: readonly string[]): boolean {

@@ -67,12 +67,34 @@ describe('SearchIndex', () => {
     expect(index.filter(query)).toBe(rows);
   });
 
-  it('narrowing, widening and changing the query give the same answers as a fresh index', () => {
+  it.each([
+    [
+      'typed, erased and changed',
+      ['غ', 'غر', 'غري', 'غريان', 'غريان ق', 'غريان', 'غ', 'سوق', 'سو', '', 'قديم'],
+    ],
+    // A query that narrows an answer from before the last one, and one that narrows none.
+    ['back to an older answer', ['غريان', 'قصر', 'غريان ق', 'قصر', 'قص', 'ق', 'قصر الحاج', 'ال']],
+    [
+      'a word dropped from the middle',
+      ['قصر قديم غريان', 'قصر غريان', 'قديم غريان', 'قصر', 'قديم'],
+    ],
+    [
+      'words that only look alike once normalised',
+      ['فخارية', 'فخاريه', 'اوان', 'أوانٍ', '19', '١٩'],
+    ],
+  ])('%s: each answer is the one a fresh index gives', (_name, sequence) => {
     const typed = SearchIndex.build(rows, texts);
-    const sequence = ['غ', 'غر', 'غري', 'غريان', 'غريان ق', 'غريان', 'غ', 'سوق', 'سو', '', 'قديم'];
     for (const query of sequence) {
       expect(ids(typed.filter(query))).toEqual(ids(SearchIndex.build(rows, texts).filter(query)));
     }
+  });
+
+  it('gives a query asked again its earlier answer, even after many others', () => {
+    const typed = SearchIndex.build(rows, texts);
+    const first = typed.filter('غريان');
+    const others = Array.from({ length: 100 }, (_, i) => `x${i}`);
+    for (const query of others) typed.filter(query);
+    expect(ids(typed.filter('غريان'))).toEqual(ids(first));
   });
 
   it('normalises each row once, not per query', () => {

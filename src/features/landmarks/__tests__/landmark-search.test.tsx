@@ -123,6 +123,42 @@ describe('searching the landmarks tab', () => {
     expect(screen.getByText('لا توجد نتائج مطابقة')).toBeTruthy();
   });
 
+  it('draws each landmark on its own card as the grid narrows, widens and is fetched again', async () => {
+    const list = statedLandmarks();
+    await renderTab(list);
+    await list.show({ status: 'success', items: rows });
+    const cards = () =>
+      screen
+        .queryAllByTestId(/^landmark-card-(qasr|dam|market)$/)
+        .map((c) => `${c.props.testID}: ${c.props.accessibilityLabel}`);
+    const drawn = (shown: readonly Row[]) =>
+      shown.map((l) => expect.stringMatching(`^landmark-card-${l.id}: ${l.name}، `));
+    const [qasr, dam, market] = rows;
+    for (const [query, shown] of [
+      ['غري', [qasr, market]],
+      ['سوق', [market]],
+      ['', rows],
+      ['بحيرة', [dam]],
+      ['غريان', [qasr, market]],
+      ['', rows],
+    ] as const) {
+      await type(query);
+      expect(cards()).toEqual(drawn(shown));
+    }
+    // The same landmarks fetched again with new texts: no card keeps the old ones.
+    const renamed = [
+      makeLandmark({ id: 'market', name: 'سوق غريان الجديد', location: at('وسط غريان') }),
+      qasr,
+      makeLandmark({ id: 'dam', name: 'سد غريان', location: at('جنوب المدينة') }),
+    ];
+    await type('غريان');
+    expect(cards()).toEqual(drawn([qasr, market]));
+    await list.show({ status: 'success', items: renamed });
+    expect(cards()).toEqual(drawn(renamed));
+    await type('الجديد');
+    expect(cards()).toEqual(drawn([renamed[0]]));
+  });
+
   it('keeps the query when the page is built again (the search belongs to the list store)', async () => {
     const list = statedLandmarks();
     const first = await renderTab(list);
