@@ -3,6 +3,8 @@
 //   - keystroke → grid painted: from the time stamp of the key's input event (taken by the
 //     browser when the key arrives) to the paint of the last frame that changed the tab (the
 //     narrowed grid drawn, however many frames the list takes to settle);
+//   - beside it, keystroke → next frame painted: when the visitor first sees the letter in the
+//     field (the page cannot draw before the work the key started gives way);
 //   - the field's focus, where the search texts are prepared: the longest task from the tap on
 //     the field until the page is idle again (the browser reports tasks over 50 ms), and the time
 //     from the tap to the next frame painted.
@@ -121,6 +123,8 @@ type RunFigures = {
   focusLongestTask: number;
   focusToPaint: number;
   keys: number[];
+  /** Keystroke → the next frame painted, per keystroke. */
+  echoes: number[];
   /** The field's text after each keystroke. */
   labels: string[];
   typingLongestTask: number;
@@ -156,6 +160,7 @@ async function main() {
     const focusLongestTask = (await page.evaluate('window.__longestTask()')) as number;
 
     const keys: number[] = [];
+    const echoes: number[] = [];
     const labels: string[] = [];
     for (const query of TYPED) {
       const steps: (string | null)[] = [...[...query], ...Array<null>(query.length).fill(null)];
@@ -164,8 +169,12 @@ async function main() {
         // A letter typed, or (null) the last one erased.
         if (step === null) await page.keyboard.press('Backspace');
         else await page.keyboard.type(step);
-        const figures = (await page.evaluate('window.__inputDone')) as { painted: number };
+        const figures = (await page.evaluate('window.__inputDone')) as {
+          painted: number;
+          firstPaint: number;
+        };
         keys.push(figures.painted);
+        echoes.push(figures.firstPaint);
         labels.push(`"${await field.inputValue()}"`);
       }
     }
@@ -176,6 +185,7 @@ async function main() {
       focusLongestTask,
       focusToPaint: focus.firstPaint,
       keys,
+      echoes,
       labels,
       typingLongestTask,
     });
@@ -188,6 +198,8 @@ async function main() {
   const worst = runs.map((r) => Math.max(...r.keys));
   const median = runs.map((r) => spread(r.keys).median);
   const all = runs.flatMap((r) => r.keys);
+  const echoWorst = runs.map((r) => Math.max(...r.echoes));
+  const echoMedian = runs.map((r) => spread(r.echoes).median);
   const over = all.filter((ms) => ms > FRAME_MS).length;
   const longest = (xs: number[]) =>
     xs.every((x) => x === 0) ? 'none over 50 ms' : `${show(spread(xs), 0)} ms`;
@@ -197,6 +209,9 @@ async function main() {
   );
   console.log(`  keystroke → grid painted, worst of a run:   ${show(spread(worst), 1)} ms`);
   console.log(`  keystroke → grid painted, median of a run:  ${show(spread(median), 1)} ms`);
+  console.log(
+    `  keystroke → next frame painted (the letter in the field), worst / median of a run: ${show(spread(echoWorst), 1)} ms / ${show(spread(echoMedian), 1)} ms`,
+  );
   console.log(
     `  keystrokes over one frame (${FRAME_MS} ms): ${over} of ${all.length}; longest task while typing: ${longest(runs.map((r) => r.typingLongestTask))}`,
   );
