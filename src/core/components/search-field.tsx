@@ -7,6 +7,7 @@ import { hitAreaAround } from '@/core/accessibility/touch-target';
 import { isRtlLocale, type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { ListSearchResult } from '@/core/search/list-search';
+import { useStore } from '@/core/state/store';
 import { colors } from '@/core/theming/colors';
 import { fontFamilies } from '@/core/theming/fonts';
 import { TextStyles } from '@/core/theming/styles';
@@ -140,7 +141,10 @@ export function ListSearchField<T>({
   placeholderKey: TranslationKey;
   testID: string;
 }) {
-  const { search, query, loaded } = list;
+  const { search, loaded } = list;
+  // Read here rather than by the list's page, so a keystroke that leaves the rows as they were
+  // draws the field alone.
+  const query = useStore(search.query);
   return (
     <SearchField
       testID={testID}

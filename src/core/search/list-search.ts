@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { ListStore } from '@/core/state/list-store';
 import { createStore, type Store, useStore } from '@/core/state/store';
@@ -15,6 +15,7 @@ export class ListSearch<T> {
   private readonly textsOf: SearchableTexts<T>;
   private index: SearchIndex<T> | null = null;
   private answer: { rows: readonly T[]; query: string; results: readonly T[] } | null = null;
+  private shown: ListSearchView<T> | null = null;
   private readonly queryStore = createStore('');
   /** The query, for `useStore`. */
   readonly query: Store<string> = this.queryStore;
@@ -55,6 +56,22 @@ export class ListSearch<T> {
     return results;
   }
 
+  /**
+   * The rows of `rows` for the current query and whether it narrows them: the same object for as
+   * long as both stay the same, whatever was typed meanwhile.
+   */
+  view(rows: readonly T[]): ListSearchView<T> {
+    const query = this.queryStore.getState();
+    const results = this.results(rows, query);
+    const isSearching = results !== rows || searchWords(query).length > 0;
+    const shown = this.shown;
+    if (shown !== null && shown.results === results && shown.isSearching === isSearching) {
+      return shown;
+    }
+    this.shown = { results, isSearching };
+    return this.shown;
+  }
+
   private indexOf(rows: readonly T[]): SearchIndex<T> {
     if (this.index === null || this.index.rows !== rows) {
       this.index = SearchIndex.build(rows, this.textsOf);
@@ -78,9 +95,16 @@ export function searchOf<T>(store: ListStore<T>, textsOf: SearchableTexts<T>): L
   return search;
 }
 
+/** The rows a list's views show for the current query. */
+export type ListSearchView<T> = {
+  /** Whether the query has any word, i.e. the list is narrowed. */
+  readonly isSearching: boolean;
+  /** The loaded rows that match the query, in list order (the list itself when blank). */
+  readonly results: readonly T[];
+};
+
 export type ListSearchResult<T> = {
   search: ListSearch<T>;
-  query: string;
   /** Whether the query has any word, i.e. the list is narrowed. */
   isSearching: boolean;
   /** The loaded list, or null while loading, failed or not fetched. */
@@ -91,7 +115,9 @@ export type ListSearchResult<T> = {
 
 /**
  * A list as the visitor's search leaves it. Every view of the same list (the tab, a map of it)
- * reads this, so they all show the same rows for the same query.
+ * reads this, so they all show the same rows for the same query. A keystroke that leaves the
+ * rows as they were (a space, a letter that drops none) renders no view again: only the field,
+ * which reads the query itself.
  */
 export function useListSearch<T>(
   store: ListStore<T>,
@@ -100,10 +126,13 @@ export function useListSearch<T>(
   const state = useStore(store);
   const search = searchOf(store, textsOf);
   const loaded = state.status === 'success' ? state.items : null;
-  const query = useStore(search.query);
-  const results = useMemo(
-    () => (loaded === null ? null : search.results(loaded, query)),
-    [search, loaded, query],
+  const shown = useSyncExternalStore(search.query.subscribe, () =>
+    loaded === null ? null : search.view(loaded),
   );
-  return { search, query, isSearching: searchWords(query).length > 0, loaded, results };
+  return {
+    search,
+    isSearching: shown?.isSearching ?? false,
+    loaded,
+    results: shown?.results ?? null,
+  };
 }

@@ -72,15 +72,16 @@ export class SearchIndex<T> {
     }
     this.buildSome(this.rows.length);
     // The smallest earlier answer that every match of this query is sure to be in.
-    let candidates: readonly number[] | null = null;
+    let within: Answer<T> | null = null;
     for (const answer of this.answers) {
       if (
-        (candidates === null || answer.positions.length < candidates.length) &&
+        (within === null || answer.positions.length < within.positions.length) &&
         narrows(words, answer.words)
       ) {
-        candidates = answer.positions;
+        within = answer;
       }
     }
+    const candidates = within === null ? null : within.positions;
     const positions: number[] = [];
     const count = candidates === null ? this.texts.length : candidates.length;
     for (let k = 0; k < count; k++) {
@@ -95,7 +96,12 @@ export class SearchIndex<T> {
       }
       if (all) positions.push(i);
     }
-    const results = positions.map((i) => this.rows[i]);
+    // A query that drops none of those rows answers with that very list, so what shows it need
+    // not be drawn again.
+    const results =
+      within !== null && positions.length === within.positions.length
+        ? within.results
+        : positions.map((i) => this.rows[i]);
     this.answers.unshift({ key, words, positions, results });
     if (this.answers.length > KEPT_ANSWERS) this.answers.length = KEPT_ANSWERS;
     return results;

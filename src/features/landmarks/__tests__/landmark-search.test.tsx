@@ -85,6 +85,12 @@ describe('searching the landmarks tab', () => {
     expect(cellIds()).toEqual(['landmark-card-qasr', 'landmark-card-market']);
     await type('فخاريه');
     expect(cellIds()).toEqual(['landmark-card-market']);
+    // Keystrokes that leave the same rows: the field still shows each of them.
+    for (const text of ['فخاريه ', 'فخاريه ا', 'فخاريه اوا']) {
+      await type(text);
+      expect(input().props.value).toBe(text);
+      expect(cellIds()).toEqual(['landmark-card-market']);
+    }
     expect(list.fetch).not.toHaveBeenCalled();
     expect(list.retry).not.toHaveBeenCalled();
   });
