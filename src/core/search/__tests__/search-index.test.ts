@@ -127,6 +127,27 @@ describe('ListSearch', () => {
     expect(textsOf).toHaveBeenCalledTimes(rows.length + reloaded.length);
   });
 
+  it("gives the list's views one object per rows shown, new whenever the rows or the list change", () => {
+    const search = new ListSearch(texts);
+    const blank = search.view(rows);
+    expect(blank).toEqual({ results: rows, isSearching: false });
+    search.setQuery('غريان');
+    const found = search.view(rows);
+    expect([ids(found.results), found.isSearching]).toEqual([[1, 4], true]);
+    // The same rows for other keystrokes: the views have nothing to draw again.
+    for (const query of ['غريان ', 'غريان،', 'غريان غ']) {
+      search.setQuery(query);
+      expect(search.view(rows)).toBe(found);
+    }
+    search.setQuery('غريان الح');
+    expect(ids(search.view(rows).results)).toEqual([1]);
+    // A list fetched again, with the same query.
+    const reloaded = rows.filter((row) => row.id !== 1);
+    expect(ids(search.view(reloaded).results)).toEqual([]);
+    search.setQuery('  ');
+    expect(search.view(reloaded)).toEqual({ results: reloaded, isSearching: false });
+  });
+
   describe('made ahead on focus', () => {
     // Enough rows for several parts.
     const many: Row[] = Array.from({ length: 1200 }, (_, i) => ({
