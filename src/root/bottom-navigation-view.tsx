@@ -23,6 +23,7 @@ import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
 import { afterNextPaint } from '@/core/helpers/after-next-paint';
+import { nextTask } from '@/core/helpers/next-task';
 import { PageShown } from '@/core/helpers/page-visibility';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
@@ -190,7 +191,15 @@ function TabsNavigator({ children, initialRouteName, screenOptions }: TabsNaviga
       select(index: number) {
         // The list starts loading in the same update that shows its tab.
         showTab(index);
-        navigation.dispatch({ ...TabActions.jumpTo(state.routes[index].name), target: state.key });
+        const jump = () =>
+          navigation.dispatch({
+            ...TabActions.jumpTo(state.routes[index].name),
+            target: state.key,
+          });
+        // In a browser a request starts once the task that asked for it ends: the page is shown
+        // in the next task, so its list's request is on its way while the page is drawn.
+        if (Platform.OS === 'web') void nextTask().then(jump);
+        else jump();
       },
     }),
     [selected, showTab, navigation, state.routes, state.key],
