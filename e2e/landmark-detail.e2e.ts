@@ -29,6 +29,35 @@ test('a card opens its landmark: header name, information boxes and the descript
   await expect(page.getByTestId('open-days')).toHaveText(/^مفتوح في هذه الأيام/);
 });
 
+test('a tap on a card opens it while the card’s picture arrives between finger down and up', async ({
+  app,
+}) => {
+  const { page } = app;
+  // The card's picture is held back until the finger is down on its placeholder.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(first.images[0].split('/').pop() ?? ''),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await app.open('/');
+  await page.getByTestId('bottom-tab-1').click();
+  const placeholder = page.getByTestId(`landmark-card-image-${first.id}-placeholder`);
+  const box = await placeholder.boundingBox();
+  if (!box) throw new Error('no placeholder');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  release();
+  await expect(placeholder).toHaveCount(0);
+  await page.mouse.up();
+  await expect(page).toHaveURL((url) => url.pathname === `/landmarks/${first.id}`);
+});
+
 test('the tabs switch by tap; the map tab shows the map, its pin and the credit', async ({
   app,
 }) => {

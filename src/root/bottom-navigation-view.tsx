@@ -15,13 +15,15 @@ import {
   useIsFocused,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TOUCH_TARGET } from '@/core/accessibility/touch-target';
 import { type MaterialIconName, MaterialIcons } from '@/core/components/icon';
 import { AppText } from '@/core/components/text';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
+import { nextTask } from '@/core/helpers/next-task';
 import { PageShown } from '@/core/helpers/page-visibility';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
 import { useDesignUnits } from '@/core/layout/screen-size';
@@ -133,19 +135,6 @@ function BottomBar({
   );
 }
 
-/** Runs `task` after the next frame has been painted; the returned function cancels it. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timer set from a frame callback runs once that frame is on screen.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 // In a browser, back steps through the tabs visited, as through web pages; the phone's back
 // button does nothing on the tab screen (see useRefuseBack), so there the tabs keep no history.
 const TAB_BACK = Platform.OS === 'web' ? 'fullHistory' : 'none';
@@ -188,7 +177,10 @@ function TabsNavigator({ children, initialRouteName, screenOptions }: TabsNaviga
   // its other pages are built only then.
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused) return afterNextPaint(() => setBuilt((b) => b.map(() => true)));
+    // A transition: the hidden pages are built in slices that give way to the shown page (a
+    // tap, a frame), not in one long task.
+    if (focused)
+      return afterNextPaint(() => startTransition(() => setBuilt((b) => b.map(() => true))));
   }, [focused]);
   useEffect(() => {
     if (focused) showTab(selected);
@@ -199,7 +191,15 @@ function TabsNavigator({ children, initialRouteName, screenOptions }: TabsNaviga
       select(index: number) {
         // The list starts loading in the same update that shows its tab.
         showTab(index);
-        navigation.dispatch({ ...TabActions.jumpTo(state.routes[index].name), target: state.key });
+        const jump = () =>
+          navigation.dispatch({
+            ...TabActions.jumpTo(state.routes[index].name),
+            target: state.key,
+          });
+        // In a browser a request starts once the task that asked for it ends: the page is shown
+        // in the next task, so its list's request is on its way while the page is drawn.
+        if (Platform.OS === 'web') void nextTask().then(jump);
+        else jump();
       },
     }),
     [selected, showTab, navigation, state.routes, state.key],

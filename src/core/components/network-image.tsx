@@ -19,7 +19,9 @@ export type NetworkImageProps = {
   testID?: string;
   accessibilityLabel?: string;
   /**
-   * A picture that only decorates (its words are read elsewhere): hidden from screen readers.
+   * A picture that only decorates (its words are read elsewhere): hidden from screen readers,
+   * and it takes no touches, so a tap goes to what it decorates. (A browser drops a click whose
+   * press landed on the placeholder when the picture replaces it before the finger lifts.)
    */
   decorative?: boolean;
 };
@@ -53,7 +55,12 @@ function NetworkImageFor({
       : {};
 
   return (
-    <View style={[styles.frame, radiusStyle(radius), style]} testID={testID} {...reading}>
+    <View
+      style={[styles.frame, radiusStyle(radius), style]}
+      testID={testID}
+      pointerEvents={decorative ? 'none' : undefined}
+      {...reading}
+    >
       {address && load !== 'failed' ? (
         <Image
           testID={`${testID}-picture`}

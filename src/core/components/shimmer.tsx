@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useReducedMotion } from '@/core/accessibility/reduced-motion';
+import { useIsShown } from '@/core/helpers/page-visibility';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { colors } from '@/core/theming/colors';
 
@@ -41,12 +42,14 @@ export function Shimmer({
   // (measuring every placeholder of a grid costs a layout pass each).
   const { width } = useDesignUnits();
   const [progress] = useState(() => new Animated.Value(0));
-  // With reduced motion the block holds still.
+  // With reduced motion the block holds still; on a page that cannot be seen (a tab page built
+  // ahead of its first selection) it waits, so it costs the shown page no frames.
   const reduceMotion = useReducedMotion();
+  const shown = useIsShown();
 
   useEffect(() => {
     progress.setValue(0);
-    if (reduceMotion) return;
+    if (reduceMotion || !shown) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -57,7 +60,7 @@ export function Shimmer({
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, periodMs, reduceMotion]);
+  }, [progress, periodMs, reduceMotion, shown]);
 
   const band = width * 0.3;
   const translateX = progress.interpolate({

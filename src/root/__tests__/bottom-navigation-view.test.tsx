@@ -227,6 +227,7 @@ describe('BottomNavigationView', () => {
     await pressBack();
     expect(mockExitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom-navigation-view')).toBeTruthy();
+    await waitFor(() => expect(mockMounts).toEqual(allBuilt));
   });
 
   it("under a detail page opened by its address, fetches its tab's list only once it shows", async () => {
@@ -253,6 +254,8 @@ describe('BottomNavigationView', () => {
     expect(getAllEvents).not.toHaveBeenCalled();
     await act(() => navigationRef.current?.goBack());
     expect(visiblePage()).toBe(2);
+    expect(getAllEvents).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockMounts).toEqual(allBuilt));
     expect(getAllEvents).toHaveBeenCalledTimes(1);
   });
 });

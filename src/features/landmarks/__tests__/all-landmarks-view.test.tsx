@@ -52,10 +52,10 @@ const skeletons = () => screen.queryAllByTestId('landmark-loading-holder');
 describe('AllLandmarksView by state', () => {
   it.each<[string, () => LandmarksState, () => void]>([
     [
-      'initial: the app bar alone',
+      'initial (built before its tab is shown): the loading page, six skeleton cards',
       () => ({ status: 'initial' }),
       () => {
-        expect(skeletons()).toHaveLength(0);
+        expect(skeletons()).toHaveLength(6);
         expect(screen.queryByTestId('error-view')).toBeNull();
         expect(screen.queryByTestId('empty-data-view')).toBeNull();
         expect(screen.queryAllByTestId('landmark-grid-cell')).toHaveLength(0);
@@ -149,6 +149,24 @@ describe('AllLandmarksView fetching', () => {
       app.showTab(TabIndex.landmarks);
     });
     expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('is built as its loading page before its tab is shown, fetching nothing; showing the tab keeps that page', async () => {
+    const { repo, calls, answer } = controlledRepo();
+    const { app } = await renderInApp(repo);
+    expect(skeletons()).toHaveLength(6);
+    const grid = screen.getByTestId('all-landmarks-list-view');
+    const search = screen.getByTestId('landmark-search-input');
+    expect(calls).not.toHaveBeenCalled();
+
+    await act(() => app.showTab(TabIndex.landmarks));
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('all-landmarks-list-view')).toBe(grid);
+    expect(screen.getByTestId('landmark-search-input')).toBe(search);
+    expect(skeletons()).toHaveLength(6);
+    await answer(RepoResult.success(rows));
+    expect(screen.getByTestId('landmark-card-a')).toBeTruthy();
+    expect(screen.getByTestId('all-landmarks-list-view')).toBe(grid);
   });
 
   it('does not fetch again by tab after an error; retry shows skeletons at once and fetches', async () => {

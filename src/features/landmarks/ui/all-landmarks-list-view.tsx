@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { EmptyDataView } from '@/core/components/empty-data-view';
 import { ScrollPage } from '@/core/components/scroll-page';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import { useLayoutDirection } from '@/core/i18n/direction';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import { LandmarkModel } from '@/core/models';
@@ -109,17 +110,27 @@ function GridList({
   // visible and mounts them all for good. So it first gets the rows of a screen or two, and the
   // rest once it has drawn (and measured) those: then every later row is placed at the measured
   // height. A screen's worth comes first either way.
-  const [drawn, setDrawn] = useState(false);
-  const onLoad = useCallback(() => setDrawn(true), []);
+  const [loaded, setLoaded] = useState(false);
+  const onLoad = useCallback(() => setLoaded(true), []);
+  // In a browser the first rows draw only the cells on screen; those the list keeps ready below
+  // it come once that frame is painted, so the first cards are not held back by cells no one sees
+  // yet. (As with a list's answer, read in one task and drawn in the next: a phone draws on a
+  // thread of its own, so there they all come at once.)
+  const hasRows = landmarks.length > 0;
+  const [rowsPainted, setRowsPainted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (hasRows && !rowsPainted) return afterNextPaint(() => setRowsPainted(true));
+  }, [hasRows, rowsPainted]);
+  const ahead = loaded && rowsPainted;
   // While the rows are on their way the list holds one empty, hidden cell, which it measures:
   // the rows then arrive in a list that knows their height, placed right at once and drawn
   // without a measuring pass to correct their places.
   const data = useMemo<readonly GridItem[]>(() => {
-    if (landmarks.length === 0) return rowsComing ? SHAPE_ONLY : landmarks;
-    return drawn || landmarks.length <= FIRST_DRAWN_CELLS
-      ? landmarks
-      : landmarks.slice(0, FIRST_DRAWN_CELLS);
-  }, [drawn, landmarks, rowsComing]);
+    if (!hasRows) return rowsComing ? SHAPE_ONLY : landmarks;
+    // A new array when `ahead` turns, even for a short list: the list works out the cells it
+    // draws when its data changes.
+    return ahead ? landmarks : landmarks.slice(0, FIRST_DRAWN_CELLS);
+  }, [ahead, hasRows, landmarks, rowsComing]);
   return (
     <FlashList
       testID="all-landmarks-list-view"
@@ -140,6 +151,7 @@ function GridList({
       // Rows are never inserted above the visible ones; skip the bookkeeping for that.
       maintainVisibleContentPosition={NO_ANCHORING}
       onLoad={onLoad}
+      drawDistance={ahead ? DRAW_AHEAD : 0}
       // The first pass draws every cell of the first screen, not a few at a time with a
       // measuring pass (a full page layout in a browser) after each.
       overrideProps={FIRST_PASS}
@@ -201,6 +213,9 @@ const keyOf = (item: GridItem, index: number) =>
   item instanceof LandmarkModel ? `${index}:${item.id}` : 'shape';
 
 const NO_ANCHORING = { disabled: true } as const;
+
+// How far below the screen the list keeps cells drawn, in pixels: the list's own default.
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 
 // Rows drawn in the first pass (times the columns): more than a screen holds.
 const FIRST_PASS = { initialDrawBatchSize: 10 } as const;

@@ -161,8 +161,10 @@ export function AllLandmarksView() {
 
   // Loading and a success with rows share one tree, so the grid (its size and its cell's shape
   // already measured) and the header's controls stay mounted when the rows come: the search field
-  // keeps focus, and the rows are drawn into a list that is laid out rather than a new one.
-  const loading = state.status === 'loading';
+  // keeps focus, and the rows are drawn into a list that is laid out rather than a new one. Before
+  // the tab is first shown the page (built hidden once the first screen is up) is that same
+  // loading tree, so the tap that shows it only starts the fetch and builds nothing.
+  const loading = state.status === 'loading' || state.status === 'initial';
   if (state.status === 'success' && state.items.length === 0) {
     return (
       <AllLandmarksListView landmarks={state.items} header={header} whenEmpty={noMatch} {...pull} />

@@ -84,8 +84,9 @@ export function LandmarkCacheImageAndInfo({
   landmark: LandmarkModel;
   distance?: string | null;
 }) {
+  // Each layer fills the card by itself: no view around them.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       <NetworkImage
         uri={landmark.images[0]}
         style={StyleSheet.absoluteFill}
@@ -94,7 +95,7 @@ export function LandmarkCacheImageAndInfo({
       />
       <LandmarkGradientOverlay />
       <LandmarkInfo landmark={landmark} distance={distance} />
-    </View>
+    </>
   );
 }
 
