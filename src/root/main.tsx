@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { installFocusRing } from '@/core/accessibility/focus-ring';
 import { type Env, loadEnvFile, requireEnvKey } from '@/core/config/env';
@@ -8,6 +9,7 @@ import { Supabase } from '@/core/networking/supabase-client';
 
 import { AppRouter } from './app-router';
 import { AppStateProviders, createAppState } from './app-state';
+import { startOpeningPage } from './detail-pages';
 import { loadFonts } from './load-fonts';
 import { MyApp } from './my-app';
 import { createServices } from './services';
@@ -38,6 +40,10 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   const anonKey = requireEnvKey(env, 'SUPABASE_ANON_KEY');
   await d.initSupabase({ url, anonKey });
   const services = createServices();
+  // A page opened by its address starts on its code and its record before the screens are made.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    startOpeningPage(services, `${window.location.pathname}${window.location.search}`);
+  }
   // Text styles and the first screen need the fonts (on Android they are built into the app).
   await d.loadFonts();
   // A visible keyboard focus in the browser (phones draw their own).
