@@ -33,12 +33,12 @@ export function Root() {
     if (!tree) return;
     void SplashScreen.hideAsync().catch(() => undefined);
     // Once the first screen is up and idle: a card then opens its page, and the landmarks tab
-    // its map, without another fetch, and the first cards find the city's clock ready.
-    return whenIdle(() => {
-      prefetchDetailPages();
-      prefetchLandmarksMap();
-      prepareCityClock();
-    });
+    // its map, without another fetch, and the first cards find the city's clock ready. Each in
+    // an idle period of its own, so no one of them holds up a tap for long.
+    const cancels = [prefetchDetailPages, prefetchLandmarksMap, prepareCityClock].map((task) =>
+      whenIdle(task),
+    );
+    return () => cancels.forEach((cancel) => cancel());
   }, [tree]);
   return tree;
 }
