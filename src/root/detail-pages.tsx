@@ -160,6 +160,8 @@ const eventKind: DetailKind<EventModel> = {
  * drawn; the page takes that read when it first reads its record.
  */
 export function startOpeningPage(services: Services, path: string): void {
+  // Only an address with a part after its first names a record; the rest need no parsing.
+  if (!/^\/[^/?#]+\/./.test(path)) return;
   const opened = recordOfAddress(path);
   if (opened === null) return;
   if (opened.kind === 'landmark') startReading(landmarkKind, services, opened.id);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFocusRing } from '@/core/accessibility/focus-ring';
 import { type Env, loadEnvFile, requireEnvKey } from '@/core/config/env';
+import { nextTask } from '@/core/helpers/next-task';
 import { initLocalisation, languageRestartOrigin, LocalisationProvider } from '@/core/i18n/i18n';
 import { TabIndex } from '@/core/navigation/tabs';
 import { Supabase } from '@/core/networking/supabase-client';
@@ -36,6 +37,9 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   const d = { ...defaults, ...deps };
   const env = await d.loadEnv();
   const i18n = await d.initLocalisation();
+  // On the web each step's code runs as it is first used: a task each, so the page stays
+  // responsive between them (phones go straight on).
+  await nextTask();
   const url = requireEnvKey(env, 'SUPABASE_URL');
   const anonKey = requireEnvKey(env, 'SUPABASE_ANON_KEY');
   await d.initSupabase({ url, anonKey });
@@ -44,6 +48,7 @@ export async function main(deps: Partial<StartUpDependencies> = {}): Promise<Rea
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     startOpeningPage(services, `${window.location.pathname}${window.location.search}`);
   }
+  await nextTask();
   // Text styles and the first screen need the fonts (on Android they are built into the app).
   await d.loadFonts();
   // A visible keyboard focus in the browser (phones draw their own).
