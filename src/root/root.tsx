@@ -1,10 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '@/core/helpers/lazy-module';
 import { prepareCityClock } from '@/core/helpers/open-status';
 import { prefetchLandmarksMap } from '@/features/landmarks/ui/lazy-landmarks-map-view';
 
+import { prefetchRoutePages } from './app-router';
 import { prefetchDetailPages } from './detail-pages';
 import { main } from './main';
 
@@ -20,7 +21,9 @@ export function Root() {
     let alive = true;
     main()
       .then((t) => {
-        if (alive) setTree(t);
+        // Made as a transition, the first screen's render is cut into short slices with the
+        // browser's own work between them; what is drawn is the same, once it is all made.
+        if (alive) startTransition(() => setTree(t));
       })
       .catch((error: unknown) => {
         console.error('Start-up failed:', error instanceof Error ? error.message : error);
@@ -35,9 +38,12 @@ export function Root() {
     // Once the first screen is up and idle: a card then opens its page, and the landmarks tab
     // its map, without another fetch, and the first cards find the city's clock ready. Each in
     // an idle period of its own, so no one of them holds up a tap for long.
-    const cancels = [prefetchDetailPages, prefetchLandmarksMap, prepareCityClock].map((task) =>
-      whenIdle(task),
-    );
+    const cancels = [
+      prefetchDetailPages,
+      prefetchRoutePages,
+      prefetchLandmarksMap,
+      prepareCityClock,
+    ].map((task) => whenIdle(task));
     return () => cancels.forEach((cancel) => cancel());
   }, [tree]);
   return tree;
