@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/core/helpers/lazy-module';
 import { prepareCityClock } from '@/core/helpers/open-status';
@@ -21,9 +21,7 @@ export function Root() {
     let alive = true;
     main()
       .then((t) => {
-        // Made as a transition, the first screen's render is cut into short slices with the
-        // browser's own work between them; what is drawn is the same, once it is all made.
-        if (alive) startTransition(() => setTree(t));
+        if (alive) setTree(t);
       })
       .catch((error: unknown) => {
         console.error('Start-up failed:', error instanceof Error ? error.message : error);
