@@ -123,4 +123,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The web build loads WOFF2 fonts, which Metro bundles as assets like the formats Expo's
+    // lint settings list; this file requires nothing else.
+    files: ['src/root/load-fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

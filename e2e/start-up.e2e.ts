@@ -12,7 +12,7 @@ test('the first screen fetches each of its fonts once: the ones the document pre
   const fonts: string[] = [];
   app.page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.endsWith('.ttf')) fonts.push(path);
+    if (/\.(ttf|woff2?)$/.test(path)) fonts.push(path);
   });
   await app.open('/');
   await app.page.getByTestId('main-view').waitFor();

@@ -4,17 +4,19 @@
  * against the local backend with the sample rows, on the first screen and on a landmark's
  * address. Each run is a cold load in a fresh browser profile.
  *
- *   npm run audit:web [-- --runs 3] [-- --keep-reports] [-- --project DIR]
+ *   npm run audit:web [-- --runs 3] [-- --keep-reports] [-- --project DIR] [-- --also NAME=DIR]
  *
  * Prints, per page, the four category scores (median, and min–max over the runs) and the first
  * contentful paint, largest contentful paint and total blocking time (min / median / max), then
  * the audits that fell short in accessibility, best practices and SEO. Figures only: no goal
  * fails the script. With --keep-reports the JSON reports stay in .audit/. --project audits the
- * export of another checkout of the app (with its own node_modules), e.g. an earlier commit, as
- * that checkout's own `expo export` leaves it.
+ * export of another checkout of the app (with its own node_modules), e.g. an earlier commit,
+ * finished by that checkout's own finishing step when it has one. --also NAME=DIR (repeatable)
+ * audits other checkouts beside this one in the same run, their runs taken in turn with this
+ * one's so the machine's load meets all alike: the way to compare before and after.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleLandmarks } from '../backend/sample-data';
@@ -26,7 +28,6 @@ import { hostExport } from './lib/host-export';
 
 const root = resolve(__dirname, '..');
 const work = join(root, '.audit');
-const dist = join(work, 'dist-web');
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -35,6 +36,18 @@ if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole n
 const keepReports = args.includes('--keep-reports');
 const projectAt = args.indexOf('--project');
 const project = projectAt >= 0 ? resolve(args[projectAt + 1] ?? '') : root;
+const builds = [
+  { name: projectAt >= 0 ? 'project' : 'this', project },
+  ...args
+    .flatMap((a, i) => (args[i - 1] === '--also' ? [a] : []))
+    .map((a) => {
+      const [name, dir] = a.split('=');
+      if (!name || !dir || !existsSync(join(dir, 'node_modules', 'expo'))) {
+        throw new Error(`--also takes NAME=DIR of a checkout with its node_modules, got ${a}`);
+      }
+      return { name, project: resolve(dir) };
+    }),
+].map((b) => ({ ...b, dist: join(work, `dist-${b.name}`) }));
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const METRICS = [
@@ -55,7 +68,7 @@ type Report = {
   runtimeError?: { message: string };
 };
 
-function exportAgainst(backendUrl: string, anonKey: string): void {
+function exportAgainst(project: string, dist: string, backendUrl: string, anonKey: string): void {
   rmSync(dist, { recursive: true, force: true });
   const cli = join(project, 'node_modules', 'expo', 'bin', 'cli');
   // The backend's address and key given as the build's own environment, over the .env file's.
@@ -74,7 +87,18 @@ function exportAgainst(backendUrl: string, anonKey: string): void {
       },
     },
   );
-  if (result.status !== 0) throw new Error('expo export failed');
+  if (result.status !== 0) throw new Error(`expo export failed in ${project}`);
+}
+
+/** Finishes an export as the checkout's own `npm run export:web` does, if it has that step. */
+function finishWith(project: string, dist: string): void {
+  const script = join(project, 'scripts', 'finish-web-export.ts');
+  if (!existsSync(script)) return;
+  const result = spawnSync(process.execPath, ['--import', require.resolve('tsx'), script, dist], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`finishing the export of ${project} failed`);
 }
 
 // Lighthouse runs as its own command, under plain Node: the TypeScript loader this script runs
@@ -155,22 +179,35 @@ async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   const backend = await startLocalBackend({ anonKey: 'audit-anon-key' });
   try {
-    console.log(`Exporting the web build against the local backend at ${backend.url}…`);
-    exportAgainst(backend.url, backend.anonKey);
-    if (project === root) await finishWebExport(dist);
-    const server = await hostExport(dist);
+    for (const build of builds) {
+      console.log(`Exporting ${build.project} against the local backend at ${backend.url}…`);
+      exportAgainst(build.project, build.dist, backend.url, backend.anonKey);
+      if (build.project === root) await finishWebExport(build.dist);
+      else finishWith(build.project, build.dist);
+    }
+    const servers = await Promise.all(builds.map((b) => hostExport(b.dist)));
     try {
       for (const page of pages) {
-        const reports: Report[] = [];
+        const reports = builds.map((): Report[] => []);
         for (let run = 0; run < RUNS; run++) {
-          const file = join(work, `${page.name.replace(/\W+/g, '-')}-${run + 1}.json`);
-          reports.push(await audit(`${server.url}${page.path}`, file));
-          if (!keepReports) rmSync(file);
+          for (const [i, build] of builds.entries()) {
+            const file = join(
+              work,
+              `${build.name}-${page.name.replace(/\W+/g, '-')}-${run + 1}.json`,
+            );
+            reports[i].push(await audit(`${servers[i].url}${page.path}`, file));
+            if (!keepReports) rmSync(file);
+          }
         }
-        summarise(`${page.name}: ${page.path}`, reports);
+        for (const [i, build] of builds.entries()) {
+          summarise(
+            `${page.name}: ${page.path}${builds.length > 1 ? ` [${build.name}]` : ''}`,
+            reports[i],
+          );
+        }
       }
     } finally {
-      await server.close();
+      await Promise.all(servers.map((s) => s.close()));
     }
   } finally {
     await backend.stop();

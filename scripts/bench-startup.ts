@@ -118,8 +118,21 @@ function homeGlyph(): number {
 const shellFonts = preloadedFonts.map(({ family, file }) => {
   const name = basename(file);
   const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  return { family, file, name, href: `/assets/fonts/${name.replace(/\.ttf$/, '')}.${hash}.ttf` };
+  const dot = name.lastIndexOf('.');
+  return {
+    family,
+    file,
+    name,
+    href: `/assets/fonts/${name.slice(0, dot)}.${hash}${name.slice(dot)}`,
+  };
 });
+
+/** The file name of the shell's copy of the app's font for `family`. */
+function fontName(family: string): string {
+  const font = shellFonts.find((f) => f.family === family);
+  if (!font) throw new Error(`the app preloads no font "${family}"`);
+  return font.name;
+}
 
 /**
  * The app's web document with the same preloads and font rules the export writes into it, at the
@@ -187,7 +200,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Icons = createIconSet(
   { home: ${homeGlyph()} },
   'material-icons-subset',
-  require('./fonts/material-icons-subset.ttf'),
+  require('./fonts/${fontName('material-icons-subset')}'),
 );
 
 const Stack = createNativeStackNavigator();
@@ -205,9 +218,9 @@ function Main() {
 
 export default function App() {
   const [loaded] = useFonts({
-    Tajawal_400Regular: require('./fonts/Tajawal_400Regular.ttf'),
-    Tajawal_500Medium: require('./fonts/Tajawal_500Medium.ttf'),
-    Tajawal_700Bold: require('./fonts/Tajawal_700Bold.ttf'),
+    Tajawal_400Regular: require('./fonts/${fontName('Tajawal_400Regular')}'),
+    Tajawal_500Medium: require('./fonts/${fontName('Tajawal_500Medium')}'),
+    Tajawal_700Bold: require('./fonts/${fontName('Tajawal_700Bold')}'),
     ...Icons.font,
   });
   if (!loaded) return null;

@@ -14,6 +14,7 @@ import {
   projectRoot,
   usedIconNames,
 } from './lib/icon-glyph-scan';
+import { preloadedFonts, toWoff2 } from './lib/web-fonts';
 
 export const iconFontPath = join(projectRoot, 'assets', 'fonts', 'material-icons-subset.ttf');
 export const iconGlyphsPath = join(projectRoot, 'src', 'core', 'components', 'icon-glyphs.ts');
@@ -31,6 +32,11 @@ async function main(): Promise<void> {
   });
   mkdirSync(dirname(iconFontPath), { recursive: true });
   writeFileSync(iconFontPath, font);
+  // The web build loads the font's WOFF2 copy.
+  const web = preloadedFonts.find((f) => f.source === iconFontPath);
+  if (!web) throw new Error(`no web copy of ${iconFontPath} in the preloaded fonts`);
+  mkdirSync(dirname(web.file), { recursive: true });
+  writeFileSync(web.file, await toWoff2(font));
   // Written as the formatter writes it: quotes only where a name is no identifier.
   const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
   const entries = names.map((name) => `  ${key(name)}: ${materialGlyphMap[name]},`).join('\n');

@@ -13,6 +13,7 @@ import {
   preloadedFonts,
   preloadedHrefs,
   withFontLines,
+  woff2Differences,
 } from '../lib/web-fonts';
 import { previewPictures, withPreviewPicture } from '../lib/web-preview';
 
@@ -46,7 +47,7 @@ describe('the exported web document', () => {
     expect(preloadedHrefs(html)).toEqual(hrefs());
     const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
     expect(links).toHaveLength(preloadedFonts.length);
-    for (const link of links) expect(link).toMatch(/ as="font" type="font\/ttf" crossorigin /);
+    for (const link of links) expect(link).toMatch(/ as="font" type="font\/woff2" crossorigin /);
     expect(html.indexOf(links[0] ?? '')).toBeLessThan(html.indexOf('</head>'));
   });
 
@@ -69,6 +70,24 @@ describe('the exported web document', () => {
     const missing = hrefs()[1];
     rmSync(join(dist, missing));
     expect(() => withFontLines(template, dist)).toThrow(missing);
+  });
+});
+
+describe('the web copies of the fonts', () => {
+  // A TrueType file changed (a new icon drawn, a new Tajawal release) without its copy being
+  // made again would leave the web drawing the old glyphs.
+  it.each(preloadedFonts.map((f) => [f.family, f]))(
+    '%s: the WOFF2 copy holds the same font as its TrueType file',
+    async (_family, font) => {
+      const differs = await woff2Differences(readFileSync(font.source), readFileSync(font.file));
+      expect(differs).toEqual([]);
+    },
+  );
+
+  it('tells another font apart, table by table', async () => {
+    const [regular, medium] = preloadedFonts;
+    const differs = await woff2Differences(readFileSync(regular.source), readFileSync(medium.file));
+    expect(differs).toEqual(expect.arrayContaining(['glyf', 'name']));
   });
 });
 

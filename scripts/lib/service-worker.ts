@@ -10,7 +10,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The exported files the shell is made of, as globs over the export. */
 export const SHELL_FILES = [
-  '**/*.{html,js,css,ttf,png,jpg,jpeg,gif,svg,webp,ico,json,webmanifest}',
+  '**/*.{html,js,css,ttf,woff2,png,jpg,jpeg,gif,svg,webp,ico,json,webmanifest}',
 ];
 
 /**

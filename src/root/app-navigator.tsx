@@ -1,11 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/text';
+import { whenIdle } from '@/core/helpers/lazy-module';
 import {
   FALLBACK_SCREEN,
   type RootStackParamList,
@@ -56,6 +58,20 @@ function BuiltPage({ page }: { page: PageRoute }) {
   );
 }
 
+/**
+ * A page under the one shown (the tab screen under a page opened by its address) is made once the
+ * app is idle, or as soon as it comes to the front: making it first would hold up the page the
+ * visitor opened.
+ */
+function MadeWhenNeeded({ children }: { children: React.ReactElement }) {
+  const focused = useIsFocused();
+  const [made, setMade] = useState(focused);
+  // Once made it stays: a page pushed over it later leaves it as it is.
+  if (focused && !made) setMade(true);
+  useEffect(() => (made ? undefined : whenIdle(() => setMade(true))), [made]);
+  return made ? children : <View style={styles.loading} testID="route-waiting" />;
+}
+
 function makeRoutePage(router: AppRouter) {
   return function RoutePage({ route }: Props) {
     const params = route.params as { name?: string; id?: string } | undefined;
@@ -68,7 +84,9 @@ function makeRoutePage(router: AppRouter) {
     });
     return (
       <RouteErrorBoundary>
-        <BuiltPage page={page} />
+        <MadeWhenNeeded>
+          <BuiltPage page={page} />
+        </MadeWhenNeeded>
       </RouteErrorBoundary>
     );
   };

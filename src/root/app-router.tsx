@@ -1,13 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FETCH_FAILED_TEXT, useListErrorText } from '@/core/components/list-error-text';
 import { AppText } from '@/core/components/text';
+import { lazyModule, useLazyModule } from '@/core/helpers/lazy-module';
+import { OFFLINE_MESSAGE } from '@/core/networking/messages';
+import { FailedRead } from '@/core/routing/record-address-page';
 import { findRoute, type RouteName, Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
 import { BottomNavigationView } from '@/root/bottom-navigation-view';
 
 import { EventDetailPage, LandmarkDetailPage } from './detail-pages';
-import { HomePage } from './home-page';
 import { AllEventsPage, AllLandmarksPage } from './list-page';
 
 export type RouteSettings = {
@@ -27,7 +30,7 @@ export class AppRouter {
       case Routes.bottomNavigationView:
         return { route, build: () => <BottomNavigationView /> };
       case Routes.homeScreen:
-        return { route, build: () => <HomePage /> };
+        return { route, build: () => <LazyHomePage /> };
       case Routes.allLandmarksView:
         return { route, build: () => <AllLandmarksPage /> };
       case Routes.allEventsView:
@@ -42,6 +45,34 @@ export class AppRouter {
   }
 }
 
+// The second home page's code loads when it is first opened, which keeps it out of the start-up
+// script on the web; `prefetchRoutePages` fetches it once the first screen is idle, so it still
+// opens after the connection has gone.
+const homePage = lazyModule(() => import('./home-page').then((m) => m.HomePage));
+
+// The bundler turns each call into a fetch of that module's chunk that runs none of its code.
+declare function __prefetchImport(path: string): void;
+
+/** Fetches the code of the pages loaded on first use here, without running it. */
+export function prefetchRoutePages(): void {
+  __prefetchImport('./home-page');
+}
+
+function LazyHomePage() {
+  const page = useLazyModule(homePage);
+  const errorText = useListErrorText();
+  if (page.kind === 'ready') return <page.module />;
+  if (page.kind === 'failed') {
+    return (
+      <FailedRead
+        message={errorText(page.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT)}
+        onRetry={page.retry}
+      />
+    );
+  }
+  return <View style={styles.loading} testID="route-loading" />;
+}
+
 export function FallbackPage({ name }: { name: string }) {
   return (
     <View style={styles.fallback} testID="fallback-page">
@@ -51,6 +82,7 @@ export function FallbackPage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.surface },
   fallback: {
     flex: 1,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useT } from '@/core/i18n/i18n';
 import { type EventModel, eventTexts, type LandmarkModel, landmarkTexts } from '@/core/models';
 import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { RepoResult } from '@/core/networking/repo-result';
+import { recordOfAddress } from '@/core/routing/linking';
 import { FailedRead, RecordAddressPage } from '@/core/routing/record-address-page';
 import type { RecordSource } from '@/core/routing/record-store';
 import { findLoaded, type ListStore } from '@/core/state/list-store';
@@ -48,8 +49,8 @@ declare function __prefetchImport(path: string): void;
  * left for the page to meet and retry.
  */
 export function prefetchDetailPages(): void {
-  __prefetchImport('@/features/landmarks/detail/landmark-detail-view');
-  __prefetchImport('@/features/events/detail/event-detail-view');
+  landmarkKind.prefetchPage();
+  eventKind.prefetchPage();
 }
 
 type PageComponent<T> = React.ComponentType<{ record: T }>;
@@ -59,6 +60,12 @@ type DetailKind<T> = {
   useList: () => ListStore<T>;
   read: (services: Services, id: string) => Promise<RepoResult<T | null>>;
   page: LazyModule<PageComponent<T>>;
+  /** Fetches the page's code without running it. */
+  prefetchPage: () => void;
+  /** The read started for the page the app opened on (see `startOpeningPage`). */
+  opening: Map<string, Promise<RepoResult<T | null>>>;
+  /** The address of the picture the page's header shows first, if it has one. */
+  headerPicture?: (record: T) => string | undefined;
   Skeleton: React.ComponentType;
   /** The record's name as shown in `language`, which heads the document's title. */
   name: (record: T, language: string) => string;
@@ -76,7 +83,7 @@ function RecordDetailPage<T extends { id: string }>({
   const source = useMemo<RecordSource<T>>(
     () => ({
       fromList: (wanted) => findLoaded(list, wanted),
-      read: (wanted) => kind.read(services, wanted),
+      read: (wanted) => takeOpeningRead(kind, wanted) ?? kind.read(services, wanted),
     }),
     [list, services, kind],
   );
@@ -119,10 +126,20 @@ function LoadedPage<T>({
   return skeleton;
 }
 
+/** The opening read of `id`, once: a later page of that id reads afresh. */
+function takeOpeningRead<T>(kind: DetailKind<T>, id: string) {
+  const read = kind.opening.get(id);
+  kind.opening.clear();
+  return read;
+}
+
 const landmarkKind: DetailKind<LandmarkModel> = {
   useList: useLandmarksStore,
   read: (services, id) => services.landmarksRepo.getLandmarkById(id),
   page: landmarkPage,
+  prefetchPage: () => __prefetchImport('@/features/landmarks/detail/landmark-detail-view'),
+  opening: new Map(),
+  headerPicture: (landmark) => landmark.images[0]?.trim() || undefined,
   Skeleton: LandmarkDetailSkeleton,
   name: (landmark, language) => landmarkTexts(landmark, language).name.value,
 };
@@ -131,9 +148,44 @@ const eventKind: DetailKind<EventModel> = {
   useList: useEventsStore,
   read: (services, id) => services.eventsRepo.getEventById(id),
   page: eventPage,
+  prefetchPage: () => __prefetchImport('@/features/events/detail/event-detail-view'),
+  opening: new Map(),
   Skeleton: EventDetailSkeleton,
   name: (event, language) => eventTexts(event, language).name.value,
 };
+
+/**
+ * When the app opens on a record's page (its address), fetches the page's code and reads its
+ * record at once, while the screens under it are still being made, instead of after they are
+ * drawn; the page takes that read when it first reads its record.
+ */
+export function startOpeningPage(services: Services, path: string): void {
+  // Only an address with a part after its first names a record; the rest need no parsing.
+  if (!/^\/[^/?#]+\/./.test(path)) return;
+  const opened = recordOfAddress(path);
+  if (opened === null) return;
+  if (opened.kind === 'landmark') startReading(landmarkKind, services, opened.id);
+  else startReading(eventKind, services, opened.id);
+}
+
+function startReading<T>(kind: DetailKind<T>, services: Services, id: string): void {
+  kind.prefetchPage();
+  const read = kind.read(services, id);
+  kind.opening.set(id, read);
+  // The header's picture is the page's largest: its bytes are fetched as soon as its address
+  // is known, while the page itself is still being made.
+  void read.then(
+    (result) =>
+      result.fold(
+        () => undefined,
+        (record) => {
+          const address = record === null ? undefined : kind.headerPicture?.(record);
+          if (address !== undefined && typeof Image !== 'undefined') new Image().src = address;
+        },
+      ),
+    () => undefined,
+  );
+}
 
 export function LandmarkDetailPage({ id }: { id: string | null }) {
   return <RecordDetailPage id={id} kind={landmarkKind} />;

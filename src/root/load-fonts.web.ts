@@ -1,8 +1,6 @@
 // The web loads the fonts before the first screen; on Android they are built into the app.
-// One module a face: the package's root would bring all seven weights into the build.
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
+// The web build takes the WOFF2 copies of the fonts (assets/fonts/web, made from the TrueType
+// files by `npm run generate:web-fonts`), which the exported document preloads and declares.
 import * as Font from 'expo-font';
 
 import { MaterialIcons } from '@/core/components/icon';
@@ -11,10 +9,11 @@ import { fontFamilies } from '@/core/theming/fonts';
 // The icon font loads with the text faces, so icons draw with the first screen.
 export async function loadFonts(): Promise<void> {
   await Font.loadAsync({
-    [fontFamilies[400]]: Tajawal_400Regular,
-    [fontFamilies[500]]: Tajawal_500Medium,
-    [fontFamilies[700]]: Tajawal_700Bold,
-    ...MaterialIcons.font,
+    [fontFamilies[400]]: require('../../assets/fonts/web/Tajawal_400Regular.woff2'),
+    [fontFamilies[500]]: require('../../assets/fonts/web/Tajawal_500Medium.woff2'),
+    [fontFamilies[700]]: require('../../assets/fonts/web/Tajawal_700Bold.woff2'),
+    // Under its own family, so the icons find it loaded and load no TrueType copy of their own.
+    [MaterialIcons.getFontFamily()]: require('../../assets/fonts/web/material-icons-subset.woff2'),
   });
   // On the web each font added re-inserts the page's font rules, which drops the faces loaded
   // before it; load the final faces so no text waits for its font after the first screen.

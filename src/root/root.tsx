@@ -5,6 +5,7 @@ import { whenIdle } from '@/core/helpers/lazy-module';
 import { prepareCityClock } from '@/core/helpers/open-status';
 import { prefetchLandmarksMap } from '@/features/landmarks/ui/lazy-landmarks-map-view';
 
+import { prefetchRoutePages } from './app-router';
 import { prefetchDetailPages } from './detail-pages';
 import { main } from './main';
 
@@ -33,12 +34,15 @@ export function Root() {
     if (!tree) return;
     void SplashScreen.hideAsync().catch(() => undefined);
     // Once the first screen is up and idle: a card then opens its page, and the landmarks tab
-    // its map, without another fetch, and the first cards find the city's clock ready.
-    return whenIdle(() => {
-      prefetchDetailPages();
-      prefetchLandmarksMap();
-      prepareCityClock();
-    });
+    // its map, without another fetch, and the first cards find the city's clock ready. Each in
+    // an idle period of its own, so no one of them holds up a tap for long.
+    const cancels = [
+      prefetchDetailPages,
+      prefetchRoutePages,
+      prefetchLandmarksMap,
+      prepareCityClock,
+    ].map((task) => whenIdle(task));
+    return () => cancels.forEach((cancel) => cancel());
   }, [tree]);
   return tree;
 }

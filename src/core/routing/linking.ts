@@ -145,15 +145,27 @@ export function stateFromPath(
   return state === undefined ? undefined : withListTabUnder(onlyIds(state));
 }
 
+const linkingConfig = {
+  // A page opened by its address has the tab screen under it, so back leads there.
+  initialRouteName: Routes.bottomNavigationView,
+  screens: linkingScreens,
+};
+
 export function createLinking(prefixes: readonly string[]): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...prefixes],
-    config: {
-      // A page opened by its address has the tab screen under it, so back leads there.
-      initialRouteName: Routes.bottomNavigationView,
-      screens: linkingScreens,
-    },
+    config: linkingConfig,
     getPathFromState: pathFromState,
     getStateFromPath: stateFromPath,
   };
+}
+
+/** The record whose page an address opens, read as the navigator reads it; null for any other. */
+export function recordOfAddress(path: string): { kind: RecordKind; id: string } | null {
+  const routes = stateFromPath(path, linkingConfig)?.routes;
+  const top = routes?.[routes.length - 1];
+  if (top === undefined || !(top.name in RECORD_ROUTES)) return null;
+  const id = (top.params as { id?: unknown } | undefined)?.id;
+  const kind = RECORD_ROUTES[top.name as keyof typeof RECORD_ROUTES] as RecordKind;
+  return typeof id === 'string' ? { kind, id } : null;
 }

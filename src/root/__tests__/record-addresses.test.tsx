@@ -19,6 +19,7 @@ import { AllEventsRepo } from '@/features/events/data/all-events-repo';
 import { AllLandmarksRepo } from '@/features/landmarks/data/all-landmarks-repo';
 import { AppNavigator } from '@/root/app-navigator';
 import { AppRouter } from '@/root/app-router';
+import { startOpeningPage } from '@/root/detail-pages';
 import type { Services } from '@/root/services';
 
 import { AppProviders } from '../../../test-utils/render';
@@ -158,6 +159,27 @@ describe('opening a detail page by its address', () => {
     expect(await screen.findByTestId('landmark-page')).toHaveTextContent('باب المدينة');
     expect(service.getLandmarkById.mock.calls).toEqual([[ODD_ID]]);
     expect(service.getAllLandmarks).not.toHaveBeenCalled();
+  });
+
+  it('takes the read started with the app for its page, and reads afresh for a later page', async () => {
+    // As on the web, where start-up reads the record of the page the app is opened on.
+    let answer: (value: unknown) => void = () => undefined;
+    service.getLandmarkById.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    (globalThis as { __push?: unknown }).__push = {
+      name: Routes.landmarkDetailsView,
+      params: { id: ODD_ID },
+    };
+    startOpeningPage(services, `/landmarks/${encodeURIComponent(ODD_ID)}`);
+    await openApp(`https://guide.example.ly/landmarks/${encodeURIComponent(ODD_ID)}`);
+    await act(async () => answer(landmark));
+    expect(await screen.findByTestId('landmark-page')).toHaveTextContent('باب المدينة');
+    expect(service.getLandmarkById.mock.calls).toEqual([[ODD_ID]]);
+    // Back on the tab screen, the same page opened again is read again, not given the old read.
+    service.getLandmarkById.mockResolvedValue(makeLandmark({ id: ODD_ID, name: 'باب جديد' }));
+    await fireEvent.press(screen.getByTestId('detail-back'));
+    await fireEvent.press(await screen.findByTestId('push'));
+    expect(await screen.findByText('باب جديد')).toBeTruthy();
+    expect(service.getLandmarkById).toHaveBeenCalledTimes(2);
   });
 
   it('opens an event by its id the same way', async () => {

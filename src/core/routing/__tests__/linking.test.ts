@@ -1,4 +1,10 @@
-import { createLinking, linkingScreens, pathFromState, stateFromPath } from '../linking';
+import {
+  createLinking,
+  linkingScreens,
+  pathFromState,
+  recordOfAddress,
+  stateFromPath,
+} from '../linking';
 import {
   decodeIdSegment,
   encodeIdSegment,
@@ -184,5 +190,25 @@ describe('the linking configuration', () => {
       'gharyanguide://',
       'https://guide.example.ly',
     ]);
+  });
+});
+
+describe('the record an address opens', () => {
+  it.each(IDS)('names the record of a page address with %s', (_case, id) => {
+    for (const kind of ['landmark', 'event'] as const) {
+      expect(recordOfAddress(recordPath(kind, id))).toEqual({ kind, id });
+    }
+  });
+
+  it.each([
+    ['the tab screen', '/'],
+    ['a tab', '/landmarks'],
+    ['the info tab', '/info'],
+    ['a full list', '/allLandmarksView'],
+    ["the page's former address, which names no record", '/landmarkDetailsView?argKey=r1'],
+    ['an unknown address', '/nowhere/at/all'],
+    ['a query address without an id', '/events/?id='],
+  ])('names none for %s', (_case, path) => {
+    expect(recordOfAddress(path)).toBeNull();
   });
 });
