@@ -46,6 +46,9 @@ type EngineGlobal = {
   performance?: { now(): number };
   console?: { log(line: string): void };
   BENCH_OPTIONS?: BenchOptions;
+  AbortController?: unknown;
+  setTimeout?: (run: () => void, ms?: number) => unknown;
+  clearTimeout?: (handle: unknown) => void;
 };
 
 const g = globalThis as unknown as EngineGlobal;
@@ -54,6 +57,26 @@ function makeHost(): Host {
   const gc = g.gc;
   if (gc === undefined) throw new Error('run with the garbage collector exposed (--expose-gc)');
   if (g.HermesInternal !== undefined && g.print !== undefined) {
+    // The command-line VM has no AbortController (React Native gives the app one): a read only
+    // makes one and aborts it when done, so the least of one stands in.
+    g.AbortController ??= class {
+      readonly signal = { aborted: false, reason: undefined as unknown };
+      abort(reason?: unknown): void {
+        this.signal.aborted = true;
+        this.signal.reason = reason;
+      }
+    };
+    // Its timers fire as soon as nothing else is queued, whatever their delay: the read's 60 s
+    // deadline would end every read. No read here comes near it, so long timers never fire.
+    const setTimer = g.setTimeout;
+    const clearTimer = g.clearTimeout;
+    if (setTimer !== undefined && clearTimer !== undefined) {
+      const never = {};
+      g.setTimeout = (run, ms) => (ms !== undefined && ms >= 1000 ? never : setTimer(run, ms));
+      g.clearTimeout = (handle) => {
+        if (handle !== never) clearTimer(handle);
+      };
+    }
     const print = g.print;
     const internal = g.HermesInternal;
     return {

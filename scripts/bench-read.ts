@@ -99,9 +99,32 @@ async function bundle(target: Target): Promise<string> {
       plugins: ['@babel/plugin-transform-classes'],
     });
     if (!lowered?.code) throw new Error('Babel gave no output');
-    code = lowered.code;
+    code = withoutPropertyEscapes(lowered.code);
   }
   return code;
+}
+
+/**
+ * The bundle with each property escape of a pattern text (`\p{M}` in the text given to
+ * `new RegExp`) spelt out as the code point ranges it stands for: Hermes 0.12 has the "u" flag but
+ * no property escapes, and fails on them while the modules load.
+ */
+function withoutPropertyEscapes(code: string): string {
+  return code.replace(/\\\\p\{(\w+)\}/g, (_, name: string) => {
+    const property = new RegExp(`\\p{${name}}`, 'u');
+    let ranges = '';
+    let start = -1;
+    for (let cp = 0; cp <= 0x110000; cp++) {
+      const inside = cp < 0x110000 && property.test(String.fromCodePoint(cp));
+      if (inside && start < 0) start = cp;
+      if (!inside && start >= 0) {
+        const hex = (n: number) => `\\\\u{${n.toString(16)}}`;
+        ranges += start === cp - 1 ? hex(start) : `${hex(start)}-${hex(cp - 1)}`;
+        start = -1;
+      }
+    }
+    return ranges;
+  });
 }
 
 /** A runnable file: the bundle with its options in front. */
