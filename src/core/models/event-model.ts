@@ -26,14 +26,26 @@ export type EventDateJson = { start_date: string; end_date: string };
 
 export type EventDateFields = { startDate: DateTimeValue; endDate: DateTimeValue };
 
-/** `key` is the path reported on failure. */
-function readDateTime(json: unknown, key: string): DateTimeValue {
+/**
+ * A checked date-time: the row's text when it is in the usual form (read into its value when
+ * first asked for), else its value. `key` is the path reported on failure.
+ */
+function checkDateTime(json: unknown, key: string): DateTimeValue | string {
   const text = requireString(json, key);
+  if (DateTimeValue.isUsualText(text)) return text;
   const value = DateTimeValue.tryParse(text);
   if (value === null) {
     throw new RecordReadError(key, `not an ISO-8601 date or date-time: ${JSON.stringify(text)}`);
   }
   return value;
+}
+
+function dateTimeOf(checked: DateTimeValue | string): DateTimeValue {
+  return typeof checked === 'string' ? (DateTimeValue.tryParse(checked) as DateTimeValue) : checked;
+}
+
+function readDateTime(json: unknown, key: string): DateTimeValue {
+  return dateTimeOf(checkDateTime(json, key));
 }
 
 /** The period of an event; nothing checks that the end lies after the start. */
@@ -117,8 +129,9 @@ type EventSlots = {
   images: readonly string[];
   name: string;
   price: EventPrice | null;
-  startDate: DateTimeValue;
-  endDate: DateTimeValue;
+  /** A checked text in the usual form, or the value. */
+  startDate: DateTimeValue | string;
+  endDate: DateTimeValue | string;
   activities: readonly ActivityType[];
   description: string;
   additionalInfo: readonly AdditionalInfoModel[];
@@ -139,8 +152,8 @@ const EVENT_SLOTS: EventSlots = {
   images: [],
   name: '',
   price: null,
-  startDate: DateTimeValue.utc(1970, 1, 1),
-  endDate: DateTimeValue.utc(1970, 1, 1),
+  startDate: '',
+  endDate: '',
   activities: [],
   description: '',
   additionalInfo: [],
@@ -182,8 +195,8 @@ export class EventModel {
   readonly additionalInfo: readonly AdditionalInfoModel[];
   readonly bookingLink: string | null;
   readonly translations: Translations | null;
-  private readonly _startDate: DateTimeValue;
-  private readonly _endDate: DateTimeValue;
+  private readonly _startDate: DateTimeValue | string;
+  private readonly _endDate: DateTimeValue | string;
   private readonly _address: string | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
@@ -224,7 +237,7 @@ export class EventModel {
     this.additionalInfo = frozenCopy(given.additionalInfo);
     this.bookingLink = given.bookingLink;
     this.translations = given.translations ?? null;
-    // The same slots a read fills, so records of equal content are equal however made.
+    // The slots a read fills (a read keeps a date in the usual form as its text).
     this._startDate = given.date.startDate;
     this._endDate = given.date.endDate;
     this._address = given.location === null ? null : given.location.address;
@@ -238,7 +251,10 @@ export class EventModel {
 
   get date(): EventDate {
     const parts = builtParts(this);
-    return (parts.date ??= new EventDate({ startDate: this._startDate, endDate: this._endDate }));
+    return (parts.date ??= new EventDate({
+      startDate: dateTimeOf(this._startDate),
+      endDate: dateTimeOf(this._endDate),
+    }));
   }
 
   get location(): LocationModel | null {
@@ -282,8 +298,8 @@ export class EventModel {
     const dateJson = o.date;
     if (dateJson === undefined || dateJson === null) throw typeError('date', dateJson, 'an object');
     const date = nestedObject(dateJson, 'date');
-    const startDate = readDateTime(date.start_date, 'date.start_date');
-    const endDate = readDateTime(date.end_date, 'date.end_date');
+    const startDate = checkDateTime(date.start_date, 'date.start_date');
+    const endDate = checkDateTime(date.end_date, 'date.end_date');
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
     const description = requireShownString(o.description, 'description');
     const additionalInfo = readList(

@@ -6,6 +6,7 @@ import { EventModel, EventPrice } from './event-model';
 import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
 import { RecordReadError } from './record-read-error';
+import { recordFields } from './test-record-fields';
 import { TicketPrice } from './ticket-price';
 import { WorkingHours } from './working-hours';
 
@@ -233,7 +234,7 @@ describe.each([
       fc.property(rowArb, (row) => {
         const record = read(row);
         const back = read(JSON.parse(JSON.stringify(record.toJson())));
-        expect(back).toStrictEqual(withinWrittenLimits(record));
+        expect(recordFields(back)).toStrictEqual(recordFields(withinWrittenLimits(record)));
       }),
       { numRuns: 300 },
     );

@@ -5,6 +5,7 @@ import { EventModel } from './event-model';
 import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
 import { readError } from './test-read-error';
+import { recordFields } from './test-record-fields';
 
 const read = {
   landmark: (translations: unknown) =>
@@ -138,7 +139,7 @@ describe('writing "translations"', () => {
     expect(written.translations).toEqual(translations);
     expect(Object.keys(written.translations as object)).toEqual(Object.keys(translations));
     const back = EventModel.fromJson(written);
-    expect(back).toStrictEqual(event);
+    expect(recordFields(back)).toStrictEqual(recordFields(event));
   });
 
   it('leaves the key out for a row without it, so a table without the column takes it', () => {
