@@ -1,12 +1,16 @@
 import { activityListFromJson, type ActivityType, activityTypeToJson } from './activity-type';
-import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
+import {
+  type AdditionalInfoJson,
+  type AdditionalInfoModel,
+  checkInfoList,
+  infoListOf,
+} from './additional-info-model';
 import { DateTimeValue } from './date-time';
 import {
   frozenCopy,
   nestedObject,
   optionalNested,
   optionalString,
-  readList,
   requireArray,
   requireNumber,
   requireShownName,
@@ -134,7 +138,8 @@ type EventSlots = {
   endDate: DateTimeValue | string;
   activities: readonly ActivityType[];
   description: string;
-  additionalInfo: readonly AdditionalInfoModel[];
+  /** The row's checked list (`checkInfoList`). */
+  additionalInfo: readonly unknown[];
   /** Null when the event has no location. */
   address: string | null;
   latitude: number;
@@ -168,6 +173,7 @@ const EVENT_SLOTS: EventSlots = {
 
 type BuiltParts = {
   date?: EventDate;
+  additionalInfo?: readonly AdditionalInfoModel[];
   location?: LocationModel | null;
   placeMark?: PlaceMarkInfo | null;
 };
@@ -192,11 +198,11 @@ export class EventModel {
   readonly price: EventPrice | null;
   readonly activities: readonly ActivityType[];
   readonly description: string;
-  readonly additionalInfo: readonly AdditionalInfoModel[];
   readonly bookingLink: string | null;
   readonly translations: Translations | null;
   private readonly _startDate: DateTimeValue | string;
   private readonly _endDate: DateTimeValue | string;
+  private readonly _additionalInfo: readonly unknown[];
   private readonly _address: string | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
@@ -214,11 +220,11 @@ export class EventModel {
       this.price = slots.price;
       this.activities = slots.activities;
       this.description = slots.description;
-      this.additionalInfo = slots.additionalInfo;
       this.bookingLink = slots.bookingLink;
       this.translations = slots.translations;
       this._startDate = slots.startDate;
       this._endDate = slots.endDate;
+      this._additionalInfo = slots.additionalInfo;
       this._address = slots.address;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
@@ -234,18 +240,24 @@ export class EventModel {
     this.price = given.price;
     this.activities = frozenCopy(given.activities);
     this.description = given.description;
-    this.additionalInfo = frozenCopy(given.additionalInfo);
     this.bookingLink = given.bookingLink;
     this.translations = given.translations ?? null;
     // The slots a read fills (a read keeps a date in the usual form as its text).
     this._startDate = given.date.startDate;
     this._endDate = given.date.endDate;
+    const additionalInfo = frozenCopy(given.additionalInfo);
+    this._additionalInfo = additionalInfo;
     this._address = given.location === null ? null : given.location.address;
     this._latitude = given.location === null ? 0 : given.location.latitude;
     this._longitude = given.location === null ? 0 : given.location.longitude;
     this._placeMarkId = given.placeMark === null ? null : given.placeMark.placeMarkId;
     this._placeMarkName = given.placeMark === null ? '' : given.placeMark.placeMarkName;
-    BUILT.set(this, { date: given.date, location: given.location, placeMark: given.placeMark });
+    BUILT.set(this, {
+      date: given.date,
+      additionalInfo,
+      location: given.location,
+      placeMark: given.placeMark,
+    });
     Object.freeze(this);
   }
 
@@ -255,6 +267,12 @@ export class EventModel {
       startDate: dateTimeOf(this._startDate),
       endDate: dateTimeOf(this._endDate),
     }));
+  }
+
+  /** The note groups, in row order. */
+  get additionalInfo(): readonly AdditionalInfoModel[] {
+    const parts = builtParts(this);
+    return (parts.additionalInfo ??= infoListOf(this._additionalInfo));
   }
 
   get location(): LocationModel | null {
@@ -302,10 +320,9 @@ export class EventModel {
     const endDate = checkDateTime(date.end_date, 'date.end_date');
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
     const description = requireShownString(o.description, 'description');
-    const additionalInfo = readList(
+    const additionalInfo = checkInfoList(
       requireArray(o.additional_info, 'additional_info'),
       'additional_info',
-      AdditionalInfoModel.fromJson,
     );
     const locationJson = o.location;
     let address: string | null = null;

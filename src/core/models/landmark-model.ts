@@ -1,9 +1,13 @@
-import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
+import {
+  type AdditionalInfoJson,
+  type AdditionalInfoModel,
+  checkInfoList,
+  infoListOf,
+} from './additional-info-model';
 import {
   frozenCopy,
   nestedObject,
   optionalNested,
-  readList,
   requireNested,
   requireNumber,
   requireShownName,
@@ -59,7 +63,8 @@ type LandmarkSlots = {
   address: string;
   workingHours: WorkingHours;
   ticketPrice: TicketPrice | null;
-  additionalInfo: readonly AdditionalInfoModel[] | null;
+  /** The row's checked list (`checkInfoList`), or null. */
+  additionalInfo: readonly unknown[] | null;
   translations: Translations | null;
 };
 
@@ -78,8 +83,22 @@ const LANDMARK_SLOTS: LandmarkSlots = {
   translations: null,
 };
 
-// The location of each landmark once made; the record itself stays frozen.
-const LOCATIONS = new WeakMap<LandmarkModel, LocationModel>();
+type BuiltParts = {
+  location?: LocationModel;
+  additionalInfo?: readonly AdditionalInfoModel[] | null;
+};
+
+// The nested records of each landmark once made; the record itself stays frozen.
+const BUILT = new WeakMap<LandmarkModel, BuiltParts>();
+
+function builtParts(landmark: LandmarkModel): BuiltParts {
+  let parts = BUILT.get(landmark);
+  if (parts === undefined) {
+    parts = {};
+    BUILT.set(landmark, parts);
+  }
+  return parts;
+}
 
 /** A place to visit, one row of the "landmarks" table. */
 export class LandmarkModel {
@@ -89,11 +108,11 @@ export class LandmarkModel {
   readonly images: readonly string[];
   readonly workingHours: WorkingHours;
   readonly ticketPrice: TicketPrice | null;
-  readonly additionalInfo: readonly AdditionalInfoModel[] | null;
   readonly translations: Translations | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
   private readonly _address: string;
+  private readonly _additionalInfo: readonly unknown[] | null;
 
   constructor(fields: LandmarkFields);
   /** @internal The reader's way in: `slots` hold the checked row, `fields` is ignored. */
@@ -106,11 +125,11 @@ export class LandmarkModel {
       this.images = slots.images;
       this.workingHours = slots.workingHours;
       this.ticketPrice = slots.ticketPrice;
-      this.additionalInfo = slots.additionalInfo;
       this.translations = slots.translations;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
       this._address = slots.address;
+      this._additionalInfo = slots.additionalInfo;
       Object.freeze(this);
       return;
     }
@@ -121,27 +140,34 @@ export class LandmarkModel {
     this.images = frozenCopy(given.images);
     this.workingHours = given.workingHours;
     this.ticketPrice = given.ticketPrice;
-    this.additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
     this.translations = given.translations ?? null;
-    // The same slots a read fills, so records of equal content are equal however made.
+    // The slots a read fills (a read keeps the row's own list of note groups).
     this._latitude = given.location.latitude;
     this._longitude = given.location.longitude;
     this._address = given.location.address;
-    LOCATIONS.set(this, given.location);
+    const additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
+    this._additionalInfo = additionalInfo;
+    BUILT.set(this, { location: given.location, additionalInfo });
     Object.freeze(this);
   }
 
   get location(): LocationModel {
-    let location = LOCATIONS.get(this);
-    if (location === undefined) {
-      location = new LocationModel({
-        latitude: this._latitude,
-        longitude: this._longitude,
-        address: this._address,
-      });
-      LOCATIONS.set(this, location);
+    const parts = builtParts(this);
+    return (parts.location ??= new LocationModel({
+      latitude: this._latitude,
+      longitude: this._longitude,
+      address: this._address,
+    }));
+  }
+
+  /** The note groups in row order; none (the key absent or null) is kept apart from an empty list. */
+  get additionalInfo(): readonly AdditionalInfoModel[] | null {
+    const parts = builtParts(this);
+    if (parts.additionalInfo === undefined) {
+      parts.additionalInfo =
+        this._additionalInfo === null ? null : infoListOf(this._additionalInfo);
     }
-    return location;
+    return parts.additionalInfo;
   }
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
@@ -163,10 +189,10 @@ export class LandmarkModel {
     const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);
     const ticketPrice = optionalNested(o.ticket_price, 'ticket_price', TicketPrice.fromJson);
     const info = o.additional_info;
-    let additionalInfo: readonly AdditionalInfoModel[] | null = null;
+    let additionalInfo: readonly unknown[] | null = null;
     if (info !== undefined && info !== null) {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
-      additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
+      additionalInfo = checkInfoList(info, 'additional_info');
     }
     const translations = readTranslations(o.translations, 'landmark');
     // Filled only once every key has been read, so no reader runs while it holds this row.

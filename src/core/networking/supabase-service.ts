@@ -184,16 +184,19 @@ export class SupabaseService {
           `The answer for "${table}" has ${page.rows.length} rows where at most ${PAGE_SIZE} were asked for`,
         );
       }
-      for (const row of page.rows) {
+      const rows = page.rows;
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows[i];
         // A server that ignores the range would hand the same rows over again without end.
         const id = idOf(row);
         if (typeof id === 'string' || typeof id === 'number') {
-          if (ids.has(id)) {
+          // One lookup a row: a repeated id leaves the set as it was.
+          const known = ids.size;
+          if (ids.add(id).size === known) {
             throw new UnexpectedAnswerError(
               `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
             );
           }
-          ids.add(id);
         }
         records.push(read(row));
       }
