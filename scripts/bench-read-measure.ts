@@ -15,9 +15,17 @@
 //     pair by pair.
 // In both, what is kept stays alive until the next measurement, so its promotion and the garbage
 // collector's work on it are counted.
+//
+// A read stops at 10,000 rows, so a larger table has no service read to time. For those the
+// "rows" side times what a read does per row, without the service around it: each page parsed,
+// then its rows through the service's own row loop (the repeated-id check, the reader, the list
+// of records built), every record kept, one pass in a fresh process against "parse" cold. It
+// leaves out only what the service does per page (the request, the budget's checks, the await).
 import { activityTypeValues } from '@/core/models/activity-type';
+import { EventModel } from '@/core/models/event-model';
+import { LandmarkModel } from '@/core/models/landmark-model';
 import type { SupabaseClient } from '@/core/networking/create-supabase-client';
-import { PAGE_SIZE, SupabaseService } from '@/core/networking/supabase-service';
+import { PAGE_SIZE, readPageRows, SupabaseService } from '@/core/networking/supabase-service';
 
 type Host = {
   engine: string;
@@ -29,7 +37,7 @@ type Host = {
 };
 
 type Table = 'landmarks' | 'events';
-type Side = 'parse' | 'read';
+type Side = 'parse' | 'read' | 'rows';
 
 export type BenchOptions =
   | { mode: 'warm'; runs?: number; warmUps?: number; sizes?: number[] }
@@ -212,6 +220,21 @@ function parsePages(pages: readonly string[]): unknown[][] {
   return out;
 }
 
+/** The rows of every page as a read reads them, without the service: see "rows" above. */
+function readRows(table: Table, pages: readonly string[]): unknown[] {
+  const read =
+    table === 'landmarks'
+      ? (row: unknown) => LandmarkModel.fromJson(row)
+      : (row: unknown) => EventModel.fromJson(row);
+  const records: unknown[] = [];
+  const ids = new Set<unknown>();
+  for (let i = 0; i < pages.length; i++) {
+    const rows = JSON.parse(pages[i]) as unknown[];
+    readPageRows(table, rows, i * PAGE_SIZE, ids, read, records);
+  }
+  return records;
+}
+
 function readTable(table: Table, pages: readonly string[], total: number): Promise<unknown[]> {
   const service = new SupabaseService(pagedClient(pages, total));
   return table === 'landmarks' ? service.getAllLandmarks() : service.getAllEvents();
@@ -227,8 +250,8 @@ async function timeOnce(
   kept = null;
   host.gc();
   const start = host.now();
-  if (side === 'read') {
-    const records = await readTable(table, pages, total);
+  if (side === 'read' || side === 'rows') {
+    const records = side === 'read' ? await readTable(table, pages, total) : readRows(table, pages);
     if (records.length !== total) throw new Error(`read ${records.length} of ${total} rows`);
     kept = records;
   } else {
@@ -302,7 +325,7 @@ async function main(): Promise<void> {
     const elapsed = await timeOnce(options.table, options.side, pages, options.rows);
     host.log(`COLD ${JSON.stringify({ ms: elapsed })}`);
   } else {
-    await warm(options.runs ?? 9, options.warmUps ?? 3, options.sizes ?? [1_000, 10_000, 100_000]);
+    await warm(options.runs ?? 9, options.warmUps ?? 3, options.sizes ?? [1_000, 10_000]);
   }
   if (sink < 0) host.log(String(sink));
 }

@@ -59,6 +59,36 @@ function idOf(row: unknown): unknown {
   return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
 }
 
+/**
+ * Reads the rows of one page, the first being row `from` of the table, onto the end of `records`:
+ * each row's id is checked against `ids` (the ids of the rows before it, which it joins), then
+ * the row is read by `read`. The read benchmark also calls it to read more rows than one read takes.
+ */
+export function readPageRows<T>(
+  table: string,
+  rows: readonly unknown[],
+  from: number,
+  ids: Set<unknown>,
+  read: (row: unknown) => T,
+  records: T[],
+): void {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    // A server that ignores the range would hand the same rows over again without end.
+    const id = idOf(row);
+    if (typeof id === 'string' || typeof id === 'number') {
+      // One lookup a row: a repeated id leaves the set as it was.
+      const known = ids.size;
+      if (ids.add(id).size === known) {
+        throw new UnexpectedAnswerError(
+          `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
+        );
+      }
+    }
+    records.push(read(row));
+  }
+}
+
 /** Reads whole tables from the backend. Catches nothing: callers turn failures into values. */
 export class SupabaseService {
   constructor(
@@ -184,22 +214,7 @@ export class SupabaseService {
           `The answer for "${table}" has ${page.rows.length} rows where at most ${PAGE_SIZE} were asked for`,
         );
       }
-      const rows = page.rows;
-      for (let i = 0; i < rows.length; i++) {
-        const row = rows[i];
-        // A server that ignores the range would hand the same rows over again without end.
-        const id = idOf(row);
-        if (typeof id === 'string' || typeof id === 'number') {
-          // One lookup a row: a repeated id leaves the set as it was.
-          const known = ids.size;
-          if (ids.add(id).size === known) {
-            throw new UnexpectedAnswerError(
-              `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
-            );
-          }
-        }
-        records.push(read(row));
-      }
+      readPageRows(table, page.rows, from, ids, read, records);
       if (total !== null ? records.length >= total : page.rows.length < PAGE_SIZE) return records;
       if (page.rows.length === 0) {
         throw new UnexpectedAnswerError(
