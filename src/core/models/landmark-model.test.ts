@@ -146,12 +146,20 @@ describe('LandmarkModel.toJson', () => {
     expect(Object.isFrozen(landmark.images)).toBe(true);
   });
 
-  it("keeps the row's note groups frozen, makes their records once, and freezes nothing of a bad row", () => {
+  it("keeps the row's hours and note groups frozen, makes their records once, and freezes nothing of a bad row", () => {
     const json = row();
     const landmark = LandmarkModel.fromJson(json);
     const groups = json.additional_info as object[];
-    expect([Object.isFrozen(groups), Object.isFrozen(groups[0])]).toEqual([true, true]);
+    const hours = json.working_hours as { working_days: number[] };
+    expect([groups, groups[0], hours, hours.working_days].map(Object.isFrozen)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(landmark.additionalInfo).toBe(landmark.additionalInfo);
+    expect(landmark.workingHours).toBe(landmark.workingHours);
+    expect(Object.isFrozen(landmark.workingHours)).toBe(true);
     expect(landmark.additionalInfo?.[0].details).toEqual(['يمنع التدخين', 'التصوير مسموح']);
 
     const bad = row((j) => {

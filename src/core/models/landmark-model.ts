@@ -6,6 +6,7 @@ import {
 } from './additional-info-model';
 import {
   frozenCopy,
+  type JsonObject,
   nestedObject,
   optionalNested,
   requireNested,
@@ -20,7 +21,7 @@ import {
 import { type LocationJson, LocationModel } from './location-model';
 import { type PriceJson, TicketPrice } from './ticket-price';
 import { readTranslations, Translations, type TranslationsJson } from './translations';
-import { WorkingHours, type WorkingHoursJson } from './working-hours';
+import { isUsualHoursJson, WorkingHours, type WorkingHoursJson } from './working-hours';
 
 export type LandmarkJson = {
   id: string;
@@ -61,7 +62,8 @@ type LandmarkSlots = {
   latitude: number;
   longitude: number;
   address: string;
-  workingHours: WorkingHours;
+  /** The row's own object when `isUsualHoursJson` passed it (frozen in place), else the record. */
+  workingHours: WorkingHours | JsonObject;
   ticketPrice: TicketPrice | null;
   /** The row's checked list (`checkInfoList`), or null. */
   additionalInfo: readonly unknown[] | null;
@@ -77,13 +79,14 @@ const LANDMARK_SLOTS: LandmarkSlots = {
   latitude: 0,
   longitude: 0,
   address: '',
-  workingHours: WorkingHours.fromJson({ is_24_7: true, working_days: [] }),
+  workingHours: {},
   ticketPrice: null,
   additionalInfo: null,
   translations: null,
 };
 
 type BuiltParts = {
+  workingHours?: WorkingHours;
   location?: LocationModel;
   additionalInfo?: readonly AdditionalInfoModel[] | null;
 };
@@ -106,12 +109,12 @@ export class LandmarkModel {
   readonly name: string;
   readonly description: string;
   readonly images: readonly string[];
-  readonly workingHours: WorkingHours;
   readonly ticketPrice: TicketPrice | null;
   readonly translations: Translations | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
   private readonly _address: string;
+  private readonly _workingHours: WorkingHours | JsonObject;
   private readonly _additionalInfo: readonly unknown[] | null;
 
   constructor(fields: LandmarkFields);
@@ -123,12 +126,12 @@ export class LandmarkModel {
       this.name = slots.name;
       this.description = slots.description;
       this.images = slots.images;
-      this.workingHours = slots.workingHours;
       this.ticketPrice = slots.ticketPrice;
       this.translations = slots.translations;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
       this._address = slots.address;
+      this._workingHours = slots.workingHours;
       this._additionalInfo = slots.additionalInfo;
       Object.freeze(this);
       return;
@@ -138,17 +141,24 @@ export class LandmarkModel {
     this.name = given.name;
     this.description = given.description;
     this.images = frozenCopy(given.images);
-    this.workingHours = given.workingHours;
     this.ticketPrice = given.ticketPrice;
     this.translations = given.translations ?? null;
     // The slots a read fills (a read keeps the row's own list of note groups).
     this._latitude = given.location.latitude;
     this._longitude = given.location.longitude;
     this._address = given.location.address;
+    this._workingHours = given.workingHours;
     const additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
     this._additionalInfo = additionalInfo;
     BUILT.set(this, { location: given.location, additionalInfo });
     Object.freeze(this);
+  }
+
+  get workingHours(): WorkingHours {
+    const held = this._workingHours;
+    if (held instanceof WorkingHours) return held;
+    const parts = builtParts(this);
+    return (parts.workingHours ??= WorkingHours.fromJson(held));
   }
 
   get location(): LocationModel {
@@ -186,7 +196,15 @@ export class LandmarkModel {
     const latitude = requireNumber(location.latitude, 'location.latitude');
     const longitude = requireNumber(location.longitude, 'location.longitude');
     const address = requireShownName(location.address, 'location.address');
-    const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);
+    const hoursJson = o.working_hours;
+    let workingHours: WorkingHours | JsonObject;
+    if (isUsualHoursJson(hoursJson)) {
+      workingHours = hoursJson as JsonObject;
+      if (Array.isArray(workingHours.working_days)) Object.freeze(workingHours.working_days);
+      Object.freeze(workingHours);
+    } else {
+      workingHours = requireNested(hoursJson, 'working_hours', WorkingHours.fromJson);
+    }
     const ticketPrice = optionalNested(o.ticket_price, 'ticket_price', TicketPrice.fromJson);
     const info = o.additional_info;
     let additionalInfo: readonly unknown[] | null = null;
