@@ -25,7 +25,12 @@ import { activityTypeValues } from '@/core/models/activity-type';
 import { EventModel } from '@/core/models/event-model';
 import { LandmarkModel } from '@/core/models/landmark-model';
 import type { SupabaseClient } from '@/core/networking/create-supabase-client';
-import { PAGE_SIZE, readPageRows, SupabaseService } from '@/core/networking/supabase-service';
+import {
+  PAGE_SIZE,
+  readPageRows,
+  SeenIds,
+  SupabaseService,
+} from '@/core/networking/supabase-service';
 
 type Host = {
   engine: string;
@@ -118,9 +123,13 @@ const WEEKS = [
   [0, 1, 2, 3, 4, 5, 6],
 ];
 
+// The service asks for the rows in the order of their ids, and a server answers so: row i has
+// the i-th id in that order (text ids, sorted by their characters).
+const rowId = (i: number) => String(i).padStart(6, '0');
+
 function landmarkRow(i: number): unknown {
   return {
-    id: `landmark-${i}`,
+    id: `landmark-${rowId(i)}`,
     name: `معلم رقم ${i}`,
     description: `وصف المعلم ${i}: مكان قديم في مدينة غريان يزوره كثير من الناس كل عام.`,
     images: [
@@ -150,7 +159,7 @@ function eventRow(i: number): unknown {
   const month = two(1 + (i % 12));
   const day = two(1 + (i % 28));
   return {
-    id: `event-${i}`,
+    id: `event-${rowId(i)}`,
     images: [`https://example.com/events/${i}/a.jpg`],
     name: `فعالية ${i}`,
     price: i % 2 === 0 ? { price: 25.5, currency: 'د.ل' } : null,
@@ -227,7 +236,7 @@ function readRows(table: Table, pages: readonly string[]): unknown[] {
       ? (row: unknown) => LandmarkModel.fromJson(row)
       : (row: unknown) => EventModel.fromJson(row);
   const records: unknown[] = [];
-  const ids = new Set<unknown>();
+  const ids = new SeenIds();
   for (let i = 0; i < pages.length; i++) {
     const rows = JSON.parse(pages[i]) as unknown[];
     readPageRows(table, rows, i * PAGE_SIZE, ids, read, records);

@@ -60,6 +60,37 @@ function idOf(row: unknown): unknown {
 }
 
 /**
+ * The ids of the rows of one read so far, to find a row handed over twice. Rows come in the
+ * order of their ids, as asked: while each id is above the one before (strings by their UTF-16
+ * code units, numbers by value) none can repeat, and they are only listed. The first id out of
+ * that order (a server whose collation sorts otherwise, or one that starts over) puts every id
+ * into a set, and each one after it is looked up there.
+ */
+export class SeenIds {
+  private last: string | number | null = null;
+  private inOrder: (string | number)[] = [];
+  private set: Set<string | number> | null = null;
+
+  /** Adds `id`; false when it was there already. */
+  add(id: string | number): boolean {
+    let set = this.set;
+    if (set === null) {
+      const last = this.last;
+      if (last === null || (typeof id === typeof last && id > last)) {
+        this.last = id;
+        this.inOrder.push(id);
+        return true;
+      }
+      set = new Set(this.inOrder);
+      this.set = set;
+      this.inOrder = [];
+    }
+    const known = set.size;
+    return set.add(id).size !== known;
+  }
+}
+
+/**
  * Reads the rows of one page, the first being row `from` of the table, onto the end of `records`:
  * each row's id is checked against `ids` (the ids of the rows before it, which it joins), then
  * the row is read by `read`. The read benchmark also calls it to read more rows than one read takes.
@@ -68,7 +99,7 @@ export function readPageRows<T>(
   table: string,
   rows: readonly unknown[],
   from: number,
-  ids: Set<unknown>,
+  ids: SeenIds,
   read: (row: unknown) => T,
   records: T[],
 ): void {
@@ -77,9 +108,7 @@ export function readPageRows<T>(
     // A server that ignores the range would hand the same rows over again without end.
     const id = idOf(row);
     if (typeof id === 'string' || typeof id === 'number') {
-      // One lookup a row: a repeated id leaves the set as it was.
-      const known = ids.size;
-      if (ids.add(id).size === known) {
+      if (!ids.add(id)) {
         throw new UnexpectedAnswerError(
           `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
         );
@@ -199,7 +228,7 @@ export class SupabaseService {
     budget: ReadBudget,
   ): Promise<T[]> {
     const records: T[] = [];
-    const ids = new Set<unknown>();
+    const ids = new SeenIds();
     let total: number | null = null;
     for (;;) {
       const from = records.length;
