@@ -25,12 +25,44 @@ import { activityTypeValues } from '@/core/models/activity-type';
 import { EventModel } from '@/core/models/event-model';
 import { LandmarkModel } from '@/core/models/landmark-model';
 import type { SupabaseClient } from '@/core/networking/create-supabase-client';
-import {
-  PAGE_SIZE,
-  readPageRows,
-  SeenIds,
-  SupabaseService,
-} from '@/core/networking/supabase-service';
+import * as serviceModule from '@/core/networking/supabase-service';
+
+const { PAGE_SIZE, SupabaseService } = serviceModule;
+
+type RowLoop = {
+  readPageRows(
+    table: string,
+    rows: readonly unknown[],
+    from: number,
+    ids: unknown,
+    read: (row: unknown) => unknown,
+    records: unknown[],
+  ): void;
+  SeenIds: new () => unknown;
+};
+
+/**
+ * The service's row loop. Code from before the loop was shared with this script (`--src` of an
+ * older checkout) gets a copy of the loop it had then: a set of ids, then the reader, then the list.
+ */
+function serviceRowLoop(): RowLoop {
+  const shared = serviceModule as unknown as Partial<RowLoop>;
+  if (shared.readPageRows !== undefined && shared.SeenIds !== undefined) return shared as RowLoop;
+  return {
+    SeenIds: Set,
+    readPageRows(table, rows, from, ids, read, records) {
+      const seen = ids as Set<unknown>;
+      for (const row of rows) {
+        const id = (row as { id?: unknown }).id;
+        if (typeof id === 'string' || typeof id === 'number') {
+          if (seen.has(id)) throw new Error(`${table}: row ${from} repeats ${String(id)}`);
+          seen.add(id);
+        }
+        records.push(read(row));
+      }
+    },
+  };
+}
 
 type Host = {
   engine: string;
@@ -235,11 +267,12 @@ function readRows(table: Table, pages: readonly string[]): unknown[] {
     table === 'landmarks'
       ? (row: unknown) => LandmarkModel.fromJson(row)
       : (row: unknown) => EventModel.fromJson(row);
+  const loop = serviceRowLoop();
   const records: unknown[] = [];
-  const ids = new SeenIds();
+  const ids = new loop.SeenIds();
   for (let i = 0; i < pages.length; i++) {
     const rows = JSON.parse(pages[i]) as unknown[];
-    readPageRows(table, rows, i * PAGE_SIZE, ids, read, records);
+    loop.readPageRows(table, rows, i * PAGE_SIZE, ids, read, records);
   }
   return records;
 }
