@@ -263,10 +263,15 @@ function parsePages(pages: readonly string[]): unknown[][] {
 
 /** The rows of every page as a read reads them, without the service: see "rows" above. */
 function readRows(table: Table, pages: readonly string[]): unknown[] {
+  // The service's reader of a row it owns (older code has only `fromJson`).
+  const model = (table === 'landmarks' ? LandmarkModel : EventModel) as unknown as {
+    fromJson(row: unknown): unknown;
+    fromOwnedRow?(row: unknown): unknown;
+  };
   const read =
-    table === 'landmarks'
-      ? (row: unknown) => LandmarkModel.fromJson(row)
-      : (row: unknown) => EventModel.fromJson(row);
+    model.fromOwnedRow !== undefined
+      ? (row: unknown) => model.fromOwnedRow?.(row)
+      : (row: unknown) => model.fromJson(row);
   const loop = serviceRowLoop();
   const records: unknown[] = [];
   const ids = new loop.SeenIds();

@@ -51,11 +51,15 @@ function detailsCopied(value: unknown): unknown {
 
 /**
  * Checks a row's list of groups at `key` as reading it would, failing with the same error, and
- * freezes it in place with its groups and their details (nothing when a check fails): a read
- * keeps the row's own list so and makes the records from it when they are first asked for
- * (`infoListOf`).
+ * with `freeze` freezes it in place with its groups and their details (nothing when a check
+ * fails): a read keeps the row's own list so and makes the records from it when they are first
+ * asked for (`infoListOf`).
  */
-export function checkInfoList(list: readonly unknown[], key: string): readonly unknown[] {
+export function checkInfoList(
+  list: readonly unknown[],
+  key: string,
+  freeze: boolean,
+): readonly unknown[] {
   for (let i = 0; i < list.length; i++) {
     if (!isInfoJson(list[i])) {
       // The reader itself names the first fault, on copies: it freezes the details it reads.
@@ -63,6 +67,7 @@ export function checkInfoList(list: readonly unknown[], key: string): readonly u
       throw new Error(`${key}[${i}]: the check and the reader disagree`);
     }
   }
+  if (!freeze) return list;
   for (let i = 0; i < list.length; i++) {
     const group = list[i] as { details: unknown[] };
     Object.freeze(group.details);

@@ -306,6 +306,20 @@ export class EventModel {
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): EventModel {
+    return EventModel.read(json, true);
+  }
+
+  /**
+   * Reads a row that nothing else holds or changes (the service's, fresh from an answer), as
+   * `fromJson` does, without freezing the parts of it the record keeps unbuilt: nothing can change
+   * them, and each freeze is a call into the engine. What the record hands out is frozen all the same.
+   */
+  static fromOwnedRow(json: unknown): EventModel {
+    return EventModel.read(json, false);
+  }
+
+  /** `freezeKept`: freeze the parts of the row the record keeps unbuilt. */
+  private static read(json: unknown, freezeKept: boolean): EventModel {
     // Every key is checked here in the order the nested readers check it, with the same errors;
     // the nested records are made when first asked for.
     const o = rootObject(json);
@@ -323,6 +337,7 @@ export class EventModel {
     const additionalInfo = checkInfoList(
       requireArray(o.additional_info, 'additional_info'),
       'additional_info',
+      freezeKept,
     );
     const locationJson = o.location;
     let address: string | null = null;

@@ -182,6 +182,20 @@ export class LandmarkModel {
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): LandmarkModel {
+    return LandmarkModel.read(json, true);
+  }
+
+  /**
+   * Reads a row that nothing else holds or changes (the service's, fresh from an answer), as
+   * `fromJson` does, without freezing the parts of it the record keeps unbuilt: nothing can change
+   * them, and each freeze is a call into the engine. What the record hands out is frozen all the same.
+   */
+  static fromOwnedRow(json: unknown): LandmarkModel {
+    return LandmarkModel.read(json, false);
+  }
+
+  /** `freezeKept`: freeze the parts of the row the record keeps unbuilt. */
+  private static read(json: unknown, freezeKept: boolean): LandmarkModel {
     // Every key is checked here in the order the nested readers check it, with the same errors.
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
@@ -200,8 +214,10 @@ export class LandmarkModel {
     let workingHours: WorkingHours | JsonObject;
     if (isUsualHoursJson(hoursJson)) {
       workingHours = hoursJson as JsonObject;
-      if (Array.isArray(workingHours.working_days)) Object.freeze(workingHours.working_days);
-      Object.freeze(workingHours);
+      if (freezeKept) {
+        if (Array.isArray(workingHours.working_days)) Object.freeze(workingHours.working_days);
+        Object.freeze(workingHours);
+      }
     } else {
       workingHours = requireNested(hoursJson, 'working_hours', WorkingHours.fromJson);
     }
@@ -210,7 +226,7 @@ export class LandmarkModel {
     let additionalInfo: readonly unknown[] | null = null;
     if (info !== undefined && info !== null) {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
-      additionalInfo = checkInfoList(info, 'additional_info');
+      additionalInfo = checkInfoList(info, 'additional_info', freezeKept);
     }
     const translations = readTranslations(o.translations, 'landmark');
     // Filled only once every key has been read, so no reader runs while it holds this row.

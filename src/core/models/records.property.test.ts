@@ -189,9 +189,9 @@ function mutated(row: Json, pick: number, change: Mutation) {
 }
 
 describe.each([
-  ['LandmarkModel', landmarkRow, LandmarkModel.fromJson],
-  ['EventModel', eventRow, EventModel.fromJson],
-] as const)('%s reader', (_, rowArb, read) => {
+  ['LandmarkModel', landmarkRow, LandmarkModel.fromJson, LandmarkModel.fromOwnedRow],
+  ['EventModel', eventRow, EventModel.fromJson, EventModel.fromOwnedRow],
+] as const)('%s reader', (_, rowArb, read, readOwned) => {
   it('reads every generated valid row', () => {
     fc.assert(fc.property(rowArb, (row) => void read(row)));
   });
@@ -214,6 +214,24 @@ describe.each([
         }
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it('reads a row handed over to it, as the service does, as it reads any other', () => {
+    const outcome = (reader: (json: unknown) => object, json: unknown) => {
+      try {
+        return recordFields(reader(json));
+      } catch (error) {
+        return error instanceof RecordReadError ? error.message : error;
+      }
+    };
+    fc.assert(
+      fc.property(rowArb, fc.nat(), mutation, (row, pick, change) => {
+        const { copy } = mutated(row, pick, change);
+        const again: unknown = JSON.parse(JSON.stringify(copy));
+        expect(outcome(readOwned, again)).toStrictEqual(outcome(read, copy));
+      }),
+      { numRuns: 300 },
     );
   });
 

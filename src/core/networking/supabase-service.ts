@@ -128,7 +128,7 @@ export class SupabaseService {
 
   async getAllLandmarks(): Promise<LandmarkModel[]> {
     // Every row is read before anything is returned: one bad row fails the whole call.
-    const landmarks = await this.readAll('landmarks', (row) => LandmarkModel.fromJson(row));
+    const landmarks = await this.readAll('landmarks', (row) => LandmarkModel.fromOwnedRow(row));
     if (landmarks.length === 0) {
       debugLog('✅ No landmarks found');
       return [];
@@ -138,7 +138,7 @@ export class SupabaseService {
   }
 
   async getAllEvents(): Promise<EventModel[]> {
-    const events = await this.readAll('events', (row) => EventModel.fromJson(row));
+    const events = await this.readAll('events', (row) => EventModel.fromOwnedRow(row));
     if (events.length === 0) {
       debugLog('✅ No events found');
       return [];
@@ -150,13 +150,13 @@ export class SupabaseService {
   /** The landmark with this id, or null when there is none. */
   async getLandmarkById(id: string): Promise<LandmarkModel | null> {
     const row = await this.selectById('landmarks', id);
-    return row === null ? null : LandmarkModel.fromJson(row);
+    return row === null ? null : LandmarkModel.fromOwnedRow(row);
   }
 
   /** The event with this id, or null when there is none. */
   async getEventById(id: string): Promise<EventModel | null> {
     const row = await this.selectById('events', id);
-    return row === null ? null : EventModel.fromJson(row);
+    return row === null ? null : EventModel.fromOwnedRow(row);
   }
 
   /**
