@@ -35,7 +35,7 @@ export class AdditionalInfoModel {
 }
 
 /** Whether reading `value` as a group gives a record (no check fails). */
-function isInfoJson(value: unknown): boolean {
+export function isInfoJson(value: unknown): boolean {
   if (!isJsonObject(value) || typeof value.title !== 'string') return false;
   const details = value.details;
   if (!Array.isArray(details)) return false;

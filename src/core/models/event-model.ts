@@ -8,6 +8,7 @@ import {
 import { DateTimeValue } from './date-time';
 import {
   frozenCopy,
+  type JsonObject,
   nestedObject,
   optionalNested,
   optionalString,
@@ -24,7 +25,12 @@ import { type LocationJson, LocationModel } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
 import { type PriceFields, type PriceJson, PriceRecord, sharedPrices } from './ticket-price';
-import { readTranslations, Translations, type TranslationsJson } from './translations';
+import {
+  checkTranslations,
+  Translations,
+  type TranslationsJson,
+  translationsOf,
+} from './translations';
 
 export type EventDateJson = { start_date: string; end_date: string };
 
@@ -148,7 +154,8 @@ type EventSlots = {
   /** Null when the event has no place mark. */
   placeMarkId: string | null;
   placeMarkName: string;
-  translations: Translations | null;
+  /** The row's checked object (`checkTranslations`), the record, or none. */
+  translations: Translations | JsonObject | null;
 };
 
 // One holder for every read: a fresh one a row was only more garbage for the collector.
@@ -172,6 +179,7 @@ const EVENT_SLOTS: EventSlots = {
 };
 
 type BuiltParts = {
+  translations?: Translations;
   date?: EventDate;
   additionalInfo?: readonly AdditionalInfoModel[];
   location?: LocationModel | null;
@@ -199,7 +207,7 @@ export class EventModel {
   readonly activities: readonly ActivityType[];
   readonly description: string;
   readonly bookingLink: string | null;
-  readonly translations: Translations | null;
+  private readonly _translations: Translations | JsonObject | null;
   private readonly _startDate: DateTimeValue | string;
   private readonly _endDate: DateTimeValue | string;
   private readonly _additionalInfo: readonly unknown[];
@@ -221,7 +229,7 @@ export class EventModel {
       this.activities = slots.activities;
       this.description = slots.description;
       this.bookingLink = slots.bookingLink;
-      this.translations = slots.translations;
+      this._translations = slots.translations;
       this._startDate = slots.startDate;
       this._endDate = slots.endDate;
       this._additionalInfo = slots.additionalInfo;
@@ -241,7 +249,7 @@ export class EventModel {
     this.activities = frozenCopy(given.activities);
     this.description = given.description;
     this.bookingLink = given.bookingLink;
-    this.translations = given.translations ?? null;
+    this._translations = given.translations ?? null;
     // The slots a read fills (a read keeps a date in the usual form as its text).
     this._startDate = given.date.startDate;
     this._endDate = given.date.endDate;
@@ -259,6 +267,14 @@ export class EventModel {
       placeMark: given.placeMark,
     });
     Object.freeze(this);
+  }
+
+  /** Texts in other languages; none when the row has no "translations". */
+  get translations(): Translations | null {
+    const held = this._translations;
+    if (held === null || held instanceof Translations) return held;
+    const parts = builtParts(this);
+    return (parts.translations ??= translationsOf(held, 'event'));
   }
 
   get date(): EventDate {
@@ -358,7 +374,7 @@ export class EventModel {
       placeMarkId = requireString(placeMark.placeMarkId, 'place_mark.placeMarkId');
       placeMarkName = requireShownName(placeMark.placeMarkName, 'place_mark.placeMarkName');
     }
-    const translations = readTranslations(o.translations, 'event');
+    const translations = checkTranslations(o.translations, 'event', freezeKept);
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = EVENT_SLOTS;
     slots.id = id;

@@ -20,7 +20,12 @@ import {
 } from './json';
 import { type LocationJson, LocationModel } from './location-model';
 import { type PriceJson, TicketPrice } from './ticket-price';
-import { readTranslations, Translations, type TranslationsJson } from './translations';
+import {
+  checkTranslations,
+  Translations,
+  type TranslationsJson,
+  translationsOf,
+} from './translations';
 import { isUsualHoursJson, WorkingHours, type WorkingHoursJson } from './working-hours';
 
 export type LandmarkJson = {
@@ -67,7 +72,8 @@ type LandmarkSlots = {
   ticketPrice: TicketPrice | null;
   /** The row's checked list (`checkInfoList`), or null. */
   additionalInfo: readonly unknown[] | null;
-  translations: Translations | null;
+  /** The row's checked object (`checkTranslations`), the record, or none. */
+  translations: Translations | JsonObject | null;
 };
 
 // One holder for every read: a fresh one a row was only more garbage for the collector.
@@ -86,6 +92,7 @@ const LANDMARK_SLOTS: LandmarkSlots = {
 };
 
 type BuiltParts = {
+  translations?: Translations;
   workingHours?: WorkingHours;
   location?: LocationModel;
   additionalInfo?: readonly AdditionalInfoModel[] | null;
@@ -110,7 +117,7 @@ export class LandmarkModel {
   readonly description: string;
   readonly images: readonly string[];
   readonly ticketPrice: TicketPrice | null;
-  readonly translations: Translations | null;
+  private readonly _translations: Translations | JsonObject | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
   private readonly _address: string;
@@ -127,7 +134,7 @@ export class LandmarkModel {
       this.description = slots.description;
       this.images = slots.images;
       this.ticketPrice = slots.ticketPrice;
-      this.translations = slots.translations;
+      this._translations = slots.translations;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
       this._address = slots.address;
@@ -142,7 +149,7 @@ export class LandmarkModel {
     this.description = given.description;
     this.images = frozenCopy(given.images);
     this.ticketPrice = given.ticketPrice;
-    this.translations = given.translations ?? null;
+    this._translations = given.translations ?? null;
     // The slots a read fills (a read keeps the row's own list of note groups).
     this._latitude = given.location.latitude;
     this._longitude = given.location.longitude;
@@ -152,6 +159,14 @@ export class LandmarkModel {
     this._additionalInfo = additionalInfo;
     BUILT.set(this, { location: given.location, additionalInfo });
     Object.freeze(this);
+  }
+
+  /** Texts in other languages; none when the row has no "translations". */
+  get translations(): Translations | null {
+    const held = this._translations;
+    if (held === null || held instanceof Translations) return held;
+    const parts = builtParts(this);
+    return (parts.translations ??= translationsOf(held, 'landmark'));
   }
 
   get workingHours(): WorkingHours {
@@ -228,7 +243,7 @@ export class LandmarkModel {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
       additionalInfo = checkInfoList(info, 'additional_info', freezeKept);
     }
-    const translations = readTranslations(o.translations, 'landmark');
+    const translations = checkTranslations(o.translations, 'landmark', freezeKept);
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = LANDMARK_SLOTS;
     slots.id = id;

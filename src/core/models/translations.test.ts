@@ -108,6 +108,20 @@ describe('reading "translations"', () => {
     expect(texts?.placeName).toBe(shownText(long, SHOWN_NAME_MAX));
   });
 
+  it("keeps the row's texts frozen and makes their records once, on first use", () => {
+    const translations = { en: { name: 'x', additional_info: [{ title: 't', details: ['d'] }] } };
+    const event = read.event(translations);
+    const [group] = translations.en.additional_info;
+    expect([translations, translations.en, group, group.details].map(Object.isFrozen)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(event.translations).toBe(event.translations);
+    expect(event.translations?.of('en')?.additionalInfo?.[0].details).toEqual(['d']);
+  });
+
   it('checks the place name of an event', () => {
     expect(readError(() => read.event(en({ place_name: 1 }))).path).toBe(
       'translations.en.place_name',
