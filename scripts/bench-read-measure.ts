@@ -147,6 +147,8 @@ function makeHost(): Host {
 
 const host = makeHost();
 
+// Rows as the guide's data has them: Arabic texts with their English ones in "translations".
+
 // A few week patterns, as real places have: most share one of them.
 const WEEKS = [
   [0, 1, 2, 3, 4],
@@ -182,6 +184,14 @@ function landmarkRow(i: number): unknown {
     ticket_price: i % 3 === 0 ? null : { price: 10 + (i % 20), currency: 'د.ل' },
     additional_info: [{ title: 'ملاحظات', details: ['يمنع التدخين', 'التصوير مسموح'] }],
     created_at: '2025-01-01T10:00:00.000Z',
+    translations: {
+      en: {
+        name: `Landmark ${i}`,
+        description: `Landmark ${i}: an old place in Gharyan that many people visit every year.`,
+        address: `${i} Street, Gharyan, Libya`,
+        additional_info: [{ title: 'Notes', details: ['No smoking', 'Photos allowed'] }],
+      },
+    },
   };
 }
 
@@ -210,6 +220,14 @@ function eventRow(i: number): unknown {
     location: { latitude: 32.17, longitude: 13.02, address: 'ساحة المدينة، غريان' },
     booking_link: `https://example.com/book/${i}`,
     place_mark: { placeMarkId: `pm-${i}`, placeMarkName: 'ساحة المدينة' },
+    translations: {
+      en: {
+        name: `Event ${i}`,
+        description: `Event ${i}: a yearly festival of crafts and heritage in Gharyan.`,
+        address: 'Town square, Gharyan',
+        place_name: 'Town square',
+      },
+    },
   };
 }
 
