@@ -15,9 +15,54 @@
 //     pair by pair.
 // In both, what is kept stays alive until the next measurement, so its promotion and the garbage
 // collector's work on it are counted.
+//
+// A read stops at 10,000 rows, so a larger table has no service read to time. For those the
+// "rows" side times what a read does per row, without the service around it: each page parsed,
+// then its rows through the service's own row loop (the repeated-id check, the reader, the list
+// of records built), every record kept, one pass in a fresh process against "parse" cold. It
+// leaves out only what the service does per page (the request, the budget's checks, the await).
 import { activityTypeValues } from '@/core/models/activity-type';
+import { EventModel } from '@/core/models/event-model';
+import { LandmarkModel } from '@/core/models/landmark-model';
 import type { SupabaseClient } from '@/core/networking/create-supabase-client';
-import { PAGE_SIZE, SupabaseService } from '@/core/networking/supabase-service';
+import * as serviceModule from '@/core/networking/supabase-service';
+
+const { PAGE_SIZE, SupabaseService } = serviceModule;
+
+type RowLoop = {
+  readPageRows(
+    table: string,
+    rows: readonly unknown[],
+    from: number,
+    ids: unknown,
+    read: (row: unknown) => unknown,
+    records: unknown[],
+  ): void;
+  SeenIds: new () => unknown;
+};
+
+/**
+ * The service's row loop. Code from before the loop was shared with this script (`--src` of an
+ * older checkout) gets a copy of the loop it had then: a set of ids, then the reader, then the list.
+ */
+function serviceRowLoop(): RowLoop {
+  const shared = serviceModule as unknown as Partial<RowLoop>;
+  if (shared.readPageRows !== undefined && shared.SeenIds !== undefined) return shared as RowLoop;
+  return {
+    SeenIds: Set,
+    readPageRows(table, rows, from, ids, read, records) {
+      const seen = ids as Set<unknown>;
+      for (const row of rows) {
+        const id = (row as { id?: unknown }).id;
+        if (typeof id === 'string' || typeof id === 'number') {
+          if (seen.has(id)) throw new Error(`${table}: row ${from} repeats ${String(id)}`);
+          seen.add(id);
+        }
+        records.push(read(row));
+      }
+    },
+  };
+}
 
 type Host = {
   engine: string;
@@ -29,7 +74,7 @@ type Host = {
 };
 
 type Table = 'landmarks' | 'events';
-type Side = 'parse' | 'read';
+type Side = 'parse' | 'read' | 'rows';
 
 export type BenchOptions =
   | { mode: 'warm'; runs?: number; warmUps?: number; sizes?: number[] }
@@ -46,6 +91,9 @@ type EngineGlobal = {
   performance?: { now(): number };
   console?: { log(line: string): void };
   BENCH_OPTIONS?: BenchOptions;
+  AbortController?: unknown;
+  setTimeout?: (run: () => void, ms?: number) => unknown;
+  clearTimeout?: (handle: unknown) => void;
 };
 
 const g = globalThis as unknown as EngineGlobal;
@@ -54,6 +102,26 @@ function makeHost(): Host {
   const gc = g.gc;
   if (gc === undefined) throw new Error('run with the garbage collector exposed (--expose-gc)');
   if (g.HermesInternal !== undefined && g.print !== undefined) {
+    // The command-line VM has no AbortController (React Native gives the app one): a read only
+    // makes one and aborts it when done, so the least of one stands in.
+    g.AbortController ??= class {
+      readonly signal = { aborted: false, reason: undefined as unknown };
+      abort(reason?: unknown): void {
+        this.signal.aborted = true;
+        this.signal.reason = reason;
+      }
+    };
+    // Its timers fire as soon as nothing else is queued, whatever their delay: the read's 60 s
+    // deadline would end every read. No read here comes near it, so long timers never fire.
+    const setTimer = g.setTimeout;
+    const clearTimer = g.clearTimeout;
+    if (setTimer !== undefined && clearTimer !== undefined) {
+      const never = {};
+      g.setTimeout = (run, ms) => (ms !== undefined && ms >= 1000 ? never : setTimer(run, ms));
+      g.clearTimeout = (handle) => {
+        if (handle !== never) clearTimer(handle);
+      };
+    }
     const print = g.print;
     const internal = g.HermesInternal;
     return {
@@ -79,6 +147,8 @@ function makeHost(): Host {
 
 const host = makeHost();
 
+// Rows as the guide's data has them: Arabic texts with their English ones in "translations".
+
 // A few week patterns, as real places have: most share one of them.
 const WEEKS = [
   [0, 1, 2, 3, 4],
@@ -87,9 +157,13 @@ const WEEKS = [
   [0, 1, 2, 3, 4, 5, 6],
 ];
 
+// The service asks for the rows in the order of their ids, and a server answers so: row i has
+// the i-th id in that order (text ids, sorted by their characters).
+const rowId = (i: number) => String(i).padStart(6, '0');
+
 function landmarkRow(i: number): unknown {
   return {
-    id: `landmark-${i}`,
+    id: `landmark-${rowId(i)}`,
     name: `معلم رقم ${i}`,
     description: `وصف المعلم ${i}: مكان قديم في مدينة غريان يزوره كثير من الناس كل عام.`,
     images: [
@@ -110,6 +184,14 @@ function landmarkRow(i: number): unknown {
     ticket_price: i % 3 === 0 ? null : { price: 10 + (i % 20), currency: 'د.ل' },
     additional_info: [{ title: 'ملاحظات', details: ['يمنع التدخين', 'التصوير مسموح'] }],
     created_at: '2025-01-01T10:00:00.000Z',
+    translations: {
+      en: {
+        name: `Landmark ${i}`,
+        description: `Landmark ${i}: an old place in Gharyan that many people visit every year.`,
+        address: `${i} Street, Gharyan, Libya`,
+        additional_info: [{ title: 'Notes', details: ['No smoking', 'Photos allowed'] }],
+      },
+    },
   };
 }
 
@@ -119,7 +201,7 @@ function eventRow(i: number): unknown {
   const month = two(1 + (i % 12));
   const day = two(1 + (i % 28));
   return {
-    id: `event-${i}`,
+    id: `event-${rowId(i)}`,
     images: [`https://example.com/events/${i}/a.jpg`],
     name: `فعالية ${i}`,
     price: i % 2 === 0 ? { price: 25.5, currency: 'د.ل' } : null,
@@ -138,6 +220,14 @@ function eventRow(i: number): unknown {
     location: { latitude: 32.17, longitude: 13.02, address: 'ساحة المدينة، غريان' },
     booking_link: `https://example.com/book/${i}`,
     place_mark: { placeMarkId: `pm-${i}`, placeMarkName: 'ساحة المدينة' },
+    translations: {
+      en: {
+        name: `Event ${i}`,
+        description: `Event ${i}: a yearly festival of crafts and heritage in Gharyan.`,
+        address: 'Town square, Gharyan',
+        place_name: 'Town square',
+      },
+    },
   };
 }
 
@@ -189,6 +279,27 @@ function parsePages(pages: readonly string[]): unknown[][] {
   return out;
 }
 
+/** The rows of every page as a read reads them, without the service: see "rows" above. */
+function readRows(table: Table, pages: readonly string[]): unknown[] {
+  // The service's reader of a row it owns (older code has only `fromJson`).
+  const model = (table === 'landmarks' ? LandmarkModel : EventModel) as unknown as {
+    fromJson(row: unknown): unknown;
+    fromOwnedRow?(row: unknown): unknown;
+  };
+  const read =
+    model.fromOwnedRow !== undefined
+      ? (row: unknown) => model.fromOwnedRow?.(row)
+      : (row: unknown) => model.fromJson(row);
+  const loop = serviceRowLoop();
+  const records: unknown[] = [];
+  const ids = new loop.SeenIds();
+  for (let i = 0; i < pages.length; i++) {
+    const rows = JSON.parse(pages[i]) as unknown[];
+    loop.readPageRows(table, rows, i * PAGE_SIZE, ids, read, records);
+  }
+  return records;
+}
+
 function readTable(table: Table, pages: readonly string[], total: number): Promise<unknown[]> {
   const service = new SupabaseService(pagedClient(pages, total));
   return table === 'landmarks' ? service.getAllLandmarks() : service.getAllEvents();
@@ -204,8 +315,8 @@ async function timeOnce(
   kept = null;
   host.gc();
   const start = host.now();
-  if (side === 'read') {
-    const records = await readTable(table, pages, total);
+  if (side === 'read' || side === 'rows') {
+    const records = side === 'read' ? await readTable(table, pages, total) : readRows(table, pages);
     if (records.length !== total) throw new Error(`read ${records.length} of ${total} rows`);
     kept = records;
   } else {
@@ -279,7 +390,7 @@ async function main(): Promise<void> {
     const elapsed = await timeOnce(options.table, options.side, pages, options.rows);
     host.log(`COLD ${JSON.stringify({ ms: elapsed })}`);
   } else {
-    await warm(options.runs ?? 9, options.warmUps ?? 3, options.sizes ?? [1_000, 10_000, 100_000]);
+    await warm(options.runs ?? 9, options.warmUps ?? 3, options.sizes ?? [1_000, 10_000]);
   }
   if (sink < 0) host.log(String(sink));
 }

@@ -9,7 +9,7 @@
 // list of records built.
 //
 //   npm run bench:read                         V8, and Hermes when its command-line VM is found
-//   npm run bench:read -- --runs 15 --sizes 1000,10000
+//   npm run bench:read -- --runs 15 --sizes 1000,10000 --large 100000   (--large 0: none)
 //   npm run bench:read -- --src ../other/src   the code of another checkout, measured the same way
 //   npm run bench:read -- --hermes /path/to/hermes
 //
@@ -33,7 +33,7 @@ import type { BenchOptions } from './bench-read-measure';
 import { show, spread } from './lib/spread';
 
 type Table = 'landmarks' | 'events';
-type Side = 'parse' | 'read';
+type Side = 'parse' | 'read' | 'rows';
 
 const root = resolve(__dirname, '..');
 const out = join(root, '.bench');
@@ -46,6 +46,7 @@ function option(name: string): string | undefined {
 
 const runsArg = option('--runs');
 const sizesArg = option('--sizes');
+const largeArg = option('--large');
 const src = resolve(option('--src') ?? join(root, 'src'));
 const RUNS = runsArg === undefined ? 15 : Number(runsArg);
 // A read takes at most 10,000 rows (src/core/networking/read-budget.ts): a larger table fails on
@@ -57,6 +58,12 @@ if (!Number.isInteger(RUNS) || RUNS < 1 || SIZES.some((n) => !Number.isInteger(n
 if (SIZES.some((n) => n > READ_LIMITS.maxRows)) {
   throw new Error(`--sizes: a read takes at most ${READ_LIMITS.maxRows} rows; larger tables fail`);
 }
+// Beyond what one read takes, the readers and the list building alone (the "rows" side of the
+// measuring script), beside 10,000 rows to show how close that comes to a service read.
+const LARGE = largeArg === undefined ? 100_000 : Number(largeArg);
+if (!Number.isInteger(LARGE) || LARGE < 0)
+  throw new Error('--large takes a whole number (0: none)');
+const LARGE_SIZES = LARGE === 0 ? [] : [...new Set([READ_LIMITS.maxRows, LARGE])];
 // The Hermes VM interprets: its largest table takes long, and cold figures need a process each.
 const HERMES_COLD_SIZES = SIZES.filter((n) => n <= 10_000);
 const HERMES_WARM_SIZES = SIZES.filter((n) => n >= 10_000);
@@ -99,9 +106,32 @@ async function bundle(target: Target): Promise<string> {
       plugins: ['@babel/plugin-transform-classes'],
     });
     if (!lowered?.code) throw new Error('Babel gave no output');
-    code = lowered.code;
+    code = withoutPropertyEscapes(lowered.code);
   }
   return code;
+}
+
+/**
+ * The bundle with each property escape of a pattern text (`\p{M}` in the text given to
+ * `new RegExp`) spelt out as the code point ranges it stands for: Hermes 0.12 has the "u" flag but
+ * no property escapes, and fails on them while the modules load.
+ */
+function withoutPropertyEscapes(code: string): string {
+  return code.replace(/\\\\p\{(\w+)\}/g, (_, name: string) => {
+    const property = new RegExp(`\\p{${name}}`, 'u');
+    let ranges = '';
+    let start = -1;
+    for (let cp = 0; cp <= 0x110000; cp++) {
+      const inside = cp < 0x110000 && property.test(String.fromCodePoint(cp));
+      if (inside && start < 0) start = cp;
+      if (!inside && start >= 0) {
+        const hex = (n: number) => `\\\\u{${n.toString(16)}}`;
+        ranges += start === cp - 1 ? hex(start) : `${hex(start)}-${hex(cp - 1)}`;
+        start = -1;
+      }
+    }
+    return ranges;
+  });
 }
 
 /** A runnable file: the bundle with its options in front. */
@@ -141,14 +171,19 @@ function runCold(engine: Engine, table: Table, rows: number, side: Side): number
   return (JSON.parse(line[1]) as { ms: number }).ms;
 }
 
-function cold(engine: Engine, label: string, sizes: number[]): void {
+function cold(engine: Engine, label: string, sizes: number[], side: 'read' | 'rows'): void {
   console.log(
-    `${label}, cold: one pass per fresh process, ${RUNS} processes a side, paired in turn; min / median / max`,
+    side === 'read'
+      ? `${label}, cold: one pass per fresh process, ${RUNS} processes a side, paired in turn; min / median / max`
+      : `${label}, cold, more rows than a read takes (it stops at ${READ_LIMITS.maxRows}): the readers and the list building alone` +
+          `\n(each page parsed, then the service's row loop: repeated-id check, reader, list; records kept), without the` +
+          `\nservice's requests and per-page checks; one pass per fresh process, ${RUNS} a side, paired; min / median / max`,
   );
+  const heading = side === 'read' ? 'service read, cold ms' : ' rows read, cold ms';
   for (const table of ['landmarks', 'events'] as const) {
     console.log('');
     console.log(
-      `${table.padEnd(9)}   rows     JSON.parse, cold ms    service read, cold ms   ratio (process pairs)`,
+      `${table.padEnd(9)}   rows     JSON.parse, cold ms    ${heading}   ratio (process pairs)`,
     );
     for (const n of sizes) {
       const parse: number[] = [];
@@ -156,9 +191,9 @@ function cold(engine: Engine, label: string, sizes: number[]): void {
       const ratios: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         // Alternate which side starts, so neither always meets the machine in the same state.
-        const first: Side = i % 2 === 0 ? 'parse' : 'read';
+        const first: Side = i % 2 === 0 ? 'parse' : side;
         const a = runCold(engine, table, n, first);
-        const b = runCold(engine, table, n, first === 'parse' ? 'read' : 'parse');
+        const b = runCold(engine, table, n, first === 'parse' ? side : 'parse');
         const [p, r] = first === 'parse' ? [a, b] : [b, a];
         parse.push(p);
         read.push(r);
@@ -183,7 +218,11 @@ async function main(): Promise<void> {
     args: ['--expose-gc'],
     code: await bundle('node'),
   };
-  cold(node, `V8 (Node ${process.version})`, SIZES);
+  cold(node, `V8 (Node ${process.version})`, SIZES, 'read');
+  if (LARGE_SIZES.length > 0) {
+    console.log('');
+    cold(node, `V8 (Node ${process.version})`, LARGE_SIZES, 'rows');
+  }
   console.log('');
   warm(node, SIZES);
   const hermes = findHermes();
@@ -206,7 +245,7 @@ async function main(): Promise<void> {
     args: ['-O', '-gc-max-heap=3G'],
     code: await bundle('hermes'),
   };
-  if (HERMES_COLD_SIZES.length > 0) cold(engine, 'Hermes', HERMES_COLD_SIZES);
+  if (HERMES_COLD_SIZES.length > 0) cold(engine, 'Hermes', HERMES_COLD_SIZES, 'read');
   if (HERMES_WARM_SIZES.length > 0) {
     console.log('');
     warm(engine, HERMES_WARM_SIZES);

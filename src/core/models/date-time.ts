@@ -110,6 +110,17 @@ export class DateTimeValue {
   }
 
   /**
+   * Whether `text` is in the form rows nearly always use and names a date-time that exists, so
+   * `tryParse` gives a value for it: YYYY-MM-DD from the year 0100 and up to the 28th, then
+   * optionally "T" or a space, HH:MM, optionally :SS and a fraction, and "Z" or an offset. A
+   * reader may keep such a text and read it when the value is first asked for; any other text
+   * (the 29th to the 31st included) is for `tryParse` at once.
+   */
+  static isUsualText(text: string): boolean {
+    return USUAL_TEXT.test(text);
+  }
+
+  /**
    * @internal For the reader, which has checked every field. Values are frozen, and a long list
    * of events holds the same dates over and over: values without microseconds are shared, up to
    * a bound.
@@ -187,6 +198,11 @@ const MAX_SHARED = 8192;
 
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+// Every text this matches is read by `tryParseUsual` to a value: its fields are within range
+// whatever the month (days up to 28), and its years are those the one-call date computes.
+const USUAL_TEXT =
+  /^(?:0[1-9]|[1-9]\d)\d\d-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])(?:[T ](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:[.,]\d+)?)?(?:[zZ]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
 
 const MAX_EPOCH_MS = 8.64e15;
 

@@ -6,6 +6,7 @@ import { DateTimeValue } from './date-time';
 import { EventDate, EventModel } from './event-model';
 import { sampleEventJson } from './fixtures';
 import { readError } from './test-read-error';
+import { recordFields } from './test-record-fields';
 
 type Row = Record<string, unknown>;
 
@@ -25,6 +26,16 @@ describe('EventModel.fromJson', () => {
     expect(event.location?.latitude).toBe(32.17);
     expect(event.bookingLink).toBe('https://example.com/book/event-1');
     expect(event.placeMark).toMatchObject({ placeMarkId: 'pm-1', placeMarkName: 'ساحة المدينة' });
+  });
+
+  it('makes its nested records once, on first use, and stays frozen', () => {
+    const event = EventModel.fromJson(row());
+    expect(Object.isFrozen(event)).toBe(true);
+    const { date, location, placeMark } = event;
+    expect([event.date, event.location, event.placeMark]).toEqual([date, location, placeMark]);
+    expect(event.date).toBe(date);
+    expect(event.date.startDate).toBe(date.startDate);
+    expect([Object.isFrozen(date), Object.isFrozen(date.startDate)]).toEqual([true, true]);
   });
 
   it('gives none for a missing location, price, booking link or place mark', () => {
@@ -214,9 +225,15 @@ describe('EventDate reading', () => {
           rest += time.zone;
         }
         const date = [String(year).padStart(4, '0'), two(month), two(day)];
-        expect(DateTimeValue.tryParse(date.join('-') + rest)).toEqual(
-          DateTimeValue.tryParse(date.join('') + rest),
-        );
+        const text = date.join('-') + rest;
+        const value = DateTimeValue.tryParse(text);
+        expect(value).toEqual(DateTimeValue.tryParse(date.join('') + rest));
+        // A record keeps a usual text and reads it when asked: it must read to the same value.
+        if (DateTimeValue.isUsualText(text)) expect(value).not.toBeNull();
+        const event = () =>
+          EventModel.fromJson(row((j) => (j.date = { start_date: text, end_date: text })));
+        if (value === null) expect(event).toThrow('date.start_date');
+        else expect(event().date.startDate).toEqual(value);
       }),
       { numRuns: 3000 },
     );
@@ -257,7 +274,8 @@ describe('EventModel.toJson', () => {
     });
     expect(json.activities).toEqual(['tourGuide', 'familyFriendly', 'noQueue']);
     expect(json).toMatchObject({ location: null, booking_link: null });
-    expect(EventModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(event);
+    const back = EventModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(recordFields(back)).toStrictEqual(recordFields(event));
   });
 
   it.each([

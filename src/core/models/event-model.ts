@@ -1,12 +1,17 @@
 import { activityListFromJson, type ActivityType, activityTypeToJson } from './activity-type';
-import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
+import {
+  type AdditionalInfoJson,
+  type AdditionalInfoModel,
+  checkInfoList,
+  infoListOf,
+} from './additional-info-model';
 import { DateTimeValue } from './date-time';
 import {
   frozenCopy,
+  type JsonObject,
   nestedObject,
   optionalNested,
   optionalString,
-  readList,
   requireArray,
   requireNumber,
   requireShownName,
@@ -20,20 +25,37 @@ import { type LocationJson, LocationModel } from './location-model';
 import { PlaceMarkInfo, type PlaceMarkInfoJson } from './place-mark-info';
 import { RecordReadError } from './record-read-error';
 import { type PriceFields, type PriceJson, PriceRecord, sharedPrices } from './ticket-price';
-import { readTranslations, Translations, type TranslationsJson } from './translations';
+import {
+  checkTranslations,
+  Translations,
+  type TranslationsJson,
+  translationsOf,
+} from './translations';
 
 export type EventDateJson = { start_date: string; end_date: string };
 
 export type EventDateFields = { startDate: DateTimeValue; endDate: DateTimeValue };
 
-/** `key` is the path reported on failure. */
-function readDateTime(json: unknown, key: string): DateTimeValue {
+/**
+ * A checked date-time: the row's text when it is in the usual form (read into its value when
+ * first asked for), else its value. `key` is the path reported on failure.
+ */
+function checkDateTime(json: unknown, key: string): DateTimeValue | string {
   const text = requireString(json, key);
+  if (DateTimeValue.isUsualText(text)) return text;
   const value = DateTimeValue.tryParse(text);
   if (value === null) {
     throw new RecordReadError(key, `not an ISO-8601 date or date-time: ${JSON.stringify(text)}`);
   }
   return value;
+}
+
+function dateTimeOf(checked: DateTimeValue | string): DateTimeValue {
+  return typeof checked === 'string' ? (DateTimeValue.tryParse(checked) as DateTimeValue) : checked;
+}
+
+function readDateTime(json: unknown, key: string): DateTimeValue {
+  return dateTimeOf(checkDateTime(json, key));
 }
 
 /** The period of an event; nothing checks that the end lies after the start. */
@@ -117,11 +139,13 @@ type EventSlots = {
   images: readonly string[];
   name: string;
   price: EventPrice | null;
-  startDate: DateTimeValue;
-  endDate: DateTimeValue;
+  /** A checked text in the usual form, or the value. */
+  startDate: DateTimeValue | string;
+  endDate: DateTimeValue | string;
   activities: readonly ActivityType[];
   description: string;
-  additionalInfo: readonly AdditionalInfoModel[];
+  /** The row's checked list (`checkInfoList`). */
+  additionalInfo: readonly unknown[];
   /** Null when the event has no location. */
   address: string | null;
   latitude: number;
@@ -130,7 +154,8 @@ type EventSlots = {
   /** Null when the event has no place mark. */
   placeMarkId: string | null;
   placeMarkName: string;
-  translations: Translations | null;
+  /** The row's checked object (`checkTranslations`), the record, or none. */
+  translations: Translations | JsonObject | null;
 };
 
 // One holder for every read: a fresh one a row was only more garbage for the collector.
@@ -139,8 +164,8 @@ const EVENT_SLOTS: EventSlots = {
   images: [],
   name: '',
   price: null,
-  startDate: DateTimeValue.utc(1970, 1, 1),
-  endDate: DateTimeValue.utc(1970, 1, 1),
+  startDate: '',
+  endDate: '',
   activities: [],
   description: '',
   additionalInfo: [],
@@ -154,7 +179,9 @@ const EVENT_SLOTS: EventSlots = {
 };
 
 type BuiltParts = {
+  translations?: Translations;
   date?: EventDate;
+  additionalInfo?: readonly AdditionalInfoModel[];
   location?: LocationModel | null;
   placeMark?: PlaceMarkInfo | null;
 };
@@ -179,11 +206,11 @@ export class EventModel {
   readonly price: EventPrice | null;
   readonly activities: readonly ActivityType[];
   readonly description: string;
-  readonly additionalInfo: readonly AdditionalInfoModel[];
   readonly bookingLink: string | null;
-  readonly translations: Translations | null;
-  private readonly _startDate: DateTimeValue;
-  private readonly _endDate: DateTimeValue;
+  private readonly _translations: Translations | JsonObject | null;
+  private readonly _startDate: DateTimeValue | string;
+  private readonly _endDate: DateTimeValue | string;
+  private readonly _additionalInfo: readonly unknown[];
   private readonly _address: string | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
@@ -201,11 +228,11 @@ export class EventModel {
       this.price = slots.price;
       this.activities = slots.activities;
       this.description = slots.description;
-      this.additionalInfo = slots.additionalInfo;
       this.bookingLink = slots.bookingLink;
-      this.translations = slots.translations;
+      this._translations = slots.translations;
       this._startDate = slots.startDate;
       this._endDate = slots.endDate;
+      this._additionalInfo = slots.additionalInfo;
       this._address = slots.address;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
@@ -221,24 +248,47 @@ export class EventModel {
     this.price = given.price;
     this.activities = frozenCopy(given.activities);
     this.description = given.description;
-    this.additionalInfo = frozenCopy(given.additionalInfo);
     this.bookingLink = given.bookingLink;
-    this.translations = given.translations ?? null;
-    // The same slots a read fills, so records of equal content are equal however made.
+    this._translations = given.translations ?? null;
+    // The slots a read fills (a read keeps a date in the usual form as its text).
     this._startDate = given.date.startDate;
     this._endDate = given.date.endDate;
+    const additionalInfo = frozenCopy(given.additionalInfo);
+    this._additionalInfo = additionalInfo;
     this._address = given.location === null ? null : given.location.address;
     this._latitude = given.location === null ? 0 : given.location.latitude;
     this._longitude = given.location === null ? 0 : given.location.longitude;
     this._placeMarkId = given.placeMark === null ? null : given.placeMark.placeMarkId;
     this._placeMarkName = given.placeMark === null ? '' : given.placeMark.placeMarkName;
-    BUILT.set(this, { date: given.date, location: given.location, placeMark: given.placeMark });
+    BUILT.set(this, {
+      date: given.date,
+      additionalInfo,
+      location: given.location,
+      placeMark: given.placeMark,
+    });
     Object.freeze(this);
+  }
+
+  /** Texts in other languages; none when the row has no "translations". */
+  get translations(): Translations | null {
+    const held = this._translations;
+    if (held === null || held instanceof Translations) return held;
+    const parts = builtParts(this);
+    return (parts.translations ??= translationsOf(held, 'event'));
   }
 
   get date(): EventDate {
     const parts = builtParts(this);
-    return (parts.date ??= new EventDate({ startDate: this._startDate, endDate: this._endDate }));
+    return (parts.date ??= new EventDate({
+      startDate: dateTimeOf(this._startDate),
+      endDate: dateTimeOf(this._endDate),
+    }));
+  }
+
+  /** The note groups, in row order. */
+  get additionalInfo(): readonly AdditionalInfoModel[] {
+    const parts = builtParts(this);
+    return (parts.additionalInfo ??= infoListOf(this._additionalInfo));
   }
 
   get location(): LocationModel | null {
@@ -272,6 +322,20 @@ export class EventModel {
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): EventModel {
+    return EventModel.read(json, true);
+  }
+
+  /**
+   * Reads a row that nothing else holds or changes (the service's, fresh from an answer), as
+   * `fromJson` does, without freezing the parts of it the record keeps unbuilt: nothing can change
+   * them, and each freeze is a call into the engine. What the record hands out is frozen all the same.
+   */
+  static fromOwnedRow(json: unknown): EventModel {
+    return EventModel.read(json, false);
+  }
+
+  /** `freezeKept`: freeze the parts of the row the record keeps unbuilt. */
+  private static read(json: unknown, freezeKept: boolean): EventModel {
     // Every key is checked here in the order the nested readers check it, with the same errors;
     // the nested records are made when first asked for.
     const o = rootObject(json);
@@ -282,14 +346,14 @@ export class EventModel {
     const dateJson = o.date;
     if (dateJson === undefined || dateJson === null) throw typeError('date', dateJson, 'an object');
     const date = nestedObject(dateJson, 'date');
-    const startDate = readDateTime(date.start_date, 'date.start_date');
-    const endDate = readDateTime(date.end_date, 'date.end_date');
+    const startDate = checkDateTime(date.start_date, 'date.start_date');
+    const endDate = checkDateTime(date.end_date, 'date.end_date');
     const activities = activityListFromJson(requireArray(o.activities, 'activities'), 'activities');
     const description = requireShownString(o.description, 'description');
-    const additionalInfo = readList(
+    const additionalInfo = checkInfoList(
       requireArray(o.additional_info, 'additional_info'),
       'additional_info',
-      AdditionalInfoModel.fromJson,
+      freezeKept,
     );
     const locationJson = o.location;
     let address: string | null = null;
@@ -310,7 +374,7 @@ export class EventModel {
       placeMarkId = requireString(placeMark.placeMarkId, 'place_mark.placeMarkId');
       placeMarkName = requireShownName(placeMark.placeMarkName, 'place_mark.placeMarkName');
     }
-    const translations = readTranslations(o.translations, 'event');
+    const translations = checkTranslations(o.translations, 'event', freezeKept);
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = EVENT_SLOTS;
     slots.id = id;

@@ -145,6 +145,35 @@ describe('LandmarkModel.toJson', () => {
     expect(landmark.images).toHaveLength(2);
     expect(Object.isFrozen(landmark.images)).toBe(true);
   });
+
+  it("keeps the row's hours and note groups frozen, makes their records once, and freezes nothing of a bad row", () => {
+    const json = row();
+    const landmark = LandmarkModel.fromJson(json);
+    const groups = json.additional_info as object[];
+    const hours = json.working_hours as { working_days: number[] };
+    expect([groups, groups[0], hours, hours.working_days].map(Object.isFrozen)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(landmark.additionalInfo).toBe(landmark.additionalInfo);
+    expect(landmark.workingHours).toBe(landmark.workingHours);
+    expect(Object.isFrozen(landmark.workingHours)).toBe(true);
+    expect(landmark.additionalInfo?.[0].details).toEqual(['يمنع التدخين', 'التصوير مسموح']);
+
+    const bad = row((j) => {
+      j.additional_info = [
+        { title: 'a', details: ['x'] },
+        { title: 3, details: [] },
+      ];
+    });
+    expect(() => LandmarkModel.fromJson(bad)).toThrow(
+      'additional_info[1].title: expected a string, got number',
+    );
+    const [first] = bad.additional_info as { details: string[] }[];
+    expect([Object.isFrozen(first), Object.isFrozen(first.details)]).toEqual([false, false]);
+  });
 });
 
 describe('TicketPrice.toDisplayString', () => {

@@ -1,9 +1,14 @@
-import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
+import {
+  type AdditionalInfoJson,
+  type AdditionalInfoModel,
+  checkInfoList,
+  infoListOf,
+} from './additional-info-model';
 import {
   frozenCopy,
+  type JsonObject,
   nestedObject,
   optionalNested,
-  readList,
   requireNested,
   requireNumber,
   requireShownName,
@@ -15,8 +20,13 @@ import {
 } from './json';
 import { type LocationJson, LocationModel } from './location-model';
 import { type PriceJson, TicketPrice } from './ticket-price';
-import { readTranslations, Translations, type TranslationsJson } from './translations';
-import { WorkingHours, type WorkingHoursJson } from './working-hours';
+import {
+  checkTranslations,
+  Translations,
+  type TranslationsJson,
+  translationsOf,
+} from './translations';
+import { isUsualHoursJson, WorkingHours, type WorkingHoursJson } from './working-hours';
 
 export type LandmarkJson = {
   id: string;
@@ -57,10 +67,13 @@ type LandmarkSlots = {
   latitude: number;
   longitude: number;
   address: string;
-  workingHours: WorkingHours;
+  /** The row's own object when `isUsualHoursJson` passed it (frozen in place), else the record. */
+  workingHours: WorkingHours | JsonObject;
   ticketPrice: TicketPrice | null;
-  additionalInfo: readonly AdditionalInfoModel[] | null;
-  translations: Translations | null;
+  /** The row's checked list (`checkInfoList`), or null. */
+  additionalInfo: readonly unknown[] | null;
+  /** The row's checked object (`checkTranslations`), the record, or none. */
+  translations: Translations | JsonObject | null;
 };
 
 // One holder for every read: a fresh one a row was only more garbage for the collector.
@@ -72,14 +85,30 @@ const LANDMARK_SLOTS: LandmarkSlots = {
   latitude: 0,
   longitude: 0,
   address: '',
-  workingHours: WorkingHours.fromJson({ is_24_7: true, working_days: [] }),
+  workingHours: {},
   ticketPrice: null,
   additionalInfo: null,
   translations: null,
 };
 
-// The location of each landmark once made; the record itself stays frozen.
-const LOCATIONS = new WeakMap<LandmarkModel, LocationModel>();
+type BuiltParts = {
+  translations?: Translations;
+  workingHours?: WorkingHours;
+  location?: LocationModel;
+  additionalInfo?: readonly AdditionalInfoModel[] | null;
+};
+
+// The nested records of each landmark once made; the record itself stays frozen.
+const BUILT = new WeakMap<LandmarkModel, BuiltParts>();
+
+function builtParts(landmark: LandmarkModel): BuiltParts {
+  let parts = BUILT.get(landmark);
+  if (parts === undefined) {
+    parts = {};
+    BUILT.set(landmark, parts);
+  }
+  return parts;
+}
 
 /** A place to visit, one row of the "landmarks" table. */
 export class LandmarkModel {
@@ -87,13 +116,13 @@ export class LandmarkModel {
   readonly name: string;
   readonly description: string;
   readonly images: readonly string[];
-  readonly workingHours: WorkingHours;
   readonly ticketPrice: TicketPrice | null;
-  readonly additionalInfo: readonly AdditionalInfoModel[] | null;
-  readonly translations: Translations | null;
+  private readonly _translations: Translations | JsonObject | null;
   private readonly _latitude: number;
   private readonly _longitude: number;
   private readonly _address: string;
+  private readonly _workingHours: WorkingHours | JsonObject;
+  private readonly _additionalInfo: readonly unknown[] | null;
 
   constructor(fields: LandmarkFields);
   /** @internal The reader's way in: `slots` hold the checked row, `fields` is ignored. */
@@ -104,13 +133,13 @@ export class LandmarkModel {
       this.name = slots.name;
       this.description = slots.description;
       this.images = slots.images;
-      this.workingHours = slots.workingHours;
       this.ticketPrice = slots.ticketPrice;
-      this.additionalInfo = slots.additionalInfo;
-      this.translations = slots.translations;
+      this._translations = slots.translations;
       this._latitude = slots.latitude;
       this._longitude = slots.longitude;
       this._address = slots.address;
+      this._workingHours = slots.workingHours;
+      this._additionalInfo = slots.additionalInfo;
       Object.freeze(this);
       return;
     }
@@ -119,33 +148,69 @@ export class LandmarkModel {
     this.name = given.name;
     this.description = given.description;
     this.images = frozenCopy(given.images);
-    this.workingHours = given.workingHours;
     this.ticketPrice = given.ticketPrice;
-    this.additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
-    this.translations = given.translations ?? null;
-    // The same slots a read fills, so records of equal content are equal however made.
+    this._translations = given.translations ?? null;
+    // The slots a read fills (a read keeps the row's own list of note groups).
     this._latitude = given.location.latitude;
     this._longitude = given.location.longitude;
     this._address = given.location.address;
-    LOCATIONS.set(this, given.location);
+    this._workingHours = given.workingHours;
+    const additionalInfo = given.additionalInfo === null ? null : frozenCopy(given.additionalInfo);
+    this._additionalInfo = additionalInfo;
+    BUILT.set(this, { location: given.location, additionalInfo });
     Object.freeze(this);
   }
 
+  /** Texts in other languages; none when the row has no "translations". */
+  get translations(): Translations | null {
+    const held = this._translations;
+    if (held === null || held instanceof Translations) return held;
+    const parts = builtParts(this);
+    return (parts.translations ??= translationsOf(held, 'landmark'));
+  }
+
+  get workingHours(): WorkingHours {
+    const held = this._workingHours;
+    if (held instanceof WorkingHours) return held;
+    const parts = builtParts(this);
+    return (parts.workingHours ??= WorkingHours.fromJson(held));
+  }
+
   get location(): LocationModel {
-    let location = LOCATIONS.get(this);
-    if (location === undefined) {
-      location = new LocationModel({
-        latitude: this._latitude,
-        longitude: this._longitude,
-        address: this._address,
-      });
-      LOCATIONS.set(this, location);
+    const parts = builtParts(this);
+    return (parts.location ??= new LocationModel({
+      latitude: this._latitude,
+      longitude: this._longitude,
+      address: this._address,
+    }));
+  }
+
+  /** The note groups in row order; none (the key absent or null) is kept apart from an empty list. */
+  get additionalInfo(): readonly AdditionalInfoModel[] | null {
+    const parts = builtParts(this);
+    if (parts.additionalInfo === undefined) {
+      parts.additionalInfo =
+        this._additionalInfo === null ? null : infoListOf(this._additionalInfo);
     }
-    return location;
+    return parts.additionalInfo;
   }
 
   /** Reads one row; throws `RecordReadError` naming the first offending key. */
   static fromJson(json: unknown): LandmarkModel {
+    return LandmarkModel.read(json, true);
+  }
+
+  /**
+   * Reads a row that nothing else holds or changes (the service's, fresh from an answer), as
+   * `fromJson` does, without freezing the parts of it the record keeps unbuilt: nothing can change
+   * them, and each freeze is a call into the engine. What the record hands out is frozen all the same.
+   */
+  static fromOwnedRow(json: unknown): LandmarkModel {
+    return LandmarkModel.read(json, false);
+  }
+
+  /** `freezeKept`: freeze the parts of the row the record keeps unbuilt. */
+  private static read(json: unknown, freezeKept: boolean): LandmarkModel {
     // Every key is checked here in the order the nested readers check it, with the same errors.
     const o = rootObject(json);
     const id = requireString(o.id, 'id');
@@ -160,15 +225,25 @@ export class LandmarkModel {
     const latitude = requireNumber(location.latitude, 'location.latitude');
     const longitude = requireNumber(location.longitude, 'location.longitude');
     const address = requireShownName(location.address, 'location.address');
-    const workingHours = requireNested(o.working_hours, 'working_hours', WorkingHours.fromJson);
+    const hoursJson = o.working_hours;
+    let workingHours: WorkingHours | JsonObject;
+    if (isUsualHoursJson(hoursJson)) {
+      workingHours = hoursJson as JsonObject;
+      if (freezeKept) {
+        if (Array.isArray(workingHours.working_days)) Object.freeze(workingHours.working_days);
+        Object.freeze(workingHours);
+      }
+    } else {
+      workingHours = requireNested(hoursJson, 'working_hours', WorkingHours.fromJson);
+    }
     const ticketPrice = optionalNested(o.ticket_price, 'ticket_price', TicketPrice.fromJson);
     const info = o.additional_info;
-    let additionalInfo: readonly AdditionalInfoModel[] | null = null;
+    let additionalInfo: readonly unknown[] | null = null;
     if (info !== undefined && info !== null) {
       if (!Array.isArray(info)) throw typeError('additional_info', info, 'an array');
-      additionalInfo = readList(info, 'additional_info', AdditionalInfoModel.fromJson);
+      additionalInfo = checkInfoList(info, 'additional_info', freezeKept);
     }
-    const translations = readTranslations(o.translations, 'landmark');
+    const translations = checkTranslations(o.translations, 'landmark', freezeKept);
     // Filled only once every key has been read, so no reader runs while it holds this row.
     const slots = LANDMARK_SLOTS;
     slots.id = id;

@@ -6,6 +6,7 @@ import { EventModel, EventPrice } from './event-model';
 import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
 import { RecordReadError } from './record-read-error';
+import { recordFields } from './test-record-fields';
 import { TicketPrice } from './ticket-price';
 import { WorkingHours } from './working-hours';
 
@@ -188,9 +189,9 @@ function mutated(row: Json, pick: number, change: Mutation) {
 }
 
 describe.each([
-  ['LandmarkModel', landmarkRow, LandmarkModel.fromJson],
-  ['EventModel', eventRow, EventModel.fromJson],
-] as const)('%s reader', (_, rowArb, read) => {
+  ['LandmarkModel', landmarkRow, LandmarkModel.fromJson, LandmarkModel.fromOwnedRow],
+  ['EventModel', eventRow, EventModel.fromJson, EventModel.fromOwnedRow],
+] as const)('%s reader', (_, rowArb, read, readOwned) => {
   it('reads every generated valid row', () => {
     fc.assert(fc.property(rowArb, (row) => void read(row)));
   });
@@ -216,6 +217,24 @@ describe.each([
     );
   });
 
+  it('reads a row handed over to it, as the service does, as it reads any other', () => {
+    const outcome = (reader: (json: unknown) => object, json: unknown) => {
+      try {
+        return recordFields(reader(json));
+      } catch (error) {
+        return error instanceof RecordReadError ? error.message : error;
+      }
+    };
+    fc.assert(
+      fc.property(rowArb, fc.nat(), mutation, (row, pick, change) => {
+        const { copy } = mutated(row, pick, change);
+        const again: unknown = JSON.parse(JSON.stringify(copy));
+        expect(outcome(readOwned, again)).toStrictEqual(outcome(read, copy));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('throws only the typed error for arbitrary JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (json) => {
@@ -233,7 +252,7 @@ describe.each([
       fc.property(rowArb, (row) => {
         const record = read(row);
         const back = read(JSON.parse(JSON.stringify(record.toJson())));
-        expect(back).toStrictEqual(withinWrittenLimits(record));
+        expect(recordFields(back)).toStrictEqual(recordFields(withinWrittenLimits(record)));
       }),
       { numRuns: 300 },
     );

@@ -5,6 +5,7 @@ import { EventModel } from './event-model';
 import { sampleEventJson, sampleLandmarkJson } from './fixtures';
 import { LandmarkModel } from './landmark-model';
 import { readError } from './test-read-error';
+import { recordFields } from './test-record-fields';
 
 const read = {
   landmark: (translations: unknown) =>
@@ -107,6 +108,20 @@ describe('reading "translations"', () => {
     expect(texts?.placeName).toBe(shownText(long, SHOWN_NAME_MAX));
   });
 
+  it("keeps the row's texts frozen and makes their records once, on first use", () => {
+    const translations = { en: { name: 'x', additional_info: [{ title: 't', details: ['d'] }] } };
+    const event = read.event(translations);
+    const [group] = translations.en.additional_info;
+    expect([translations, translations.en, group, group.details].map(Object.isFrozen)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(event.translations).toBe(event.translations);
+    expect(event.translations?.of('en')?.additionalInfo?.[0].details).toEqual(['d']);
+  });
+
   it('checks the place name of an event', () => {
     expect(readError(() => read.event(en({ place_name: 1 }))).path).toBe(
       'translations.en.place_name',
@@ -138,7 +153,7 @@ describe('writing "translations"', () => {
     expect(written.translations).toEqual(translations);
     expect(Object.keys(written.translations as object)).toEqual(Object.keys(translations));
     const back = EventModel.fromJson(written);
-    expect(back).toStrictEqual(event);
+    expect(recordFields(back)).toStrictEqual(recordFields(event));
   });
 
   it('leaves the key out for a row without it, so a table without the column takes it', () => {

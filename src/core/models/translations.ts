@@ -1,9 +1,10 @@
 // A row's texts in other languages than its original Arabic: the "translations" column, an object
 // keyed by language code. Every field is optional and stands in for the original field by field;
 // languages the app does not speak yet are read with the same checks and kept as they are.
-import { type AdditionalInfoJson, AdditionalInfoModel } from './additional-info-model';
+import { type AdditionalInfoJson, AdditionalInfoModel, isInfoJson } from './additional-info-model';
 import {
   isJsonObject,
+  type JsonObject,
   nestedError,
   readList,
   requireShownName,
@@ -161,4 +162,74 @@ export function readTranslations(value: unknown, record: TranslatedRecord): Tran
   } catch (error) {
     throw nestedError(error, 'translations');
   }
+}
+
+function isOptionalText(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+/** Whether `TranslationModel.fromJson(value, record)` reads `value` (no check fails). */
+function isTranslationJson(value: unknown, record: TranslatedRecord): boolean {
+  if (!isJsonObject(value)) return false;
+  const name = value.name;
+  if (!isOptionalText(name)) return false;
+  if (typeof name === 'string' && requireShownName(name, 'name').trim() === '') return false;
+  if (!isOptionalText(value.description) || !isOptionalText(value.address)) return false;
+  const info = value.additional_info;
+  if (info !== undefined && info !== null) {
+    if (!Array.isArray(info)) return false;
+    for (let i = 0; i < info.length; i++) if (!isInfoJson(info[i])) return false;
+  }
+  return record === 'landmark' || isOptionalText(value.place_name);
+}
+
+function freezeTranslation(value: JsonObject): void {
+  const info = value.additional_info;
+  if (Array.isArray(info)) {
+    for (let i = 0; i < info.length; i++) {
+      const group = info[i] as { details: unknown[] };
+      Object.freeze(group.details);
+      Object.freeze(group);
+    }
+    Object.freeze(info);
+  }
+  Object.freeze(value);
+}
+
+/**
+ * The "translations" key of a row checked as `readTranslations` reads it, failing with the same
+ * error: none (absent or null), or the row's own object, kept for `translationsOf` to read when
+ * the texts are first asked for; with `freeze` it is frozen in place, with all it holds.
+ */
+export function checkTranslations(
+  value: unknown,
+  record: TranslatedRecord,
+  freeze: boolean,
+): JsonObject | null {
+  if (value === undefined || value === null) return null;
+  let passes = isJsonObject(value);
+  const languages = passes ? Object.keys(value as JsonObject) : [];
+  for (let i = 0; passes && i < languages.length; i++) {
+    const texts = (value as JsonObject)[languages[i]];
+    passes = texts === null || isTranslationJson(texts, record);
+  }
+  if (!passes) {
+    // The reader itself names the fault.
+    readTranslations(value, record);
+    throw new Error('translations: the check and the reader disagree');
+  }
+  const kept = value as JsonObject;
+  if (freeze) {
+    for (let i = 0; i < languages.length; i++) {
+      const texts = kept[languages[i]];
+      if (texts !== null) freezeTranslation(texts as JsonObject);
+    }
+    Object.freeze(kept);
+  }
+  return kept;
+}
+
+/** The texts of a "translations" object `checkTranslations` passed. */
+export function translationsOf(kept: JsonObject, record: TranslatedRecord): Translations {
+  return Translations.fromJson(kept, record);
 }

@@ -1,6 +1,6 @@
 import { bundledText, listSeparator, type TranslationKey } from '../i18n/translation-files';
 
-import { nestedError, optionalString, rootObject, typeError } from './json';
+import { isJsonObject, nestedError, optionalString, rootObject, typeError } from './json';
 import { RecordReadError } from './record-read-error';
 
 /** A time of day: hour 0..23, minute 0..59. */
@@ -302,4 +302,43 @@ function readTime(json: unknown, key: string): TimeOfDay | null {
   } catch (error) {
     throw nestedError(error, key);
   }
+}
+
+function isDigit(text: string, i: number): boolean {
+  const code = text.charCodeAt(i);
+  return code >= 48 && code <= 57;
+}
+
+/** None, or a time as HH:MM in digits (any, as the reader clamps them). */
+function isUsualTime(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  return (
+    typeof value === 'string' &&
+    value.length === 5 &&
+    value.charCodeAt(2) === 58 &&
+    isDigit(value, 0) &&
+    isDigit(value, 1) &&
+    isDigit(value, 3) &&
+    isDigit(value, 4)
+  );
+}
+
+/**
+ * Whether `json` holds opening hours in the forms rows nearly always use (times as HH:MM or none,
+ * days as whole numbers), which `WorkingHours.fromJson` always reads: a reader may keep such an
+ * object and read it when the hours are first asked for. Anything else is for the reader at once.
+ */
+export function isUsualHoursJson(json: unknown): boolean {
+  if (!isJsonObject(json)) return false;
+  const flag = json.is_24_7;
+  if (flag !== undefined && flag !== null && typeof flag !== 'boolean') return false;
+  if (!isUsualTime(json.start_time) || !isUsualTime(json.end_time)) return false;
+  const days = json.working_days;
+  if (days === undefined || days === null) return true;
+  if (!Array.isArray(days)) return false;
+  for (let i = 0; i < days.length; i++) {
+    const day: unknown = days[i];
+    if (typeof day !== 'number' || !Number.isInteger(day)) return false;
+  }
+  return true;
 }

@@ -59,6 +59,65 @@ function idOf(row: unknown): unknown {
   return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
 }
 
+/**
+ * The ids of the rows of one read so far, to find a row handed over twice. Rows come in the
+ * order of their ids, as asked: while each id is above the one before (strings by their UTF-16
+ * code units, numbers by value) none can repeat, and they are only listed. The first id out of
+ * that order (a server whose collation sorts otherwise, or one that starts over) puts every id
+ * into a set, and each one after it is looked up there.
+ */
+export class SeenIds {
+  private last: string | number | null = null;
+  private inOrder: (string | number)[] = [];
+  private set: Set<string | number> | null = null;
+
+  /** Adds `id`; false when it was there already. */
+  add(id: string | number): boolean {
+    let set = this.set;
+    if (set === null) {
+      const last = this.last;
+      if (last === null || (typeof id === typeof last && id > last)) {
+        this.last = id;
+        this.inOrder.push(id);
+        return true;
+      }
+      set = new Set(this.inOrder);
+      this.set = set;
+      this.inOrder = [];
+    }
+    const known = set.size;
+    return set.add(id).size !== known;
+  }
+}
+
+/**
+ * Reads the rows of one page, the first being row `from` of the table, onto the end of `records`:
+ * each row's id is checked against `ids` (the ids of the rows before it, which it joins), then
+ * the row is read by `read`. The read benchmark also calls it to read more rows than one read takes.
+ */
+export function readPageRows<T>(
+  table: string,
+  rows: readonly unknown[],
+  from: number,
+  ids: SeenIds,
+  read: (row: unknown) => T,
+  records: T[],
+): void {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    // A server that ignores the range would hand the same rows over again without end.
+    const id = idOf(row);
+    if (typeof id === 'string' || typeof id === 'number') {
+      if (!ids.add(id)) {
+        throw new UnexpectedAnswerError(
+          `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
+        );
+      }
+    }
+    records.push(read(row));
+  }
+}
+
 /** Reads whole tables from the backend. Catches nothing: callers turn failures into values. */
 export class SupabaseService {
   constructor(
@@ -69,7 +128,7 @@ export class SupabaseService {
 
   async getAllLandmarks(): Promise<LandmarkModel[]> {
     // Every row is read before anything is returned: one bad row fails the whole call.
-    const landmarks = await this.readAll('landmarks', (row) => LandmarkModel.fromJson(row));
+    const landmarks = await this.readAll('landmarks', (row) => LandmarkModel.fromOwnedRow(row));
     if (landmarks.length === 0) {
       debugLog('✅ No landmarks found');
       return [];
@@ -79,7 +138,7 @@ export class SupabaseService {
   }
 
   async getAllEvents(): Promise<EventModel[]> {
-    const events = await this.readAll('events', (row) => EventModel.fromJson(row));
+    const events = await this.readAll('events', (row) => EventModel.fromOwnedRow(row));
     if (events.length === 0) {
       debugLog('✅ No events found');
       return [];
@@ -91,13 +150,13 @@ export class SupabaseService {
   /** The landmark with this id, or null when there is none. */
   async getLandmarkById(id: string): Promise<LandmarkModel | null> {
     const row = await this.selectById('landmarks', id);
-    return row === null ? null : LandmarkModel.fromJson(row);
+    return row === null ? null : LandmarkModel.fromOwnedRow(row);
   }
 
   /** The event with this id, or null when there is none. */
   async getEventById(id: string): Promise<EventModel | null> {
     const row = await this.selectById('events', id);
-    return row === null ? null : EventModel.fromJson(row);
+    return row === null ? null : EventModel.fromOwnedRow(row);
   }
 
   /**
@@ -169,7 +228,7 @@ export class SupabaseService {
     budget: ReadBudget,
   ): Promise<T[]> {
     const records: T[] = [];
-    const ids = new Set<unknown>();
+    const ids = new SeenIds();
     let total: number | null = null;
     for (;;) {
       const from = records.length;
@@ -184,19 +243,7 @@ export class SupabaseService {
           `The answer for "${table}" has ${page.rows.length} rows where at most ${PAGE_SIZE} were asked for`,
         );
       }
-      for (const row of page.rows) {
-        // A server that ignores the range would hand the same rows over again without end.
-        const id = idOf(row);
-        if (typeof id === 'string' || typeof id === 'number') {
-          if (ids.has(id)) {
-            throw new UnexpectedAnswerError(
-              `The answer for "${table}" from row ${from} repeats the row with id ${clipText(JSON.stringify(id), 100)}`,
-            );
-          }
-          ids.add(id);
-        }
-        records.push(read(row));
-      }
+      readPageRows(table, page.rows, from, ids, read, records);
       if (total !== null ? records.length >= total : page.rows.length < PAGE_SIZE) return records;
       if (page.rows.length === 0) {
         throw new UnexpectedAnswerError(
