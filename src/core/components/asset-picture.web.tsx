@@ -19,15 +19,6 @@ const HIDDEN = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-// expo-image's fits, as CSS object-fit values.
-const OBJECT_FIT = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'fill',
-  none: 'none',
-  'scale-down': 'scale-down',
-} as const;
-
 /** The address of an asset module (`require('…png')`) or of a resolved source. */
 function addressOf(source: number | ImageSource): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -55,7 +46,7 @@ export function AssetPicture({ source, label, style, contentFit, testID }: Asset
             top: 0,
             width: '100%',
             height: '100%',
-            objectFit: OBJECT_FIT[contentFit ?? 'cover'],
+            objectFit: contentFit ?? 'cover',
             objectPosition: '50% 50%',
           }}
         />

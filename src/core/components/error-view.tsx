@@ -3,15 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { touchTarget } from '@/core/accessibility/touch-target';
 import { useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import { TextStyles } from '@/core/theming/styles';
 
 import { AssetPicture } from './asset-picture';
 import { AppText } from './text';
-
-/** The Arabic label of the retry control. */
-export const RETRY_LABEL = bundledText('ar', 'retry');
 
 const errorPicture = require('../../../assets/images/error.png') as number;
 

@@ -18,7 +18,7 @@ const MONTH_KEYS: readonly TranslationKey[] = [
 ];
 
 /** The name of month `month` (1 = January) in `language`. */
-export function monthName(month: number, language: string): string {
+function monthName(month: number, language: string): string {
   return bundledText(language, MONTH_KEYS[month - 1]);
 }
 

@@ -155,7 +155,7 @@ export class Translations {
 }
 
 /** Reads the "translations" key of a row: absent or null gives none. */
-export function readTranslations(value: unknown, record: TranslatedRecord): Translations | null {
+function readTranslations(value: unknown, record: TranslatedRecord): Translations | null {
   if (value === undefined || value === null) return null;
   try {
     return Translations.fromJson(value, record);

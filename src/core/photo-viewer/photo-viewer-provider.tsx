@@ -16,6 +16,8 @@ import { lazyModule, whenIdle } from '@/core/helpers/lazy-module';
 import { errorToast, showToast } from '@/core/helpers/toasts';
 import { useT } from '@/core/i18n/i18n';
 
+import { stepWithin } from './photo-steps';
+
 /** The control that opened the viewer: the focus goes back to it when the viewer closes. */
 export type PhotoOrigin = React.RefObject<ViewHandle | null>;
 
@@ -58,7 +60,7 @@ export function PhotoViewerProvider({ children }: { children: React.ReactNode })
   const open = useCallback(
     (photos: readonly string[], index: number, origin?: PhotoOrigin) => {
       if (photos.length === 0) return;
-      const start = Math.min(Math.max(Math.trunc(index), 0), photos.length - 1);
+      const start = stepWithin(index, 0, photos.length);
       setShown({ photos, index: start, origin });
       viewerCode.load().then(
         (loaded) => live.current && setCode(loaded),

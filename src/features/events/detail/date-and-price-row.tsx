@@ -15,9 +15,6 @@ import { priceAmountText } from '@/core/models/ticket-price';
 import { colors } from '@/core/theming/colors';
 import { TextStyles } from '@/core/theming/styles';
 
-/** The Arabic word for an event without a price. */
-export const FREE_LABEL = bundledText('ar', 'free');
-
 /** The price text: the amount as stored, one space, the currency; free without an amount. */
 export function priceText(price: EventPrice | null, language: string = 'ar'): string {
   return price === null || price.isFree ? bundledText(language, 'free') : price.amountText();

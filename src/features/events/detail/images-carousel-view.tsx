@@ -33,7 +33,6 @@ import { usePhotoViewer } from '@/core/photo-viewer/photo-viewer-provider';
 import { carouselSettings } from './carousel-settings';
 
 export { carouselSettings, type CarouselSettings } from './carousel-settings';
-export { keyStep };
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const AUTO_PLAY_ANIMATION_MS = 800;

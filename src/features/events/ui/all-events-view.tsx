@@ -87,9 +87,7 @@ export function AllEventsView() {
         events={loading ? NO_EVENTS : shown}
         header={
           <>
-            <AllEventsAppBar
-              action={loading ? undefined : refreshAction(refresh, 'events-refresh')}
-            />
+            <AllEventsAppBar action={refreshAction(refresh, 'events-refresh')} />
             {toolbar}
             {loading ? <EventListSkeleton /> : null}
           </>
@@ -97,7 +95,7 @@ export function AllEventsView() {
         whenEmpty={whenEmpty}
         // A search or filter that matches nothing keeps the list, so the field keeps focus.
         keepList={loading || state.items.length > 0}
-        {...(loading ? {} : pullToRefresh(refresh))}
+        {...pullToRefresh(refresh)}
       />
     );
   }

@@ -6,7 +6,6 @@ import { ErrorView } from '@/core/components/error-view';
 import { useListErrorText } from '@/core/components/list-error-text';
 import { AppText } from '@/core/components/text';
 import { type TranslationKey, useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { EventModel, LandmarkModel } from '@/core/models';
 import { useRootNavigation } from '@/core/routing/navigation';
@@ -23,8 +22,6 @@ import { useHomeCards } from './home-cards';
 /** How many of each kind the home screen shows; see-more opens the whole list. */
 export const HOME_LANDMARK_COUNT = 6;
 export const HOME_EVENT_COUNT = 3;
-/** The Arabic label of the link to a whole list. */
-export const SEE_MORE_TEXT = bundledText('ar', 'see_more');
 
 /** A one-off reaction when a section fails: screen readers hear the error text at once. */
 function useSectionFailureListener(list: ListStore<unknown>) {

@@ -5,13 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { AdditionalInfoSection } from '@/core/components/additional-info-section';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles } from '@/core/layout/screen-size';
 import type { AdditionalInfoModel, WorkingHours } from '@/core/models';
 import { TextStyles } from '@/core/theming/styles';
-
-/** The Arabic lead of the open days line. */
-export const OPEN_DAYS_LEAD = bundledText('ar', 'open_days_lead');
 
 export type DescriptionViewProps = {
   /** The landmark's full name, given when the header had to cut it. */

@@ -7,13 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/core/components/network-image';
 import { AppText } from '@/core/components/text';
 import { useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 import { createUnitStyles, useDesignUnits } from '@/core/layout/screen-size';
 import { PhotoButton } from '@/core/photo-viewer/photo-button';
 import { TextStyles } from '@/core/theming/styles';
-
-/** The Arabic note of a landmark without pictures. */
-export const NO_IMAGES_TEXT = bundledText('ar', 'no_images');
 
 export type ImagesViewProps = {
   images: readonly string[];

@@ -12,9 +12,6 @@ import { type LandmarkModel, shortAddress } from '@/core/models';
 
 import { InfoFloatingContainer } from './info-container';
 
-/** The Arabic word for a landmark without a ticket. */
-export const FREE_TEXT = bundledText('ar', 'free');
-
 /** The price box's value: the ticket's text, or free when there is no ticket or it costs nothing. */
 export function priceText(landmark: LandmarkModel, language: string = 'ar'): string {
   const ticket = landmark.ticketPrice;

@@ -9,7 +9,6 @@ import { openGoogleMaps } from '@/core/helpers/open-google-maps';
 import { useScreenContext } from '@/core/helpers/open-link';
 import { DirectionScope } from '@/core/i18n/direction';
 import { useT } from '@/core/i18n/i18n';
-import { bundledText } from '@/core/i18n/translation-files';
 import { useDesignUnits } from '@/core/layout/screen-size';
 import type { LocationModel } from '@/core/models';
 import { colors } from '@/core/theming/colors';
@@ -27,9 +26,6 @@ export type MapViewProps = {
    */
   onMapTouch?: (touching: boolean) => void;
 };
-
-/** The Arabic label of the button that opens the place in Google Maps. */
-export const GOOGLE_MAP_BUTTON_LABEL = bundledText('ar', 'show_on_google_maps');
 
 /**
  * The red pin: a 30 × 30 box whose centre is the landmark's position. `bearing` (degrees) turns

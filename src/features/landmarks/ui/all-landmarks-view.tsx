@@ -34,7 +34,6 @@ import { NearestFirstButton } from './nearest-first-button';
 import { type LandmarksViewKind, ViewSwitchButton } from './view-switch-button';
 
 const NO_LANDMARKS: readonly LandmarkModel[] = [];
-const NO_PULL = {} as const;
 
 export function AllLandmarksAppBar({ action }: { action?: React.ReactNode }) {
   return <TabAppBar titleKey="all_landmarks" testID="all-landmarks-app-bar" action={action} />;
@@ -186,7 +185,7 @@ export function AllLandmarksView() {
               </>
             }
             whenEmpty={loading ? undefined : noMatch}
-            {...(loading ? NO_PULL : pull)}
+            {...pull}
           />
         )}
       </DistancesProvider>

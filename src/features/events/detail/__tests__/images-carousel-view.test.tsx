@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
+import { keyStep } from '@/core/accessibility/arrow-keys';
 import { resetReducedMotionForTests } from '@/core/accessibility/reduced-motion';
 import type { EventModel } from '@/core/models';
 import { makeEvent } from '@/core/models/fixtures';
@@ -20,7 +21,6 @@ import {
   easeOut,
   EventImagesCarouselView,
   initialPage,
-  keyStep,
   pageScale,
 } from '../images-carousel-view';
 
