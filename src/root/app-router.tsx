@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FETCH_FAILED_TEXT, useListErrorText } from '@/core/components/list-error-text';
+import { useLoadFailedText } from '@/core/components/list-error-text';
 import { AppText } from '@/core/components/text';
 import { lazyModule, useLazyModule } from '@/core/helpers/lazy-module';
-import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { FailedRead } from '@/core/routing/record-address-page';
 import { findRoute, type RouteName, Routes } from '@/core/routing/routes';
 import { colors } from '@/core/theming/colors';
@@ -60,15 +59,10 @@ export function prefetchRoutePages(): void {
 
 function LazyHomePage() {
   const page = useLazyModule(homePage);
-  const errorText = useListErrorText();
+  const failedText = useLoadFailedText();
   if (page.kind === 'ready') return <page.module />;
   if (page.kind === 'failed') {
-    return (
-      <FailedRead
-        message={errorText(page.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT)}
-        onRetry={page.retry}
-      />
-    );
+    return <FailedRead message={failedText(page.offline)} onRetry={page.retry} />;
   }
   return <View style={styles.loading} testID="route-loading" />;
 }

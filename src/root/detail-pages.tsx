@@ -3,11 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 
-import { FETCH_FAILED_TEXT, useListErrorText } from '@/core/components/list-error-text';
+import { useLoadFailedText } from '@/core/components/list-error-text';
 import { lazyModule, type LazyModule, useLazyModule } from '@/core/helpers/lazy-module';
 import { useT } from '@/core/i18n/i18n';
 import { type EventModel, eventTexts, type LandmarkModel, landmarkTexts } from '@/core/models';
-import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import type { RepoResult } from '@/core/networking/repo-result';
 import { recordOfAddress } from '@/core/routing/linking';
 import { FailedRead, RecordAddressPage } from '@/core/routing/record-address-page';
@@ -110,18 +109,13 @@ function LoadedPage<T>({
 }) {
   const navigation = useNavigation();
   const { language } = useT();
-  const errorText = useListErrorText();
+  const failedText = useLoadFailedText();
   const title = kind.name(record, language);
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const page = useLazyModule(kind.page);
   if (page.kind === 'ready') return <page.module record={record} />;
   if (page.kind === 'failed') {
-    return (
-      <FailedRead
-        message={errorText(page.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT)}
-        onRetry={page.retry}
-      />
-    );
+    return <FailedRead message={failedText(page.offline)} onRetry={page.retry} />;
   }
   return skeleton;
 }

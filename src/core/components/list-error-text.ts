@@ -19,3 +19,15 @@ export function useListErrorText(): (message: string) => string {
   const { language } = useT();
   return useCallback((message: string) => listErrorText(message, language), [language]);
 }
+
+/**
+ * The words for a part of the app whose code could not load (offline, or another failure), in
+ * the current language.
+ */
+export function useLoadFailedText(): (offline: boolean) => string {
+  const { language } = useT();
+  return useCallback(
+    (offline: boolean) => bundledText(language, offline ? 'offline' : 'fetch_failed'),
+    [language],
+  );
+}

@@ -5,9 +5,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/components/error-view';
-import { FETCH_FAILED_TEXT } from '@/core/components/list-error-text';
+import { useLoadFailedText } from '@/core/components/list-error-text';
 import { lazyModule, useLazyModule } from '@/core/helpers/lazy-module';
-import { OFFLINE_MESSAGE } from '@/core/networking/messages';
 import { colors } from '@/core/theming/colors';
 
 import type { LandmarksMapView as MapView } from './landmarks-map-view';
@@ -25,15 +24,13 @@ export function prefetchLandmarksMap(): void {
  */
 export function LazyLandmarksMapView(props: React.ComponentProps<typeof MapView>) {
   const state = useLazyModule(mapView);
+  const failedText = useLoadFailedText();
   if (state.kind === 'ready') return <state.module {...props} />;
   return (
     <View style={styles.page} testID="landmarks-map-loading">
       {props.header}
       {state.kind === 'failed' ? (
-        <ErrorView
-          message={state.offline ? OFFLINE_MESSAGE : FETCH_FAILED_TEXT}
-          onRetry={state.retry}
-        />
+        <ErrorView message={failedText(state.offline)} onRetry={state.retry} />
       ) : null}
     </View>
   );
